@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { Navigation } from './navigation/Navigation';
-import { NavigationRoot } from './navigation/NavigationRoot';
+import { Navigation } from '../navigation/Navigation';
+import { NavigationRoot } from '../navigation/NavigationRoot';
 
 /**
  * The component the platform mounts. Its first mount is the app-launched event; it draws the

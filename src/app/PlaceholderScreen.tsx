@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../common/fonts';
 import { Hp, Wp } from '../common/helpers';
-import { Navigation } from './navigation/Navigation';
-import type { ScreenName } from './navigation/screenNames';
-import type { ScreenComponent, ScreenProps } from './navigation/types';
+import { Navigation } from '../navigation/Navigation';
+import type { ScreenName } from '../navigation/screenNames';
+import type { ScreenComponent, ScreenProps } from '../navigation/types';
 
 /** A named stand-in for a screen that is not built yet; it can always be left. */
 export function placeholderScreen(name: ScreenName): ScreenComponent {

@@ -1,4 +1,4 @@
-import type { ScanResult } from '../screens/scanner/scanResult';
+import type { ScanResult } from './scanResult';
 import {
   CLEAR_HISTORY,
   initialScannerState,

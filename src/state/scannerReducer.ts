@@ -1,5 +1,5 @@
 import { generateUniqueId } from '../common/helpers';
-import type { ScanResult } from '../screens/scanner/scanResult';
+import type { ScanResult } from './scanResult';
 import type { Action, ScannerState } from './types';
 
 // The type texts are part of the stored and dispatched vocabulary; spelled as the app always has.

@@ -1,4 +1,4 @@
-import type { ScanResult } from '../screens/scanner/scanResult';
+import type { ScanResult } from './scanResult';
 
 export type HeightUnit = 'Cm' | 'Ft/In';
 export type WeightUnit = 'Kg' | 'Lbs';

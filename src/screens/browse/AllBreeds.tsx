@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AdmobInterstitial, AdmobSmallBanner } from '../../app/ads/ads';
-import { Navigation } from '../../app/navigation/Navigation';
-import type { ScreenProps } from '../../app/navigation/types';
+import { AdmobInterstitial, AdmobSmallBanner } from '../../ads/ads';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
 import type { Breed } from '../../catalogue/breed';
 import { catalogue } from '../../catalogue/catalogue';
-import { BottomBar } from '../../common/BottomBar';
+import { ListBottomBar } from './ListBottomBar';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
 import { useActions, useAppSelector } from '../../state/hooks';
@@ -179,7 +179,7 @@ export function AllBreeds({ componentId }: ScreenProps) {
       />
       <AdmobSmallBanner />
       <View style={styles.body}>{content}</View>
-      <BottomBar
+      <ListBottomBar
         tabNumber={0}
         componentId={componentId}
         onTabReselected={() => list.current?.scrollToOffset({ offset: 0, animated: true })}

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { Navigation } from '../../app/navigation/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { showAlert } from '../../common/alert';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';

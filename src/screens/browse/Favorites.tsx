@@ -2,12 +2,12 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AdmobSmallBanner } from '../../app/ads/ads';
-import { Navigation } from '../../app/navigation/Navigation';
-import type { ScreenProps } from '../../app/navigation/types';
+import { AdmobSmallBanner } from '../../ads/ads';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
 import type { Breed } from '../../catalogue/breed';
 import { catalogue } from '../../catalogue/catalogue';
-import { BottomBar } from '../../common/BottomBar';
+import { ListBottomBar } from './ListBottomBar';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
 import { useActions, useAppSelector } from '../../state/hooks';
@@ -88,7 +88,7 @@ export function Favorites({ componentId }: ScreenProps) {
           />
         )}
       </View>
-      <BottomBar
+      <ListBottomBar
         tabNumber={2}
         componentId={componentId}
         onTabReselected={() => list.current?.scrollToOffset({ offset: 0, animated: true })}

@@ -15,8 +15,8 @@ import {
 import Collapsible from 'react-native-collapsible';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Navigation } from '../../app/navigation/Navigation';
-import type { ScreenProps } from '../../app/navigation/types';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
 import { CheckBox } from '../../common/CheckBox';
 import { font } from '../../common/fonts';
 import { Hp, isIos, isIphoneX, Wp } from '../../common/helpers';

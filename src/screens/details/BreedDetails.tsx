@@ -2,13 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Navigation } from '../../app/navigation/Navigation';
-import type { ScreenProps } from '../../app/navigation/types';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
 import type { Breed } from '../../catalogue/breed';
 import { font } from '../../common/fonts';
 import { bigPic, formatHeight, formatWeight, Hp, Wp } from '../../common/helpers';
 import { useActions, useAppSelector } from '../../state/hooks';
-import { BreedPicture } from '../browse/cells/BreedPicture';
+import { BreedPicture } from '../../common/BreedPicture';
 
 /**
  * The breed's page as it stands for now: its picture, facts, description and the favourite

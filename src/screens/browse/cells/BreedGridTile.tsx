@@ -6,7 +6,7 @@ import { font } from '../../../common/fonts';
 import { Hp, Wp } from '../../../common/helpers';
 import { cellPicture } from '../cellRules';
 import { BreedCard } from './BreedCard';
-import { BreedPicture } from './BreedPicture';
+import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
 
 const band = [

@@ -5,7 +5,7 @@ import { font } from '../../../common/fonts';
 import { formatHeight, formatWeight, Hp, Wp } from '../../../common/helpers';
 import { cellPicture, shortLifeSpan, shortOrigin } from '../cellRules';
 import { BreedCard } from './BreedCard';
-import { BreedPicture } from './BreedPicture';
+import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
 
 const heightIcon = require('../../../assets/icons/dog-2.png');

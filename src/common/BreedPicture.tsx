@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-const noPicture = require('../../../assets/images/dog-placeholder.png');
-const failedPicture = require('../../../assets/images/placeholder.png');
+const noPicture = require('../assets/images/dog-placeholder.png');
+const failedPicture = require('../assets/images/placeholder.png');
 
 type Props = { uri: string | undefined; style?: StyleProp<ViewStyle>; testID?: string };
 

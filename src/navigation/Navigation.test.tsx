@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../state/store';
+import { makeStore } from '../state/store';
 import { Navigation } from './Navigation';
 import { NavigationRoot } from './NavigationRoot';
 import { clearRegistry, registerComponent, setRegisteredStore } from './registry';

@@ -9,8 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
-import { AlertHost } from '../../common/alert';
-import { Wp } from '../../common/helpers';
+import { AlertHost } from '../common/alert';
+import { Wp } from '../common/helpers';
 import { asScreen } from './asScreen';
 import { installEdgeSwipe } from './edgeSwipe';
 import {
