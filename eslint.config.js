@@ -21,7 +21,7 @@ const allowed = {
   './src/config': [],
   './src/common': ['./src/catalogue', './src/config'],
   './src/state': ['./src/catalogue', './src/common', './src/config'],
-  './src/navigation': ['./src/common'],
+  './src/navigation': ['./src/catalogue', './src/common', './src/state'],
   './src/ads': ['./src/common', './src/config'],
 };
 const layerZones = [

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { font } from './fonts';
 import { Hp, Wp } from './helpers';
+import { colors } from './colors';
 
 const bump = require('../assets/Scanner-2.png');
 const logo = require('../assets/AppLogo.png');
@@ -24,7 +25,7 @@ const tabs = [
 /** The bar at the bottom of the list screens: two tabs and the raised round scan button. */
 export function BottomBar({ tabNumber, primaryColor, onTabPress, onScanPress }: Props) {
   const renderTab = (tab: (typeof tabs)[number]) => {
-    const color = tab.index === tabNumber ? primaryColor : '#B8B8B8';
+    const color = tab.index === tabNumber ? primaryColor : colors.inactive;
     return (
       <TouchableOpacity
         key={tab.index}
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     height: Hp(0.085),
     marginTop: Hp(0.02),
     paddingTop: Hp(0.015),
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     alignItems: 'center',
   },
   label: { fontFamily: font.medium, fontSize: Hp(0.018), marginTop: Hp(0.004) },
@@ -99,10 +100,10 @@ const styles = StyleSheet.create({
     height: scanButtonSize,
     borderRadius: scanButtonSize / 2,
     borderWidth: Hp(0.0035),
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.15,
     shadowRadius: 4,
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: Hp(0.013),
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     zIndex: -1,
   },
 });

@@ -30,12 +30,16 @@ import {
   TAB_ROOT_ID,
   type StackId,
 } from './screenNames';
+import { colors } from '../common/colors';
 
 const RootStack = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
 const Tabs = createBottomTabNavigator();
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.background },
+};
 
 // A pushed screen shows at once and a popped one leaves at once.
 const stackScreenOptions = () =>
@@ -43,7 +47,7 @@ const stackScreenOptions = () =>
     headerShown: false,
     orientation: 'portrait',
     animation: 'none',
-    contentStyle: { backgroundColor: '#fff' },
+    contentStyle: { backgroundColor: colors.background },
   }) as const;
 
 const stackNavigators = new Map<StackId, ReturnType<typeof makeTabStack>>();
@@ -85,8 +89,8 @@ function TabRoot() {
         headerShown: false,
         animation: 'none',
         tabBarShowLabel: true,
-        tabBarActiveTintColor: '#1C1C1C',
-        tabBarInactiveTintColor: '#B8B8B8',
+        tabBarActiveTintColor: colors.text,
+        tabBarInactiveTintColor: colors.inactive,
         tabBarStyle: { display: 'none' },
       }}
     >

@@ -24,6 +24,7 @@ import { filterAndSortBreeds, type PipelineInputs } from './breedPipeline';
 import { BreedsHeader } from './BreedsHeader';
 import { BreedList } from './BreedList';
 import { screenInsets } from './listLayout';
+import { colors } from '../../common/colors';
 
 export const START_SPINNER_MS = 400;
 export const LAYOUT_SPINNER_MS = 200;
@@ -191,11 +192,11 @@ export function AllBreeds({ componentId }: ScreenProps) {
 AllBreeds.options = {
   orientation: 'portrait',
   topBar: { visible: false },
-  statusBar: { backgroundColor: '#fff', style: 'dark' },
+  statusBar: { backgroundColor: colors.background, style: 'dark' },
 } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, marginHorizontal: Wp(0.014) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: Hp(0.14) },
   empty: {
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
     fontFamily: font.medium,
     fontSize: Hp(0.025),
     letterSpacing: 1,
-    color: '#1C1C1C',
+    color: colors.text,
     paddingHorizontal: Wp(0.06),
   },
 });

@@ -15,6 +15,7 @@ import { HeaderMenu, SideMenuButton } from './BreedsHeader';
 import { favoriteBreeds } from './favoritesList';
 import { BreedList } from './BreedList';
 import { screenInsets } from './listLayout';
+import { colors } from '../../common/colors';
 
 export const NO_FAVORITES_TEXT = 'No Favorites!';
 
@@ -100,7 +101,7 @@ export function Favorites({ componentId }: ScreenProps) {
 Favorites.options = { orientation: 'portrait', topBar: { visible: false } } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   header: { height: Hp(0.08), flexDirection: 'row', alignItems: 'center', zIndex: 2 },
   sideMenuButton: {
     width: Wp(0.14),
@@ -124,6 +125,6 @@ const styles = StyleSheet.create({
     fontSize: Hp(0.025),
     letterSpacing: 1,
     paddingHorizontal: Hp(0.05),
-    color: '#1C1C1C',
+    color: colors.text,
   },
 });
