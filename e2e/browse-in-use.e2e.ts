@@ -36,7 +36,20 @@ async function scrollDown(page: Page, times = 3) {
   for (let i = 0; i < times; i++) {
     await swipe(page, { x: 200, y: 650 }, { x: 200, y: 250 }, 10);
   }
-  await page.waitForTimeout(400);
+  // A tap during the fling only stops it, for a person too: wait until the list lies still.
+  const offset = () =>
+    page.evaluate(() => {
+      const list = document.querySelector('[data-testid="breed-list"]');
+      const scroller = [list, ...(list?.querySelectorAll('*') ?? [])].find(
+        (node) => node && node.scrollHeight > node.clientHeight + 1,
+      );
+      return scroller?.scrollTop ?? 0;
+    });
+  let last = -1;
+  for (let now = await offset(); now !== last; now = await offset()) {
+    last = now;
+    await page.waitForTimeout(250);
+  }
 }
 
 test.describe('typing in the search field', () => {

@@ -1,5 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -12,7 +16,9 @@ import type { Store } from 'redux';
 import { AlertHost } from '../common/alert';
 import { Wp } from '../common/helpers';
 import { asScreen } from './asScreen';
+import { installBrowserHistory } from './browserHistory';
 import { installEdgeSwipe } from './edgeSwipe';
+import { Inert } from './focusTrap';
 import {
   defaultOptions,
   MAIN_ROUTE,
@@ -113,7 +119,12 @@ function SideMenuContent({ navigation }: DrawerContentComponentProps) {
     return () => Navigation.detach(componentId);
   }, [navigation]);
   const [SideMenu] = useState(() => registeredScreen('SideMenu'));
-  return <SideMenu componentId={componentId} />;
+  const closed = useDrawerStatus() === 'closed';
+  return (
+    <Inert inert={closed}>
+      <SideMenu componentId={componentId} />
+    </Inert>
+  );
 }
 
 /** The side menu around the tab root; it opens by a swipe from the left edge only. */
@@ -138,12 +149,22 @@ function SideMenuRoot() {
   );
 }
 
+/** The browser's history follows the navigation through the container ref. */
+const historyHost = {
+  rootState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+  onStateChange: (listener: () => void) => navigationRef.addListener('state', listener),
+  goBack: () => {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+};
+
 const overlayScreens = overlayNames.map((name) => ({ name, component: asScreen(name) }));
 const modalScreens = modalNames.map((name) => ({ name, component: asScreen(name) }));
 
 /** The whole navigation tree: the side-menu root, with overlays and modals above it. */
 export function NavigationRoot({ store }: { store?: Store }) {
   const appStore = store ?? getRegisteredStore<Store>();
+  useEffect(() => installBrowserHistory(historyHost), []);
   return (
     <Provider store={appStore}>
       <GestureHandlerRootView style={{ flex: 1 }}>

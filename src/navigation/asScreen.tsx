@@ -3,7 +3,10 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { Navigation } from './Navigation';
 import { registeredScreen } from './registry';
-import type { ScreenName, StackId } from './screenNames';
+import { FocusTrap } from './focusTrap';
+import { modalNames, overlayNames, type ScreenName, type StackId } from './screenNames';
+
+const heldInFront: readonly ScreenName[] = [...overlayNames, ...modalNames];
 
 type RouteScreenProps = {
   navigation: NavigationProp<ParamListBase>;
@@ -33,7 +36,9 @@ export function asScreen(name: ScreenName, stackId?: StackId, isStackRoot = fals
     }, [componentId, navigation]);
     const [Screen] = useState(() => registeredScreen(name));
     const { __options: _options, ...props } = (route.params ?? {}) as Record<string, unknown>;
-    return <Screen {...props} componentId={componentId} />;
+    const screen = <Screen {...props} componentId={componentId} />;
+    // Overlays and modals hold the focus while they show.
+    return heldInFront.includes(name) ? <FocusTrap>{screen}</FocusTrap> : screen;
   }
   RouteScreen.displayName = `Route(${name})`;
   return RouteScreen;

@@ -24,6 +24,7 @@ import { filterAndSortBreeds, type PipelineInputs } from './breedPipeline';
 import { BreedsHeader } from './BreedsHeader';
 import { BreedList } from './BreedList';
 import { screenInsets } from './listLayout';
+import { useLater } from './useLater';
 import { colors } from '../../common/colors';
 
 export const START_SPINNER_MS = 400;
@@ -65,10 +66,16 @@ export function AllBreeds({ componentId }: ScreenProps) {
     return { appRatingGiven, appOpenCount };
   });
 
-  const spin = useCallback((ms: number) => {
-    setApplyingFilters(true);
-    setTimeout(() => setApplyingFilters(false), ms);
-  }, []);
+  const later = useLater();
+  const spin = useCallback(
+    (ms: number) => {
+      setApplyingFilters(true);
+      // The list comes back at its top.
+      setScrollPosition(0);
+      later(ms, () => setApplyingFilters(false));
+    },
+    [later],
+  );
 
   const inputs: PipelineInputs = {
     search,
@@ -90,6 +97,16 @@ export function AllBreeds({ componentId }: ScreenProps) {
     setBuilt({ key, breeds });
   }
 
+  // A new result list starts at its first entry, so a promoted exact name is the first thing
+  // seen, and the header lies flat again over the top of the list.
+  const firstBreeds = useRef(breeds);
+  useLayoutEffect(() => {
+    if (built.breeds === firstBreeds.current) return;
+    firstBreeds.current = built.breeds;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    setScrollPosition(0);
+  }, [built.breeds]);
+
   const layout = settings.mainLayout;
   const firstLayout = useRef(layout);
   useEffect(() => {
@@ -103,7 +120,7 @@ export function AllBreeds({ componentId }: ScreenProps) {
   useLayoutEffect(() => {
     actions.clearSearchField();
     actions.setInitialFilters();
-    setTimeout(() => setApplyingFilters(false), START_SPINNER_MS);
+    later(START_SPINNER_MS, () => setApplyingFilters(false));
     // Once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -111,7 +128,7 @@ export function AllBreeds({ componentId }: ScreenProps) {
   // After the first drawing.
   useEffect(() => {
     if (shouldOfferRating(restored.appRatingGiven, restored.appOpenCount)) {
-      setTimeout(() => Navigation.showOverlay('RateApp'), RATE_PROMPT_DELAY_MS);
+      later(RATE_PROMPT_DELAY_MS, () => Navigation.showOverlay('RateApp'));
     }
     actions.increaseOpenAppCount();
     AdmobInterstitial();
@@ -140,6 +157,7 @@ export function AllBreeds({ componentId }: ScreenProps) {
   const { heightUnitOfMeasure, weightUnitOfMeasure } = settings;
   const insets = screenInsets();
 
+  const showsList = !applyingFilters && breeds.length > 0;
   let content: React.ReactNode;
   if (applyingFilters) {
     content = (
@@ -174,7 +192,8 @@ export function AllBreeds({ componentId }: ScreenProps) {
       testID="AllBreeds"
     >
       <BreedsHeader
-        scrollPosition={scrollPosition}
+        // Without a list to scroll (spinner, no match) the header has nothing under it to lift off.
+        scrollPosition={showsList ? scrollPosition : 0}
         onPressFilters={openFilters}
         componentId={componentId}
       />

@@ -1,6 +1,13 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useMemo, type Ref } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { Breed } from '../../catalogue/breed';
 import { Hp } from '../../common/helpers';
@@ -67,8 +74,11 @@ export function BreedList({
       }
       onScroll={onScroll}
       scrollEventThrottle={16}
+      // A new result list starts at its first entry (the host scrolls it there); holding on to
+      // the breed that was on show would open the next results mid-list.
+      maintainVisibleContentPosition={{ disabled: true }}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      {...dismissKeyboardOnDrag}
       contentContainerStyle={styles.content}
       ListFooterComponent={<View style={{ height: LIST_FOOTER_HEIGHT() }} />}
       showsVerticalScrollIndicator={false}
@@ -76,5 +86,15 @@ export function BreedList({
     />
   );
 }
+
+/**
+ * The keyboard closes when the person drags the list. In the browser "on-drag" closes it on
+ * every scroll event, also those of a list that moves because its rows changed, which would
+ * take the focus from the search field between two key strokes; there a finger's move does it.
+ */
+const dismissKeyboardOnDrag =
+  Platform.OS === 'web'
+    ? ({ keyboardDismissMode: 'none', onTouchMove: () => Keyboard.dismiss() } as const)
+    : ({ keyboardDismissMode: 'on-drag' } as const);
 
 const styles = StyleSheet.create({ content: { paddingTop: Hp(0.016) } });

@@ -1,81 +1,18 @@
 import Feather from '@expo/vector-icons/Feather';
-import Octicons from '@expo/vector-icons/Octicons';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Navigation } from '../../navigation/Navigation';
 import { showAlert } from '../../common/alert';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
 import { useActions, useAppSelector } from '../../state/hooks';
+import { HeaderMenu } from './HeaderMenu';
 import { filtersInForce, filtersReport, headerHasShadow, searchBoxControls } from './headerRules';
+import { SideMenuButton } from './SideMenuButton';
 import { colors } from '../../common/colors';
 
 type Props = { scrollPosition: number; onPressFilters: () => void; componentId: string };
-
-export type MenuEntry = { text: string; glyph: 'layout' | 'settings'; onSelect: () => void };
-
-/** The three-dot popup menu of a list header. */
-export function HeaderMenu({
-  entries,
-  color,
-  iconColor,
-  testID,
-}: {
-  entries: MenuEntry[];
-  color: string;
-  iconColor: string;
-  testID: string;
-}) {
-  return (
-    <Menu>
-      <MenuTrigger
-        customStyles={{ TriggerTouchableComponent: Pressable, triggerWrapper: styles.menuButton }}
-        testID={testID}
-        accessibilityLabel="More"
-      >
-        <Feather name="more-vertical" size={Hp(0.04)} color={iconColor} />
-      </MenuTrigger>
-      <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
-        {entries.map((entry) => (
-          <MenuOption key={entry.text} onSelect={entry.onSelect}>
-            <View style={styles.menuEntry} testID={`menu-${entry.text}`}>
-              <Feather name={entry.glyph} size={Hp(0.035)} color={color} />
-              <Text style={styles.menuText}>{entry.text}</Text>
-            </View>
-          </MenuOption>
-        ))}
-      </MenuOptions>
-    </Menu>
-  );
-}
-
-/** Opens the side menu from a list header, closing the keyboard first. */
-export function SideMenuButton({
-  componentId,
-  color,
-  testID,
-}: {
-  componentId: string;
-  color: string;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={styles.sideMenuButton}
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
-      testID={testID}
-      onPress={() => {
-        Keyboard.dismiss();
-        Navigation.mergeOptions(componentId, { sideMenu: { left: { visible: true } } });
-      }}
-    >
-      <Octicons name="three-bars" size={Hp(0.04)} color={color} />
-    </Pressable>
-  );
-}
 
 /** The bar over the breed list: side menu, search, filters and the three-dot menu. */
 export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Props) {
@@ -110,7 +47,7 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
             style={styles.searchIcon}
             accessibilityLabel="Search icon"
           >
-            <Feather name="search" size={Hp(0.025)} color="#B8B8B8" />
+            <Feather name="search" size={Hp(0.025)} color={colors.inactive} />
           </Pressable>
         ) : null}
         <TextInput
@@ -118,7 +55,7 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
           style={[styles.field, !controls.searchIcon && styles.fieldWithoutIcon]}
           value={search}
           placeholder="Search"
-          placeholderTextColor="#B8B8B8"
+          placeholderTextColor={colors.inactive}
           onChangeText={setSearch}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -135,11 +72,18 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
             accessibilityLabel="Clear search"
             testID="search-clear"
             onPress={() => {
-              if (search === '') Keyboard.dismiss();
+              if (search === '') {
+                Keyboard.dismiss();
+                input.current?.blur();
+              } else {
+                // The press keeps the field ready for the next word. In the browser the button
+                // takes the focus as it is pressed, so the field gets it back.
+                input.current?.focus();
+              }
               setSearch('');
             }}
           >
-            <Feather name="x-circle" size={Hp(0.03)} color="#707070" />
+            <Feather name="x-circle" size={Hp(0.03)} color={colors.textFaint} />
           </Pressable>
         ) : null}
         <Pressable
@@ -188,12 +132,6 @@ const styles = StyleSheet.create({
     shadowRadius: 0,
     elevation: 4,
   },
-  sideMenuButton: {
-    width: Wp(0.14),
-    height: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   searchBox: {
     flex: 1,
     height: Hp(0.08) * 0.66,
@@ -227,18 +165,4 @@ const styles = StyleSheet.create({
   fieldWithoutIcon: { paddingLeft: Wp(0.03) },
   clear: { width: Wp(0.08), height: '100%', alignItems: 'center', justifyContent: 'center' },
   filterButton: { width: Wp(0.12), height: '100%', alignItems: 'center', justifyContent: 'center' },
-  menuButton: { width: Wp(0.09), height: Hp(0.08), alignItems: 'center', justifyContent: 'center' },
-  menu: { width: Wp(0.6), marginTop: Hp(0.06), borderRadius: 6, paddingVertical: Hp(0.006) },
-  menuEntry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Wp(0.04),
-    paddingVertical: Hp(0.014),
-  },
-  menuText: {
-    fontFamily: font.medium,
-    fontSize: Hp(0.028),
-    color: colors.text,
-    marginLeft: Wp(0.04),
-  },
 });

@@ -1,38 +1,31 @@
-import Feather from '@expo/vector-icons/Feather';
-import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-slider';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import {
-  BackHandler,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
-import Collapsible from 'react-native-collapsible';
+import { useCallback, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
-import { CheckBox } from '../../common/CheckBox';
 import { font } from '../../common/fonts';
 import { Hp, isIos, isIphoneX, Wp } from '../../common/helpers';
 import { useActions, useAppSelector } from '../../state/hooks';
 import type { FilterSet, SortCriterion } from '../../state/types';
+import { CheckListCard } from './CheckListCard';
+import { CARD_PADDING, CARD_RADIUS, cardStyles } from './filterCardStyles';
 import {
   clubLabels,
   heightRangeText,
+  heightText,
   pressChip,
   selectedChips,
   sizeChips,
   sortChoices,
   toggleName,
   weightRangeText,
-  type Range,
+  weightText,
 } from './filtersRules';
+import { spacePresses } from './keyboard';
+import { RangeCard } from './RangeCard';
+import { useHardwareBack } from './useHardwareBack';
+import { useLater } from './useLater';
 import { colors } from '../../common/colors';
 
 /** How long the overlay stays after Apply, so the list behind can start its spinner. */
@@ -45,7 +38,6 @@ const CLUBS_SCROLL_OFFSET = 1500;
 const BLACK = colors.text;
 
 const closePicture = require('../../assets/close-black-2.png');
-const TRACK_GREY = colors.track;
 
 type FiltersProps = ScreenProps<{ applyingFilters?: () => void }>;
 
@@ -71,17 +63,8 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
   const [clubsExpanded, setClubsExpanded] = useState(false);
 
   const scroll = useRef<ScrollView>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = useLater();
   const closing = useRef(false);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  const later = useCallback((delayMs: number, run: () => void) => {
-    timers.current.push(setTimeout(run, delayMs));
-  }, []);
 
   const close = useCallback(() => {
     if (closing.current) return;
@@ -89,15 +72,11 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
     Navigation.dismissOverlay(componentId);
   }, [componentId]);
 
-  // Hardware Back closes the overlay and goes no further. The browser has no such button.
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [close]);
+  // Back closes the overlay and goes no further.
+  useHardwareBack(() => {
+    close();
+    return true;
+  });
 
   const applyFilters = () => {
     if (closing.current) return;
@@ -173,24 +152,32 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
         showsVerticalScrollIndicator={false}
         testID="filters-scroll"
       >
-        <View style={styles.card}>
-          <Text style={styles.sectionTitle}>Sort by:</Text>
+        <View style={cardStyles.card}>
+          <Text style={cardStyles.sectionTitle} nativeID="filters-sort-title">
+            Sort by:
+          </Text>
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
             style={styles.sideways}
             contentContainerStyle={styles.sortRow}
+            accessibilityRole="radiogroup"
+            aria-labelledby="filters-sort-title"
           >
             {sortChoices.map(({ label, criterion }) => {
               const selected = criterion === workingSort;
+              const choose = () => setWorkingSort(criterion);
               return (
                 <Pressable
                   key={criterion}
                   testID={`filters-sort-${criterion}`}
-                  accessibilityRole="button"
-                  aria-selected={selected}
-                  onPress={() => setWorkingSort(criterion)}
+                  accessibilityRole="radio"
+                  accessibilityLabel={label}
+                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
+                  onPress={choose}
                   style={styles.sortChoice}
+                  {...spacePresses(choose)}
                 >
                   <Text
                     style={[styles.sortLabel, selected && { color: primary, fontSize: Hp(0.023) }]}
@@ -204,8 +191,8 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
           </ScrollView>
         </View>
 
-        <View style={styles.card}>
-          <Text style={styles.sectionTitle}>Size:</Text>
+        <View style={cardStyles.card}>
+          <Text style={cardStyles.sectionTitle}>Size:</Text>
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -214,23 +201,21 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
           >
             {sizeChips.map((chip) => {
               const selected = chips[chip];
+              const pressed = () =>
+                setWorking((current) => ({
+                  ...current,
+                  heightRange: pressChip(chip, current.heightRange, lowestHeight, highestHeight),
+                }));
               return (
                 <Pressable
                   key={chip}
                   testID={`filters-chip-${chip}`}
-                  accessibilityRole="button"
-                  aria-selected={selected}
-                  onPress={() =>
-                    setWorking((current) => ({
-                      ...current,
-                      heightRange: pressChip(
-                        chip,
-                        current.heightRange,
-                        lowestHeight,
-                        highestHeight,
-                      ),
-                    }))
-                  }
+                  accessibilityRole="checkbox"
+                  accessibilityLabel={chip}
+                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
+                  onPress={pressed}
+                  {...spacePresses(pressed)}
                   style={[
                     styles.chip,
                     selected && { backgroundColor: primary, borderColor: primary },
@@ -247,6 +232,7 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
           title="Height:"
           name="height"
           text={heightRangeText(heightUnit, working.heightRange)}
+          valueText={(cm) => heightText(heightUnit, cm)}
           bounds={initialFilters.heightRange}
           values={working.heightRange}
           color={primary}
@@ -256,6 +242,7 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
           title="Weight:"
           name="weight"
           text={weightRangeText(weightUnit, working.weightRange)}
+          valueText={(kg) => weightText(weightUnit, kg)}
           bounds={initialFilters.weightRange}
           values={working.weightRange}
           color={primary}
@@ -315,125 +302,6 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
 
 Filters.options = { orientation: 'portrait', topBar: { visible: false } } as const;
 
-type RangeCardProps = {
-  title: string;
-  name: 'height' | 'weight';
-  text: string;
-  bounds: Range;
-  values: Range;
-  color: string;
-  onChange: (values: Range) => void;
-};
-
-/** A title line with the chosen range as text, over a two-handle slider across the bounds. */
-function RangeCard({ title, name, text, bounds, values, color, onChange }: RangeCardProps) {
-  const [LowMarker, HighMarker] = markers[name];
-  return (
-    <View style={styles.card}>
-      <View style={styles.rangeTitleLine}>
-        <Text style={styles.sectionTitle}>{title}</Text>
-        <Text style={[styles.rangeText, { color }]} testID={`filters-${name}-text`}>
-          {text}
-        </Text>
-      </View>
-      <View style={styles.slider} testID={`filters-${name}-slider`}>
-        <MultiSlider
-          min={bounds[0]}
-          max={bounds[1]}
-          step={1}
-          values={values}
-          sliderLength={Wp(0.7)}
-          onValuesChange={([low, high]) => onChange([low, high ?? low])}
-          isMarkersSeparated
-          customMarkerLeft={LowMarker}
-          customMarkerRight={HighMarker}
-          markerStyle={{ borderColor: color }}
-          touchDimensions={{ width: 100, height: 100, borderRadius: 50, slipDisplacement: 400 }}
-          trackStyle={styles.track}
-          selectedStyle={{ backgroundColor: color }}
-          unselectedStyle={styles.trackUnselected}
-          containerStyle={styles.sliderContainer}
-        />
-      </View>
-    </View>
-  );
-}
-
-/** A slider handle: a white circle ringed in the primary colour, showing no value. */
-function makeMarker(testID: string): ComponentType<MarkerProps> {
-  function Marker({ markerStyle }: MarkerProps) {
-    return <View testID={testID} style={[styles.marker, markerStyle as ViewStyle]} />;
-  }
-  return Marker;
-}
-
-const markers = {
-  height: [makeMarker('filters-height-low'), makeMarker('filters-height-high')],
-  weight: [makeMarker('filters-weight-low'), makeMarker('filters-weight-high')],
-} as const;
-
-type CheckListCardProps = {
-  title: string;
-  name: 'groups' | 'clubs';
-  names: readonly string[];
-  selected: readonly string[];
-  expanded: boolean;
-  color: string;
-  onToggleExpanded: () => void;
-  onToggleName: (name: string) => void;
-};
-
-/** A card whose header line opens a list of names, each with a check box. */
-function CheckListCard({
-  title,
-  name,
-  names,
-  selected,
-  expanded,
-  color,
-  onToggleExpanded,
-  onToggleName,
-}: CheckListCardProps) {
-  const tint = selected.length > 0 ? color : BLACK;
-  return (
-    <View style={styles.card}>
-      <Pressable
-        testID={`filters-${name}-toggle`}
-        accessibilityRole="button"
-        aria-expanded={expanded}
-        onPress={onToggleExpanded}
-        style={styles.listHeader}
-      >
-        <Text style={[styles.sectionTitle, styles.listTitle, { color: tint }]}>{title}</Text>
-        <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={Hp(0.05)} color={tint} />
-      </Pressable>
-      <Collapsible collapsed={!expanded}>
-        <View style={styles.list}>
-          {names.map((entry, index) => {
-            const checked = selected.includes(entry);
-            return (
-              <Pressable
-                key={entry}
-                testID={`filters-${name === 'groups' ? 'group' : 'club'}-${entry}`}
-                accessibilityRole="checkbox"
-                aria-checked={checked}
-                onPress={() => onToggleName(entry)}
-                style={[styles.listRow, index > 0 && styles.listRowDivider]}
-              >
-                <Text style={styles.listName}>{entry}</Text>
-                <CheckBox checked={checked} color={color} />
-              </Pressable>
-            );
-          })}
-        </View>
-      </Collapsible>
-    </View>
-  );
-}
-
-const CARD_RADIUS = Wp(0.03);
-const CARD_PADDING = Wp(0.045);
-
 const styles = StyleSheet.create({
   // Nothing here is text to copy; on the web a handle drag must not select the labels.
   screen: { flex: 1, backgroundColor: colors.background, userSelect: 'none' },
@@ -451,16 +319,6 @@ const styles = StyleSheet.create({
   close: { width: Wp(0.06), height: Wp(0.06) },
   scroll: { flex: 1 },
   scrollContent: { paddingTop: Hp(0.006), paddingBottom: Hp(0.01) },
-  card: {
-    backgroundColor: colors.background,
-    borderRadius: CARD_RADIUS,
-    marginHorizontal: Wp(0.05),
-    marginBottom: Hp(0.014),
-    paddingHorizontal: CARD_PADDING,
-    paddingVertical: Hp(0.016),
-    boxShadow: '0px 2px 10px rgba(0, 20, 70, 0.10)',
-  },
-  sectionTitle: { fontFamily: font.medium, fontSize: Hp(0.028), color: BLACK },
   // The two sideways rows reach the card's edges, so a row that scrolls is cut there.
   sideways: { marginHorizontal: -CARD_PADDING },
   sortRow: {
@@ -488,41 +346,6 @@ const styles = StyleSheet.create({
   },
   chipText: { fontFamily: font.medium, fontSize: Hp(0.02), color: BLACK },
   chipTextSelected: { color: colors.background },
-  rangeTitleLine: {
-    flexDirection: 'row',
-    alignItems: 'baseline',
-    justifyContent: 'space-between',
-  },
-  rangeText: { fontFamily: font.medium, fontSize: Hp(0.021) },
-  slider: { alignItems: 'center', paddingTop: Hp(0.006) },
-  sliderContainer: { height: Hp(0.05) },
-  track: { height: 4, borderRadius: 2 },
-  trackUnselected: { backgroundColor: TRACK_GREY },
-  marker: {
-    width: Hp(0.027),
-    height: Hp(0.027),
-    borderRadius: Hp(0.0135),
-    borderWidth: Hp(0.0035),
-    backgroundColor: colors.background,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.18)',
-  },
-  listHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  listTitle: { flexShrink: 1 },
-  list: { paddingTop: Hp(0.006) },
-  listRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: Hp(0.013),
-  },
-  listRowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  listName: {
-    flex: 1,
-    fontFamily: font.regular,
-    fontSize: Hp(0.023),
-    color: BLACK,
-    paddingRight: Wp(0.03),
-  },
   footer: {
     paddingHorizontal: Wp(0.05),
     paddingTop: Hp(0.012),

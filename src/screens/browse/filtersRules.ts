@@ -121,14 +121,20 @@ export function toggleName(list: readonly string[], name: string): string[] {
   return list.includes(name) ? list.filter((entry) => entry !== name) : [...list, name];
 }
 
+/** One height in the chosen unit (values are centimetres); feet and inches carry their marks. */
+export const heightText = (unit: HeightUnit, cm: number) =>
+  unit === 'Ft/In' ? CmToFt(cm) : `${cm} cm`;
+
+/** One weight in the chosen unit (values are kilograms). */
+export const weightText = (unit: WeightUnit, kg: number) =>
+  unit === 'Lbs' ? `${KgToLbs(kg)} lbs` : `${kg} kg`;
+
 /** The height range as shown on the title line, in the chosen unit (values are centimetres). */
 export function heightRangeText(unit: HeightUnit, [low, high]: Range): string {
-  if (unit === 'Ft/In') return `${CmToFt(low)} - ${CmToFt(high)}`;
-  return `${low} cm - ${high} cm`;
+  return `${heightText(unit, low)} - ${heightText(unit, high)}`;
 }
 
 /** The weight range as shown on the title line, in the chosen unit (values are kilograms). */
 export function weightRangeText(unit: WeightUnit, [low, high]: Range): string {
-  if (unit === 'Lbs') return `${KgToLbs(low)} lbs - ${KgToLbs(high)} lbs`;
-  return `${low} kg - ${high} kg`;
+  return `${weightText(unit, low)} - ${weightText(unit, high)}`;
 }

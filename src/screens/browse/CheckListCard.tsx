@@ -1,0 +1,101 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Collapsible from 'react-native-collapsible';
+
+import { CheckBox } from '../../common/CheckBox';
+import { colors } from '../../common/colors';
+import { font } from '../../common/fonts';
+import { Hp, Wp } from '../../common/helpers';
+import { cardStyles } from './filterCardStyles';
+import { spacePresses } from './keyboard';
+
+type Props = {
+  title: string;
+  name: 'groups' | 'clubs';
+  names: readonly string[];
+  selected: readonly string[];
+  expanded: boolean;
+  color: string;
+  onToggleExpanded: () => void;
+  onToggleName: (name: string) => void;
+};
+
+/** A card whose header line opens a list of names, each with a check box. */
+export function CheckListCard({
+  title,
+  name,
+  names,
+  selected,
+  expanded,
+  color,
+  onToggleExpanded,
+  onToggleName,
+}: Props) {
+  const tint = selected.length > 0 ? color : colors.text;
+  const rowPrefix = name === 'groups' ? 'group' : 'club';
+  return (
+    <View style={cardStyles.card}>
+      <Pressable
+        testID={`filters-${name}-toggle`}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        aria-expanded={expanded}
+        onPress={onToggleExpanded}
+        style={styles.header}
+      >
+        <Text style={[cardStyles.sectionTitle, styles.title, { color: tint }]}>{title}</Text>
+        <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={Hp(0.05)} color={tint} />
+      </Pressable>
+      {/* A closed list draws no rows, so neither Tab nor a screen reader stops on them. */}
+      <Collapsible collapsed={!expanded} renderChildrenCollapsed={false}>
+        <View style={styles.list}>
+          {names.map((entry, index) => {
+            const checked = selected.includes(entry);
+            const toggle = () => onToggleName(entry);
+            return (
+              <Pressable
+                key={entry}
+                testID={`filters-${rowPrefix}-${entry}`}
+                accessibilityRole="checkbox"
+                accessibilityLabel={entry}
+                aria-checked={checked}
+                onPress={toggle}
+                style={[styles.row, index > 0 && styles.rowDivider]}
+                {...spacePresses(toggle)}
+              >
+                <Text style={styles.rowName}>{entry}</Text>
+                <CheckBox checked={checked} color={color} />
+              </Pressable>
+            );
+          })}
+        </View>
+      </Collapsible>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+  },
+  title: { flexShrink: 1 },
+  list: { paddingTop: Hp(0.006) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: Hp(0.013),
+    minHeight: 44,
+  },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  rowName: {
+    flex: 1,
+    fontFamily: font.regular,
+    fontSize: Hp(0.023),
+    color: colors.text,
+    paddingRight: Wp(0.03),
+  },
+});
