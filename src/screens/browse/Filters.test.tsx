@@ -1,5 +1,4 @@
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -52,6 +51,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmounted while the fake clock still runs, so the screen's pending timers are dropped on it.
+  cleanup();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -78,6 +79,7 @@ describe('Filters', () => {
     open();
     press('filters-sort-popularity');
     press('filters-chip-Big');
+    press('filters-groups-toggle');
     press('filters-group-Hound Dogs');
     closeIt();
     act(() => jest.runAllTimers());
@@ -120,7 +122,8 @@ describe('Filters', () => {
     expect(global().sortBy).toBe('size(S|B)');
     expect(screen.getByTestId('filters-height-text')).toHaveTextContent(`${lo} cm - ${hi} cm`);
     for (const chip of ['Toy', 'Small', 'Medium', 'Big'])
-      expect(screen.getByTestId(`filters-chip-${chip}`)).toBeSelected();
+      expect(screen.getByTestId(`filters-chip-${chip}`)).toBeChecked();
+    press('filters-groups-toggle');
     expect(screen.getByTestId('filters-group-Hound Dogs')).not.toBeChecked();
     act(() => jest.runAllTimers());
     expect(dismiss).not.toHaveBeenCalled();
@@ -144,16 +147,30 @@ describe('Filters', () => {
     open();
     expect(screen.getByTestId('filters-height-text')).toHaveTextContent(`1' 0" - 1' 4"`);
     expect(screen.getByTestId('filters-weight-text')).toHaveTextContent('18 lbs - 26 lbs');
-    // A handle moving on the height slider writes centimetres to the working copy.
-    const [height] = screen.UNSAFE_getAllByType(MultiSlider);
-    act(() => height.props.onValuesChange([35, 50]));
+    // A handle moved on the height slider writes centimetres to the working copy, and speaks
+    // its value in the unit chosen.
+    const low = screen.getByTestId('filters-height-low');
+    const high = screen.getByTestId('filters-height-high');
+    expect(low).toHaveAccessibilityValue({ min: global().initialFilters.heightRange[0], now: 30 });
+    expect(low.props['aria-valuetext']).toBe(`1' 0"`);
+    const act11y = (node: typeof low, actionName: string, times: number) => {
+      for (let i = 0; i < times; i++)
+        fireEvent(node, 'accessibilityAction', { nativeEvent: { actionName } });
+    };
+    act11y(low, 'increment', 5);
+    act11y(high, 'increment', 12);
+    act11y(high, 'decrement', 2);
     expect(screen.getByTestId('filters-height-text')).toHaveTextContent(`1' 2" - 1' 8"`);
+    expect(low).toHaveAccessibilityValue({ now: 35 });
     press('filters-apply');
     expect(global().filters).toEqual({ ...narrow, heightRange: [35, 50] });
   });
 
   it('flips a list at once and scrolls it into view 500 ms later', () => {
+    // The test renderer's scroll view already has a mock here, which keeps the calls of earlier
+    // tests.
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    scrollTo.mockClear();
     const chevron = (list: string) =>
       within(screen.getByTestId(`filters-${list}-toggle`)).getByText(/^icon:chevron/);
     open();

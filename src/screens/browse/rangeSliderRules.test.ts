@@ -1,0 +1,47 @@
+import { keyStep, moveHandle, pickHandle, positionOf, valueAt } from './rangeSliderRules';
+
+describe('range slider rules', () => {
+  const bounds: [number, number] = [10, 110];
+
+  it('maps values to places on the track and back, kept inside the bounds', () => {
+    expect(positionOf(10, bounds, 200)).toBe(0);
+    expect(positionOf(60, bounds, 200)).toBe(100);
+    expect(positionOf(500, bounds, 200)).toBe(200);
+    expect(positionOf(50, [40, 40], 200)).toBe(0);
+    for (const value of [10, 37, 60, 109, 110]) {
+      expect(valueAt(positionOf(value, bounds, 273), bounds, 273)).toBe(value);
+    }
+    expect(valueAt(-40, bounds, 200)).toBe(10);
+    expect(valueAt(900, bounds, 200)).toBe(110);
+  });
+
+  it.each([
+    ['nearer the low handle', 30, 20, 100, 'low'],
+    ['nearer the high handle', 90, 20, 100, 'high'],
+    ['out of reach of both', 170, 20, 100, undefined],
+    ['left of two handles on one another', 45, 50, 50, 'low'],
+    ['right of two handles on one another', 55, 50, 50, 'high'],
+    ['on two handles at the top', 200, 200, 200, 'high'],
+  ] as const)('a touch %s takes it', (_case, x, low, high, handle) => {
+    expect(pickHandle(x, low, high)).toBe(handle);
+  });
+
+  it('stops a handle where the other one stands', () => {
+    expect(moveHandle([20, 40], 'low', 55)).toEqual([40, 40]);
+    expect(moveHandle([20, 40], 'high', 5)).toEqual([20, 20]);
+    expect(moveHandle([20, 40], 'high', 60)).toEqual([20, 60]);
+  });
+
+  it('moves by one with the arrows, by a tenth with the page keys, to the ends with Home and End', () => {
+    expect([
+      keyStep('ArrowRight', bounds),
+      keyStep('ArrowUp', bounds),
+      keyStep('ArrowLeft', bounds),
+      keyStep('PageUp', bounds),
+      keyStep('PageDown', [1, 5]),
+      keyStep('Home', bounds),
+      keyStep('End', bounds),
+      keyStep('a', bounds),
+    ]).toEqual([1, 1, -1, 10, -1, -100, 100, undefined]);
+  });
+});
