@@ -282,3 +282,77 @@ test.describe('the Filters with the keyboard alone', () => {
     await expect(page.getByTestId('filters-screen')).toHaveCount(0);
   });
 });
+
+/** For every breed cell in sight, whether it shows a picture that has loaded. */
+function visiblePictures(page: Page) {
+  return page.getByTestId('breed-list').evaluate((list) => {
+    const frame = list.getBoundingClientRect();
+    return [...list.querySelectorAll('[data-testid^="cell-"]')]
+      .filter((cell) => {
+        const box = cell.getBoundingClientRect();
+        return box.height > 0 && box.bottom > frame.top + 10 && box.top < frame.bottom - 10;
+      })
+      .map((cell) => {
+        const shown = [...cell.querySelectorAll('img')].some((img) => {
+          const box = img.getBoundingClientRect();
+          let opacity = 1;
+          for (let node: Element | null = img; node && node !== cell; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return img.complete && img.naturalWidth > 0 && box.width > 0 && opacity > 0.5;
+        });
+        return { name: cell.getAttribute('aria-label'), shown };
+      });
+  });
+}
+
+test.describe('pictures of the list', () => {
+  test('a picture that is still loading shows a spinner over it', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.hostname === 'upload.wikimedia.org',
+      async (route) => {
+        await held;
+        await route.fallback();
+      },
+    );
+    await openApp(page);
+    const withPicture = catalogue.find((breed) => breed.pictures.length > 0)!;
+    const first = page.getByTestId(`cell-${withPicture.id}`);
+    await expect(first.getByTestId('picture-spinner')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/pictures-loading.png' });
+    release();
+    await expect(first.getByTestId('picture-spinner')).toHaveCount(0);
+  });
+
+  test('during fast flings the cells in sight show their pictures', async ({ page }) => {
+    await seedState(page, { global: { settings: settings({ mainLayout: '3' }) } });
+    // A picture server on this machine still takes a moment for each picture.
+    await page.route(
+      (url) => url.hostname === 'upload.wikimedia.org',
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 120));
+        await route.fallback();
+      },
+    );
+    await openApp(page);
+    const missing: string[] = [];
+    let seen = 0;
+    // Looked at while the list is still flying, as a person sees it.
+    for (let fling = 0; fling < 6; fling++) {
+      await swipe(page, { x: 200, y: 700 }, { x: 200, y: 150 }, 4);
+      for (let look = 0; look < 4; look++) {
+        await page.waitForTimeout(250);
+        const cells = await visiblePictures(page);
+        seen += cells.length;
+        missing.push(...cells.filter((c) => !c.shown).map((c) => `${fling}.${look}:${c.name}`));
+      }
+    }
+    console.log(`pictures missing in sight during flings: ${missing.length} of ${seen}`);
+    expect(seen).toBeGreaterThan(60);
+    // Routed requests bypass the browser's cache, so a picture loaded ahead is fetched once
+    // more by its cell; the few misses left are rows that a fling reaches within that time.
+    expect(missing.length / seen).toBeLessThan(0.05);
+  });
+});

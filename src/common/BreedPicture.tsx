@@ -1,42 +1,83 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
 import { colors } from './colors';
 
 const noPicture = require('../assets/images/dog-placeholder.png');
 const failedPicture = require('../assets/images/placeholder.png');
 
-type Props = { uri: string | undefined; style?: StyleProp<ViewStyle>; testID?: string };
+type Props = {
+  uri: string | undefined;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** How a placeholder sits in a frame of another shape: whole ("contain") or cropped. */
+  placeholderFit?: 'contain' | 'cover';
+};
+
+type Flags = { uri: string | undefined; loading: boolean; failed: boolean };
+
+const fresh = (uri: string | undefined): Flags => ({
+  uri,
+  loading: uri !== undefined,
+  failed: false,
+});
 
 /**
  * A breed's picture, cropped to its frame, with a spinner while it loads and a placeholder when
- * there is none or it fails. Give it `key={breed.id}`: the flags belong to one breed, so a
- * recycled row starts clean for the next breed.
+ * there is none or it fails. The flags belong to one picture: a recycled cell that is handed
+ * another breed starts clean, whether or not it is keyed by the breed.
  */
-export function BreedPicture({ uri, style, testID }: Props) {
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
+export function BreedPicture({ uri, style, testID, placeholderFit = 'contain' }: Props) {
+  const [flags, setFlags] = useState(() => fresh(uri));
+  let shown = flags;
+  if (flags.uri !== uri) {
+    shown = fresh(uri);
+    setFlags(shown);
+  }
+  // Loading counts from the first drawing: the browser's image view reports no load start.
+  const { loading, failed } = shown;
+  const placeholder = uri === undefined || failed;
   const source = uri === undefined ? noPicture : failed ? failedPicture : { uri };
+  const settle = (next: Partial<Flags>) =>
+    setFlags((current) => (current.uri === uri ? { ...current, ...next } : current));
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <Image
         source={source}
+        recyclingKey={uri ?? 'none'}
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        transition={150}
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => setLoading(false)}
-        onError={() => {
-          setLoading(false);
-          setFailed(true);
-        }}
+        contentFit={placeholder ? placeholderFit : 'cover'}
+        transition={120}
+        onLoadStart={() => settle({ loading: true })}
+        onLoad={() => settle({ loading: false })}
+        onError={() => settle({ loading: false, failed: true })}
         accessibilityIgnoresInvertColors
       />
-      {loading && !failed && uri !== undefined ? (
-        <ActivityIndicator style={styles.spinner} size="small" color="#000" />
+      {loading && !placeholder ? (
+        <ActivityIndicator
+          style={styles.spinner}
+          size="small"
+          color={colors.black}
+          testID="picture-spinner"
+          accessibilityLabel="Loading picture"
+        />
       ) : null}
     </View>
   );
+}
+
+const asked = new Set<string>();
+
+/**
+ * Starts loading pictures that are about to show, so a row scrolled into sight finds its
+ * picture ready. Each address is asked for once.
+ */
+export function prefetchPictures(uris: readonly (string | undefined)[]) {
+  const fresh = uris.filter((uri): uri is string => !!uri && !asked.has(uri));
+  if (fresh.length === 0) return;
+  fresh.forEach((uri) => asked.add(uri));
+  Image.prefetch(fresh).catch(() => fresh.forEach((uri) => asked.delete(uri)));
 }
 
 const styles = StyleSheet.create({

@@ -1,18 +1,23 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useMemo, type Ref } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type Ref } from 'react';
 import {
+  Dimensions,
   Keyboard,
   Platform,
   StyleSheet,
   View,
   type NativeScrollEvent,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { prefetchPictures } from '../../common/BreedPicture';
 
 import type { Breed } from '../../catalogue/breed';
 import { Hp } from '../../common/helpers';
 import type { HeightUnit, WeightUnit } from '../../state/types';
-import { LIST_FOOTER_HEIGHT, rowLayout } from './listLayout';
+import { cellPicture } from './cellRules';
+import { LIST_FOOTER_HEIGHT, prefetchWindow, rowLayout } from './listLayout';
 
 type Props = {
   breeds: readonly Readonly<Breed>[];
@@ -51,6 +56,33 @@ export function BreedList({
         : { height: cellHeight },
     [columns, cellWidth, cellHeight, gridRowGap],
   );
+
+  // Pictures of the rows about to show are loaded ahead of the scroll.
+  const viewport = useRef(Dimensions.get('window').height);
+  const prefetchAt = useCallback(
+    (offset: number) => {
+      const [start, end] = prefetchWindow(
+        offset,
+        viewport.current,
+        slot.height,
+        columns,
+        breeds.length,
+      );
+      prefetchPictures(breeds.slice(start, end).map((breed) => cellPicture(breed, layout)));
+    },
+    [breeds, columns, layout, slot.height],
+  );
+  useEffect(() => prefetchAt(0), [prefetchAt]);
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      prefetchAt(event.nativeEvent.contentOffset.y);
+      onScroll?.(event);
+    },
+    [onScroll, prefetchAt],
+  );
+  const measured = useCallback((event: LayoutChangeEvent) => {
+    viewport.current = event.nativeEvent.layout.height;
+  }, []);
   return (
     <FlashList
       // Changing between one and two columns builds the list anew.
@@ -72,7 +104,8 @@ export function BreedList({
           </View>
         ) : null
       }
-      onScroll={onScroll}
+      onScroll={scrolled}
+      onLayout={measured}
       scrollEventThrottle={16}
       // A new result list starts at its first entry (the host scrolls it there); holding on to
       // the breed that was on show would open the next results mid-list.

@@ -39,3 +39,24 @@ export function screenInsets(): { top: number; bottom: number } {
 }
 
 export const LIST_FOOTER_HEIGHT = () => Hp(0.14);
+
+/**
+ * The rows worth loading pictures for at a scroll offset, as indexes [start, end) of the list:
+ * a screen behind, the screen in sight and `screensAhead` screens ahead, so a fling finds its
+ * pictures loaded.
+ */
+export function prefetchWindow(
+  offset: number,
+  viewportHeight: number,
+  rowHeight: number,
+  columns: number,
+  count: number,
+  screensAhead = 3,
+): [number, number] {
+  if (rowHeight <= 0 || columns <= 0) return [0, 0];
+  const firstRow = Math.floor(Math.max(0, offset) / rowHeight);
+  const rowsInSight = Math.ceil(viewportHeight / rowHeight) + 1;
+  const start = Math.max(0, (firstRow - rowsInSight) * columns);
+  const end = Math.min(count, (firstRow + rowsInSight * (1 + screensAhead)) * columns);
+  return [start, Math.max(start, end)];
+}
