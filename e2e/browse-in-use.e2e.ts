@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { catalogue, expect, test } from './fixtures';
-import { openApp, seedState, settings, swipe } from './support';
+import { openApp, seedState, settings, swipe, tapTab } from './support';
 
 /** Keys at the pace of a person typing on a phone. */
 const typeLikeAPerson = (page: Page, text: string) => page.keyboard.type(text, { delay: 100 });
@@ -355,4 +355,42 @@ test.describe('pictures of the list', () => {
     // more by its cell; the few misses left are rows that a fling reaches within that time.
     expect(missing.length / seen).toBeLessThan(0.05);
   });
+});
+
+test('Favorites are read in the order they are shown, also after one is added', async ({
+  page,
+}) => {
+  await seedState(page, {
+    global: { favorites: ['Pug'], settings: settings({ mainLayout: '4', favoritesLayout: '4' }) },
+  });
+  await openApp(page);
+  await tapTab(page, 'Favorites');
+  await expect(page.getByTestId('favorites-list').getByTestId('cell-Pug')).toBeVisible();
+  await tapTab(page, 'Breeds');
+  await tap(page, 'search-field');
+  await typeLikeAPerson(page, 'akita');
+  await page.getByTestId('breed-list').getByTestId('cell-Akita').click();
+  await page.getByTestId('favorite-button').click();
+  await page.getByTestId('details-back').click();
+  await tapTab(page, 'Favorites');
+  const list = page.getByTestId('favorites-list');
+  await expect(list.getByTestId('cell-Akita')).toBeVisible();
+  // What a screen reader reads, in document order, against what the eye sees, top to bottom.
+  const order = await list.evaluate((node) => {
+    const cells = [...node.querySelectorAll('[data-testid^="cell-"]')];
+    const read = cells.map((c) => c.getAttribute('aria-label'));
+    const seen = [...cells]
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      .map((c) => c.getAttribute('aria-label'));
+    return { read, seen };
+  });
+  expect(order.seen).toEqual(['Akita', 'Pug']);
+  expect(order.read).toEqual(order.seen);
+  await tap(page, 'favorites-menu');
+  await expect(page.getByTestId('menu-Favorites layout')).toBeVisible();
+  const entry = (await page.getByTestId('menu-Favorites layout').boundingBox())!;
+  // One line: no taller than the Settings entry beside it.
+  const settingsEntry = (await page.getByTestId('menu-Settings').boundingBox())!;
+  expect(entry.height).toBeLessThanOrEqual(settingsEntry.height + 1);
+  await page.screenshot({ path: 'e2e/artifacts/favorites-menu.png' });
 });

@@ -29,6 +29,12 @@ type Props = {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Space under each row of two in the grid layout. */
   gridRowGap?: number;
+  /**
+   * When this changes the list is built anew. Recycled rows keep the document order in which
+   * they were first drawn, which is the order screen readers and Tab follow; a short list that
+   * changes seldom is rebuilt so that order stays the one on screen.
+   */
+  rebuildKey?: string;
   testID: string;
 };
 
@@ -45,6 +51,7 @@ export function BreedList({
   listRef,
   onScroll,
   gridRowGap = 0,
+  rebuildKey = '',
   testID,
 }: Props) {
   const { Cell, columns, cellWidth, cellHeight } = useMemo(() => rowLayout(layout), [layout]);
@@ -86,7 +93,7 @@ export function BreedList({
   return (
     <FlashList
       // Changing between one and two columns builds the list anew.
-      key={columns}
+      key={`${columns}:${rebuildKey}`}
       ref={listRef}
       data={breeds}
       numColumns={columns}

@@ -86,6 +86,7 @@ export function Favorites({ componentId }: ScreenProps) {
             weightUnitOfMeasure={weightUnitOfMeasure}
             listRef={list}
             gridRowGap={Hp(0.004)}
+            rebuildKey={breeds.map((breed) => breed.id).join('\n')}
             testID="favorites-list"
           />
         )}
@@ -104,12 +105,6 @@ Favorites.options = { orientation: 'portrait', topBar: { visible: false } } as c
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   header: { height: Hp(0.08), flexDirection: 'row', alignItems: 'center', zIndex: 2 },
-  sideMenuButton: {
-    width: Wp(0.14),
-    height: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   // The menu button is narrower than the side-menu button; the margin keeps the title centred.
   title: {
     flex: 1,

@@ -1,4 +1,11 @@
-import { cellPicture, shortLifeSpan, shortOrigin } from './cellRules';
+import {
+  bandAlphaAt,
+  cellPicture,
+  nameBand,
+  shortLifeSpan,
+  shortOrigin,
+  whiteContrastOn,
+} from './cellRules';
 
 describe('shortOrigin', () => {
   it.each([
@@ -31,4 +38,22 @@ it('shortens the first "years" of a life span', () => {
   expect(shortLifeSpan('12 to 14 years')).toBe('12 to 14 ys');
   expect(shortLifeSpan('11 to 13 yrs')).toBe('11 to 13 yrs');
   expect(shortLifeSpan('')).toBe('');
+});
+
+describe('the name band of grid tiles', () => {
+  it('keeps white names at 4.5:1 or better on a white picture, from the line of text down', () => {
+    for (let y = nameBand.textTop; y <= 1; y += 0.05) {
+      const grey = 255 * (1 - bandAlphaAt(y));
+      expect(whiteContrastOn(grey)).toBeGreaterThanOrEqual(4.5);
+    }
+    // The band fades in from clear at its top edge.
+    expect(bandAlphaAt(0)).toBe(0);
+  });
+
+  it('counts contrast as the accessibility rules do', () => {
+    expect(whiteContrastOn(255)).toBeCloseTo(1);
+    expect(whiteContrastOn(0)).toBeCloseTo(21);
+    // The light placeholder ground under the middle of the old, lighter band came to about 2:1.
+    expect(whiteContrastOn(238 * (1 - 0.23))).toBeCloseTo(2, 0);
+  });
 });

@@ -40,3 +40,39 @@ export function sizeIconSide(size: SizeText): number {
       return Hp(0.028);
   }
 }
+
+/**
+ * The dark band under a grid tile's name, top to bottom: clear at its top edge, then at least
+ * 55 % black from where the name's line starts, so white text reads on any picture, a white
+ * one included.
+ */
+export const nameBand = {
+  colors: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.55)', 'rgba(0, 0, 0, 0.62)'] as const,
+  locations: [0, 0.38, 1] as const,
+  /** Where the name's line starts, as a fraction of the band's height. */
+  textTop: 0.4,
+};
+
+/** The band's black at `y` (0 top, 1 bottom), by straight steps between its stops. */
+export function bandAlphaAt(y: number): number {
+  const alphas = nameBand.colors.map((c) => Number(/([\d.]+)\)$/.exec(c)?.[1] ?? 0));
+  const at = nameBand.locations;
+  for (let i = 1; i < at.length; i++) {
+    if (y <= at[i]!) {
+      const t = (y - at[i - 1]!) / (at[i]! - at[i - 1]!);
+      return alphas[i - 1]! + t * (alphas[i]! - alphas[i - 1]!);
+    }
+  }
+  return alphas.at(-1)!;
+}
+
+const linear = (channel: number) => {
+  const c = channel / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+
+/** Contrast of white text over a grey of `value` (0–255), as the accessibility rules count it. */
+export function whiteContrastOn(value: number): number {
+  const luminance = linear(value);
+  return 1.05 / (luminance + 0.05);
+}

@@ -4,26 +4,20 @@ import { StyleSheet, Text } from 'react-native';
 
 import { font } from '../../../common/fonts';
 import { Hp, Wp } from '../../../common/helpers';
-import { cellPicture } from '../cellRules';
+import { cellPicture, nameBand } from '../cellRules';
 import { BreedCard } from './BreedCard';
 import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
 import { colors } from '../../../common/colors';
 
-const band = [
-  'rgba(0, 0, 0, 0)',
-  'rgba(0, 0, 0, 0.13)',
-  'rgba(0, 0, 0, 0.23)',
-  'rgba(0, 0, 0, 0.33)',
-  'rgba(0, 0, 0, 0.358)',
-] as const;
+const BAND_HEIGHT = Hp(0.06);
 
 /** Layout "3": a picture tile with the name on a dark band, two to a row. */
 export const BreedGridTile = memo(function BreedGridTile({ breed, componentId }: CellProps) {
   return (
     <BreedCard breed={breed} componentId={componentId} style={styles.tile}>
       <BreedPicture key={breed.id} uri={cellPicture(breed, '3')} style={StyleSheet.absoluteFill} />
-      <LinearGradient colors={band} style={styles.band}>
+      <LinearGradient colors={nameBand.colors} locations={nameBand.locations} style={styles.band}>
         <Text style={styles.name} numberOfLines={1}>
           {breed.name}
         </Text>
@@ -44,8 +38,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: Hp(0.04),
-    justifyContent: 'center',
+    height: BAND_HEIGHT,
+    justifyContent: 'flex-end',
+    paddingTop: BAND_HEIGHT * nameBand.textTop,
+    paddingBottom: Hp(0.006),
     paddingHorizontal: Wp(0.02),
   },
   name: {
@@ -53,5 +49,8 @@ const styles = StyleSheet.create({
     fontSize: Hp(0.0225),
     color: colors.background,
     textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.35)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
   },
 });
