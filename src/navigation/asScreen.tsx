@@ -35,7 +35,7 @@ export function asScreen(name: ScreenName, stackId?: StackId, isStackRoot = fals
       };
     }, [componentId, navigation]);
     const [Screen] = useState(() => registeredScreen(name));
-    const { __options: _options, ...props } = (route.params ?? {}) as Record<string, unknown>;
+    const props = (route.params ?? {}) as Record<string, unknown>;
     const screen = <Screen {...props} componentId={componentId} />;
     // Overlays and modals hold the focus while they show.
     return heldInFront.includes(name) ? <FocusTrap>{screen}</FocusTrap> : screen;

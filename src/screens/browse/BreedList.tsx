@@ -15,13 +15,13 @@ import { prefetchPictures } from '../../common/BreedPicture';
 
 import type { Breed } from '../../catalogue/breed';
 import { Hp } from '../../common/helpers';
-import type { HeightUnit, WeightUnit } from '../../state/types';
+import type { HeightUnit, Layout, WeightUnit } from '../../state/types';
 import { cellPicture } from './cellRules';
 import { LIST_FOOTER_HEIGHT, prefetchWindow, rowLayout } from './listLayout';
 
 type Props = {
   breeds: readonly Readonly<Breed>[];
-  layout: string;
+  layout: Layout;
   componentId: string;
   heightUnitOfMeasure: HeightUnit;
   weightUnitOfMeasure: WeightUnit;
@@ -99,18 +99,16 @@ export function BreedList({
       numColumns={columns}
       keyExtractor={(breed) => breed.id}
       extraData={layout + heightUnitOfMeasure + weightUnitOfMeasure}
-      renderItem={({ item }) =>
-        Cell ? (
-          <View style={slot}>
-            <Cell
-              breed={item}
-              componentId={componentId}
-              heightUnitOfMeasure={heightUnitOfMeasure}
-              weightUnitOfMeasure={weightUnitOfMeasure}
-            />
-          </View>
-        ) : null
-      }
+      renderItem={({ item }) => (
+        <View style={slot}>
+          <Cell
+            breed={item}
+            componentId={componentId}
+            heightUnitOfMeasure={heightUnitOfMeasure}
+            weightUnitOfMeasure={weightUnitOfMeasure}
+          />
+        </View>
+      )}
       onScroll={scrolled}
       onLayout={measured}
       scrollEventThrottle={16}
