@@ -32,16 +32,16 @@ test('chips, a slider and a club narrow the list; Reset gives it back', async ({
   await page.screenshot({ path: 'e2e/artifacts/filters.png' });
   // With the full range all four chips are on; a press then keeps that chip alone.
   for (const chip of ['Toy', 'Small', 'Medium', 'Big']) {
-    await expect(page.getByTestId(`filters-chip-${chip}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(`filters-chip-${chip}`)).toHaveAttribute('aria-checked', 'true');
   }
   await page.getByTestId('filters-chip-Small').click();
   await expect(page.getByTestId('filters-height-text')).toHaveText('26 cm - 40 cm');
-  await expect(page.getByTestId('filters-chip-Toy')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('filters-chip-Toy')).toHaveAttribute('aria-checked', 'false');
   // "Toy" next to "Small" widens the range down to the smallest breeds.
   await page.getByTestId('filters-chip-Toy').click();
   await expect(page.getByTestId('filters-height-text')).toHaveText(/^\d+ cm - 40 cm$/);
-  await expect(page.getByTestId('filters-chip-Toy')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('filters-chip-Medium')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('filters-chip-Toy')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('filters-chip-Medium')).toHaveAttribute('aria-checked', 'false');
 
   // Dragging the upper weight handle to the left lowers the top of the weight range.
   const before = await page.getByTestId('filters-weight-text').textContent();
