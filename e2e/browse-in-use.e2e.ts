@@ -394,3 +394,19 @@ test('Favorites are read in the order they are shown, also after one is added', 
   expect(entry.height).toBeLessThanOrEqual(settingsEntry.height + 1);
   await page.screenshot({ path: 'e2e/artifacts/favorites-menu.png' });
 });
+
+test('the large layout shows a breed without pictures with the whole placeholder dog', async ({
+  page,
+}) => {
+  await seedState(page, { global: { settings: settings({ mainLayout: '1' }) } });
+  await openApp(page);
+  const bare = catalogue.find((breed) => breed.pictures.length === 0)!;
+  await tap(page, 'search-field');
+  await typeLikeAPerson(page, bare.name.toLowerCase());
+  const cell = page.getByTestId('breed-list').getByTestId(`cell-${bare.id}`);
+  await expect(cell).toBeVisible();
+  const picture = (await cell.locator('img').first().boundingBox())!;
+  const name = (await cell.getByText(bare.name, { exact: true }).boundingBox())!;
+  // The panel of facts starts above the name; the placeholder ends before it.
+  expect(picture.y + picture.height).toBeLessThanOrEqual(name.y);
+});

@@ -1,6 +1,13 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from './colors';
 
@@ -13,6 +20,8 @@ type Props = {
   testID?: string;
   /** How a placeholder sits in a frame of another shape: whole ("contain") or cropped. */
   placeholderFit?: 'contain' | 'cover';
+  /** Where a placeholder is drawn inside the frame, when part of the frame is covered. */
+  placeholderStyle?: StyleProp<ImageStyle>;
 };
 
 type Flags = { uri: string | undefined; loading: boolean; failed: boolean };
@@ -28,7 +37,13 @@ const fresh = (uri: string | undefined): Flags => ({
  * there is none or it fails. The flags belong to one picture: a recycled cell that is handed
  * another breed starts clean, whether or not it is keyed by the breed.
  */
-export function BreedPicture({ uri, style, testID, placeholderFit = 'contain' }: Props) {
+export function BreedPicture({
+  uri,
+  style,
+  testID,
+  placeholderFit = 'contain',
+  placeholderStyle,
+}: Props) {
   const [flags, setFlags] = useState(() => fresh(uri));
   let shown = flags;
   if (flags.uri !== uri) {
@@ -46,7 +61,7 @@ export function BreedPicture({ uri, style, testID, placeholderFit = 'contain' }:
       <Image
         source={source}
         recyclingKey={uri ?? 'none'}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, placeholder && placeholderStyle]}
         contentFit={placeholder ? placeholderFit : 'cover'}
         transition={120}
         onLoadStart={() => settle({ loading: true })}

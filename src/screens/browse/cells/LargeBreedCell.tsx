@@ -34,7 +34,13 @@ export const LargeBreedCell = memo(function LargeBreedCell({
   const { heightRange, weightRange } = breed;
   return (
     <BreedCard breed={breed} componentId={componentId} style={styles.card}>
-      <BreedPicture key={breed.id} uri={cellPicture(breed, '1')} style={StyleSheet.absoluteFill} />
+      <BreedPicture
+        key={breed.id}
+        uri={cellPicture(breed, '1')}
+        style={StyleSheet.absoluteFill}
+        // A placeholder is shown whole in the part of the card that the panel leaves free.
+        placeholderStyle={styles.placeholder}
+      />
       <View style={styles.panel}>
         <View style={styles.firstRow}>
           <View style={styles.titles}>
@@ -74,6 +80,7 @@ const styles = StyleSheet.create({
     height: Hp(0.35),
     marginBottom: Platform.OS === 'ios' ? Hp(0.025) : Hp(0.02),
   },
+  placeholder: { bottom: '40%' },
   panel: {
     position: 'absolute',
     left: 0,
