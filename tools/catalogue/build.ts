@@ -49,6 +49,8 @@ type Override = {
   breedGroup?: string;
   wikipediaLink?: string;
   pictures?: string[];
+  /** Commons files of the datasets that show another breed, left out */
+  dropPictures?: string[];
   popularity?: number;
   /** club texts checked by hand; they win over the datasets and clubs files */
   clubs?: ClubFill;
@@ -235,8 +237,9 @@ export function build(sources: Sources) {
 
     // pictures: Commons files of the Wikidata lists, newest list first, then our own picks
     const files: string[] = [];
+    const dropped = new Set((o.dropPictures ?? []).map(commonsKey));
     for (const f of [...wikis.map((w) => w.file), ...(o.pictures ?? [])]) {
-      if (!f || !PICTURE_EXT.test(f)) continue;
+      if (!f || !PICTURE_EXT.test(f) || dropped.has(commonsKey(f))) continue;
       if (files.some((x) => commonsKey(x) === commonsKey(f))) continue;
       if (files.length < 3) files.push(f);
     }

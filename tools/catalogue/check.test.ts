@@ -13,6 +13,7 @@ import {
   checkSizes,
   checkWikipediaLinks,
   CLUB_KEYS,
+  parentsOf,
   proseRuns,
 } from './check';
 import { commonsThumb } from './lib/text';
@@ -313,6 +314,18 @@ describe('accuracy rules', () => {
       checkDescriptionSizes,
     ],
     [
+      'lengths of coat and tail, which are not heights',
+      [
+        sized(
+          'Aidi',
+          [52, 62],
+          [23, 30],
+          'It stands 52 to 62 cm. Its thick coat some 6 cm long protects it; the tail is short, no more than about 10 cm.',
+        ),
+      ],
+      checkDescriptionSizes,
+    ],
+    [
       'a single limit inside the range',
       [sized('French Bulldog', [28, 33], [8, 14], 'under 13 kg')],
       checkDescriptionSizes,
@@ -355,5 +368,21 @@ describe('the shipped catalogue', () => {
     expect(checkPictures(data)).toEqual([]);
     expect(checkSizes(data)).toEqual([]);
     expect(checkDuplicates(data)).toEqual([]);
+  });
+
+  it('agrees with itself: description sizes, crosses, FCI groups, pictures and links', () => {
+    const authored = join(__dirname, 'authored');
+    const roster = JSON.parse(readFileSync(join(authored, 'roster.json'), 'utf8'));
+    const allow = JSON.parse(readFileSync(join(authored, 'allowances.json'), 'utf8'));
+    const open = new Set<string>(allow.pending ?? []);
+    const findings = [
+      ...checkDescriptionSizes(data),
+      ...checkSingleValueRanges(data, allow.singleValue ?? {}),
+      ...checkCrossEnvelope(data, parentsOf(roster)),
+      ...checkFciGroups(data),
+      ...checkSharedPictures(data),
+      ...checkWikipediaLinks(data),
+    ];
+    expect(findings.filter((f) => !open.has(f))).toEqual([]);
   });
 });

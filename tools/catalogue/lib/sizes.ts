@@ -43,10 +43,30 @@ const STATEMENT = new RegExp(
 
 const toNumber = (s: string) => Number(s.replace(',', '.'));
 
+// Lengths of coat, tail or ears are not the dog's height: a figure followed by "long", or
+// one whose clause last named such a part rather than the dog's stature.
+const PART = /\b(?:coat|hair|tail|ears?|beard|cords?|fringe|feathering|jacket)\b/gi;
+const STATURE =
+  /\b(?:stands?|standing|stood|tall|height|high|weighs?|weighing|weight|withers|shoulder|measures?|dogs?|size)\b/gi;
+const lastAt = (re: RegExp, text: string) =>
+  Math.max(-1, ...[...text.matchAll(re)].map((m) => m.index ?? -1));
+
+function isPartLength(text: string, at: number, end: number): boolean {
+  if (/^\s*(?:long|longer|in length)\b/i.test(text.slice(end, end + 20))) return true;
+  const clause =
+    text
+      .slice(0, at)
+      .split(/[.;:\n]/)
+      .pop() ?? '';
+  return lastAt(PART, clause) > lastAt(STATURE, clause);
+}
+
 /** Every height and weight the text states, in the order written. */
 export function sizeStatements(text: string): SizeStatement[] {
   const out: SizeStatement[] = [];
   for (const m of text.matchAll(STATEMENT)) {
+    const at = m.index ?? 0;
+    if (isPartLength(text, at, at + m[0].length) && !/kg|kilo|lb|pound/i.test(m[0])) continue;
     if (m[3] !== undefined) {
       const unit = UNITS[m[4].toLowerCase()];
       const first = m[2] ? UNITS[m[2].toLowerCase()] : unit;
