@@ -52,6 +52,8 @@ type Override = {
   /** Commons files of the datasets that show another breed, left out */
   dropPictures?: string[];
   popularity?: number;
+  /** for a cross without an AKC rank: the AKC registration rank just below which it sorts */
+  rankAs?: number;
   /** club texts checked by hand; they win over the datasets and clubs files */
   clubs?: ClubFill;
 };
@@ -315,7 +317,9 @@ export function build(sources: Sources) {
     }
 
     const rated = dt ? characteristicsOf(dt) : null;
-    const akcRank = rankBy.get(e.name) ?? akc?.popularity ?? null;
+    // a cross sorts just below the AKC breed whose rank it is given, never tying with it
+    const akcRank =
+      rankBy.get(e.name) ?? akc?.popularity ?? (o.rankAs !== undefined ? o.rankAs + 0.5 : null);
     const popularity =
       o.popularity ??
       popularityScore({
