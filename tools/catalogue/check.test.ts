@@ -8,6 +8,7 @@ import {
   checkFormat,
   checkPictures,
   checkProse,
+  checkRepeatedSentences,
   checkSharedPictures,
   checkSingleValueRanges,
   checkSizes,
@@ -183,6 +184,24 @@ describe('descriptions alike', () => {
     expect(
       checkDuplicates([breed('A', { description: a }), breed('C', { description: c })]),
     ).toEqual([]);
+  });
+});
+
+describe('stock sentences', () => {
+  it('flags a sentence of five words or more repeated in another description', () => {
+    const a = breed('Mastador', { description: 'A big cross. No kennel club registers it.\n' });
+    const b = breed('Rottador', { description: 'Another cross. No kennel club registers it!\n' });
+    expect(checkRepeatedSentences([a, b])).toEqual([
+      expect.stringMatching(
+        /"Rottador": sentence "No kennel club registers it!" repeats "Mastador"/,
+      ),
+    ]);
+  });
+
+  it('lets short sentences and varied wording pass', () => {
+    const a = breed('A', { description: 'It is rare. Kennel clubs do not recognise it.\n' });
+    const b = breed('B', { description: 'It is rare. No kennel club registers it.\n' });
+    expect(checkRepeatedSentences([a, b])).toEqual([]);
   });
 });
 
@@ -368,6 +387,7 @@ describe('the shipped catalogue', () => {
     expect(checkPictures(data)).toEqual([]);
     expect(checkSizes(data)).toEqual([]);
     expect(checkDuplicates(data)).toEqual([]);
+    expect(checkRepeatedSentences(data)).toEqual([]);
   });
 
   it('agrees with itself: description sizes, crosses, FCI groups, pictures and links', () => {

@@ -407,6 +407,24 @@ export function checkDuplicates(data: Rec[], limit = 0.35): string[] {
   return out;
 }
 
+/** A stock sentence of five words or more, repeated word for word in another description. */
+export function checkRepeatedSentences(data: Rec[]): string[] {
+  const first = new Map<string, string>();
+  const out: string[] = [];
+  for (const rec of data) {
+    if (!isText(rec.description)) continue;
+    for (const sentence of rec.description.split(/(?<=[.!?])\s+|\n/)) {
+      const key = words(sentence).join(' ');
+      if (key.split(' ').length < 5) continue;
+      const had = first.get(key);
+      if (had === undefined) first.set(key, String(rec.name));
+      else if (had !== rec.name)
+        out.push(`"${rec.name}": sentence "${sentence.trim()}" repeats "${had}" word for word`);
+    }
+  }
+  return out;
+}
+
 /** Every run of `n` consecutive words of the given prose texts. */
 export function proseRuns(texts: string[], n = 12): Set<string> {
   const out = new Set<string>();
@@ -525,7 +543,12 @@ function main(argv: string[]) {
   const data = JSON.parse(readFileSync(file, 'utf8')) as unknown;
   const problems = checkFormat(data);
   const recs = Array.isArray(data) ? (data.filter(isObject) as Rec[]) : [];
-  problems.push(...checkPictures(recs), ...checkSizes(recs), ...checkDuplicates(recs));
+  problems.push(
+    ...checkPictures(recs),
+    ...checkSizes(recs),
+    ...checkDuplicates(recs),
+    ...checkRepeatedSentences(recs),
+  );
 
   const rosterPath = join(__dirname, 'authored', 'roster.json');
   const roster = existsSync(rosterPath)
