@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { clubKeys } from '../../src/catalogue/breed';
 import {
   akcClubText,
+  authoredCharacteristics,
   breedGroupOf,
   characteristicsOf,
   ckcFromUrl,
@@ -142,12 +143,17 @@ export function build(sources: Sources) {
   const renames = readJson<Record<string, string>>(join(AUTHORED, 'renames.json'), {});
   const clubs = loadClubs(renames);
   const descriptions = loadDescriptions(join(AUTHORED, 'descriptions'), renames);
+  const ratings = readJson<Record<string, Record<string, Record<string, number>>>>(
+    join(AUTHORED, 'ratings.json'),
+    {},
+  );
   const join_ = new Joiner(roster, aliasTable);
   const warnings: string[] = [];
   const names = new Set(roster.map((e) => e.name));
   for (const [file, table] of [
     ['overrides.json', overrides],
     ['clubs.json', clubs],
+    ['ratings.json', ratings],
   ] as const) {
     for (const n of Object.keys(table))
       if (!names.has(renames[n] ?? n)) warnings.push(`${file}: unknown breed "${n}"`);
@@ -316,7 +322,11 @@ export function build(sources: Sources) {
       clubsOut[k] = o.clubs?.[k] ?? (src || (hand ?? ''));
     }
 
-    const rated = dt ? characteristicsOf(dt) : null;
+    const rated = dt
+      ? characteristicsOf(dt)
+      : ratings[e.name]
+        ? authoredCharacteristics(ratings[e.name])
+        : null;
     // a cross sorts just below the AKC breed whose rank it is given, never tying with it
     const akcRank =
       rankBy.get(e.name) ?? akc?.popularity ?? (o.rankAs !== undefined ? o.rankAs + 0.5 : null);
