@@ -141,6 +141,14 @@ describe('popularity and ratings', () => {
     ).toBe(33000);
   });
 
+  it('places a cross given a rank between that breed and the next, tied with neither', () => {
+    const none = { fci: false, otherClub: false, rated: false, wikipedia: false, vetCode: false };
+    const at = (akcRank: number) => popularityScore({ ...none, akcRank });
+    expect(at(15.5)).toBeLessThan(at(15));
+    expect(at(15.5)).toBeGreaterThan(at(16));
+    expect(at(15.5)).toBe(278052);
+  });
+
   it.each([
     ['2.4', '2'],
     ['2.5', '3'],
