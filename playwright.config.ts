@@ -29,6 +29,7 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        '--disable-features=OverscrollHistoryNavigation',
       ],
     },
     screenshot: 'only-on-failure',
