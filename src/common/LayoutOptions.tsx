@@ -73,7 +73,7 @@ export function LayoutOptions(props: Props) {
             style={[styles.option, { width: optionWidth }]}
             accessibilityRole="radio"
             accessibilityLabel={`Layout ${layout}: ${layoutNames[layout]}`}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             testID={`layout-option-${layout}`}
           >
             <Image

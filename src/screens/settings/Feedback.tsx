@@ -139,7 +139,7 @@ export function Feedback({ componentId }: ScreenProps) {
           disabled={!enabled}
           accessibilityRole="button"
           accessibilityLabel="Send"
-          accessibilityState={{ disabled: !enabled }}
+          aria-disabled={!enabled}
           testID="feedback-send"
         >
           <Text style={styles.sendText}>Send</Text>

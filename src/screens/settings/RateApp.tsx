@@ -149,7 +149,7 @@ export function RateApp({ componentId }: ScreenProps) {
                     onPress={() => press({ press: 'star', star })}
                     accessibilityRole="radio"
                     accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
-                    accessibilityState={{ checked: state.rating === star }}
+                    aria-checked={state.rating === star}
                     testID={`rate-star-${star}`}
                   >
                     <Image

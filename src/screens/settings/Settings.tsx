@@ -53,7 +53,7 @@ function UnitCard<U extends string>({
             onPress={() => onChoose(unit)}
             accessibilityRole="radio"
             accessibilityLabel={`${title} ${unit}`}
-            accessibilityState={{ checked: unit === current }}
+            aria-checked={unit === current}
             testID={`${testID}-${unit}`}
           >
             <Text style={styles.unitLabel}>{unit}</Text>
@@ -85,7 +85,7 @@ function LayoutCard({
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         testID={testID}
       >
         <Text style={[styles.cardTitle, styles.grow]}>{title}</Text>
@@ -96,7 +96,7 @@ function LayoutCard({
           testID={collapsed ? `${testID}-arrow-down` : `${testID}-arrow-up`}
         />
       </Pressable>
-      <Collapsible collapsed={collapsed}>
+      <Collapsible collapsed={collapsed} renderChildrenCollapsed={false}>
         <View style={styles.options}>{children}</View>
       </Collapsible>
     </Card>
@@ -123,7 +123,7 @@ function SwitchCard({
         onPress={onChange}
         accessibilityRole="switch"
         accessibilityLabel={title}
-        accessibilityState={{ checked: value }}
+        aria-checked={value}
         testID={testID}
       >
         <Text style={[styles.cardTitle, styles.grow]}>{title}</Text>
