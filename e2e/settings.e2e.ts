@@ -161,10 +161,8 @@ test.describe('Settings', () => {
       const control = controls.nth(i);
       await expect(control).toHaveAttribute('aria-label', /\S/);
       const box = (await control.boundingBox())!;
-      expect(
-        Math.min(box.width, box.height),
-        await control.getAttribute('aria-label'),
-      ).toBeGreaterThanOrEqual(44);
+      const label = (await control.getAttribute('aria-label')) ?? '';
+      expect(Math.min(box.width, box.height), label).toBeGreaterThanOrEqual(44);
     }
   });
 });
