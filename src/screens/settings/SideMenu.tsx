@@ -117,7 +117,7 @@ export function SideMenu({ componentId }: ScreenProps) {
                 accessibilityRole="alert"
                 testID="share-copied"
               >
-                Invitation copied: paste it to a friend
+                Copied to the clipboard
               </Text>
             ) : null}
           </View>
