@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { frontScreen, openApp } from './support';
-import { openSideMenu } from './settingsSupport';
+import { expectTouchableControls, openSideMenu } from './settingsSupport';
 
 const SUPPORT = 'support@dogbreeds.example';
 
@@ -37,6 +37,8 @@ test.describe('Feedback', () => {
     const message = page.getByRole('textbox', { name: 'Message' });
     await expect(send).toHaveAttribute('aria-disabled', 'true');
     await page.screenshot({ path: 'e2e/artifacts/feedback.png' });
+    // Back, the user icon, two fields and Send.
+    expect(await expectTouchableControls(page.getByTestId('Feedback'))).toBe(5);
 
     // The user icon in the header puts the cursor into the name field.
     await page.getByRole('button', { name: 'Write your name' }).click();
@@ -108,6 +110,7 @@ test.describe('About', () => {
     const about = page.getByTestId('About');
     await expect(about).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/about.png' });
+    expect(await expectTouchableControls(about)).toBe(3);
     for (const [entry, path] of [
       ['Terms & Conditions', '/terms_and_conditions/mobile_apps/pawtrail-android/'],
       ['Privacy Policy', '/privacy_policies/mobile_apps/pawtrail-android/'],

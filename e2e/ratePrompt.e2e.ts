@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { frontScreen, openApp, seedState, tapTab } from './support';
-import { savedGlobal } from './settingsSupport';
+import { expectTouchableControls, savedGlobal } from './settingsSupport';
 
 const GOOGLE_PLAY = 'https://play.google.com/store/apps/details?id=com.example.dogbreeds';
 
@@ -31,6 +31,8 @@ test.describe('Rate prompt', () => {
     expect((await star.boundingBox())!.width).toBeCloseTo(22, 0);
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/artifacts/rate-asking.png' });
+    // Five stars and "Not Now"; the backdrop is no control in this view.
+    expect(await expectTouchableControls(prompt(page))).toBe(6);
 
     await page.touchscreen.tap(30, 60);
     await page.waitForTimeout(300);
@@ -64,6 +66,8 @@ test.describe('Rate prompt', () => {
         appOpenCount: 0,
       });
     await page.screenshot({ path: 'e2e/artifacts/rate-apology.png' });
+    // The backdrop and "Ok".
+    expect(await expectTouchableControls(prompt(page))).toBe(2);
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(prompt(page)).toHaveCount(0);
     await expect(page.getByTestId('Feedback')).toBeInViewport();

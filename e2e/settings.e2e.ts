@@ -1,6 +1,12 @@
 import { catalogue, expect, test } from './fixtures';
 import { openApp, search, seedState, settings } from './support';
-import { listLayout, openSettings, savedGlobal, tapTab } from './settingsSupport';
+import {
+  expectTouchableControls,
+  listLayout,
+  openSettings,
+  savedGlobal,
+  tapTab,
+} from './settingsSupport';
 
 const ACCENT = 'rgb(0, 34, 120)';
 
@@ -151,19 +157,8 @@ test.describe('Settings', () => {
     await openSettings(page);
     await page.getByTestId('settings-breeds-layout').click();
     await expect(page.getByTestId('settings-breeds-options')).toBeVisible();
-    const controls = page
-      .getByTestId('Settings')
-      .locator('[role="button"], [role="radio"], [role="switch"]');
-    const count = await controls.count();
     // Back, four unit choices, two layout cards with four options open in one, two switches.
-    expect(count).toBe(1 + 4 + 2 + 4 + 2);
-    for (let i = 0; i < count; i++) {
-      const control = controls.nth(i);
-      await expect(control).toHaveAttribute('aria-label', /\S/);
-      const box = (await control.boundingBox())!;
-      const label = (await control.getAttribute('aria-label')) ?? '';
-      expect(Math.min(box.width, box.height), label).toBeGreaterThanOrEqual(44);
-    }
+    expect(await expectTouchableControls(page.getByTestId('Settings'))).toBe(1 + 4 + 2 + 4 + 2);
   });
 });
 
@@ -180,6 +175,8 @@ test.describe('Layout sheet', () => {
     await expect(sheet.getByRole('radio', { checked: true })).toHaveAccessibleName(/^Layout 3/);
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/artifacts/layout-sheet.png' });
+    // Backdrop, close button and the four options.
+    expect(await expectTouchableControls(page.getByTestId('LayoutOptionsModal'))).toBe(6);
 
     for (const layout of ['1', '2', '4', '4', '3']) {
       await sheet.getByTestId(`layout-option-${layout}`).click();

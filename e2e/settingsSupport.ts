@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { tapTab } from './support';
 
@@ -32,6 +32,25 @@ export async function listLayout(page: Page, listTestId = 'breed-list'): Promise
 /** The saved state as the app wrote it. */
 export function savedGlobal(page: Page): Promise<Record<string, any>> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}')?.global ?? {});
+}
+
+/**
+ * Every control inside `root` has a name a screen reader can say and is at least 44 points
+ * across both ways. Returns how many there are.
+ */
+export async function expectTouchableControls(root: Locator): Promise<number> {
+  const controls = root.locator(
+    '[role="button"], [role="radio"], [role="switch"], [role="link"], input, textarea',
+  );
+  const count = await controls.count();
+  for (let i = 0; i < count; i++) {
+    const control = controls.nth(i);
+    const label = (await control.getAttribute('aria-label')) ?? '';
+    expect(label, await control.evaluate((node) => node.outerHTML.slice(0, 120))).toMatch(/\S/);
+    const box = (await control.boundingBox())!;
+    expect(Math.min(box.width, box.height), label).toBeGreaterThanOrEqual(44);
+  }
+  return count;
 }
 
 export { tapTab };

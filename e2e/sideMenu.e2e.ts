@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { frontScreen, openApp, tapTab } from './support';
-import { openSideMenu } from './settingsSupport';
+import { expectTouchableControls, openSideMenu } from './settingsSupport';
 
 const GOOGLE_PLAY = 'https://play.google.com/store/apps/details?id=com.example.dogbreeds';
 const APP_STORE = 'https://apps.apple.com/app/id1234567890';
@@ -28,10 +28,7 @@ test.describe('Side menu', () => {
       'Share',
     ]);
     for (const text of labels) await expect(menu.getByText(text!, { exact: true })).toBeVisible();
-    for (const entry of await menu.getByRole('button').all()) {
-      const box = (await entry.boundingBox())!;
-      expect(box.height).toBeGreaterThanOrEqual(44);
-    }
+    expect(await expectTouchableControls(menu)).toBe(6);
     await page.screenshot({ path: 'e2e/artifacts/side-menu-open.png' });
   });
 

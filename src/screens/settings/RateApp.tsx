@@ -101,9 +101,10 @@ export function RateApp({ componentId }: ScreenProps) {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => press({ press: 'backdrop' })}
+        // Only the apology closes from the backdrop; before that it is no control at all.
         accessible={view === 'apology'}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityRole={view === 'apology' ? 'button' : undefined}
+        accessibilityLabel={view === 'apology' ? 'Close' : undefined}
         testID="rate-backdrop"
       />
       <View
