@@ -92,6 +92,11 @@ test.describe('Settings', () => {
     );
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/artifacts/settings-layouts-open.png' });
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'e2e/artifacts/settings-layouts-open-end.png' });
+    await page.mouse.wheel(0, -2000);
 
     for (const layout of ['1', '2', '4', '3']) {
       await breedsOptions.getByTestId(`layout-option-${layout}`).click();
@@ -184,6 +189,8 @@ test.describe('Layout sheet', () => {
         new RegExp(`^Layout ${layout}`),
       );
       await expect.poll(async () => (await savedGlobal(page)).settings?.mainLayout).toBe(layout);
+      // The list behind the backdrop is drawn anew in the chosen layout.
+      await expect.poll(() => listLayout(page)).toBe(layout);
       await expect(sheet).toBeVisible();
     }
     // A press on the sheet between its parts leaves it open; the close button closes it.
