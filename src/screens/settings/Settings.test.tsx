@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Navigation } from '../../navigation/Navigation';
 import type { AppStore } from '../../state/store';
@@ -21,13 +21,19 @@ const press = (testID: string) =>
   fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
 
 beforeEach(() => {
+  // The switch and the cards animate; their frames run inside act at the end of each test.
+  jest.useFakeTimers();
   log.length = 0;
   store = recordingStore(log);
   jest.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
   jest.spyOn(Navigation, 'pop').mockImplementation(() => void log.push('pop'));
   jest.spyOn(Navigation, 'dismissOverlay').mockImplementation(() => void log.push('dismiss'));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('Settings', () => {
   it('dispatches one action per press, the checked unit included', () => {
