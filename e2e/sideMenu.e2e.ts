@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { frontScreen, openApp, tapTab } from './support';
+import { frontScreen, openApp, swipe, tapTab } from './support';
 import { expectTouchableControls, openSideMenu } from './settingsSupport';
 
 const GOOGLE_PLAY = 'https://play.google.com/store/apps/details?id=com.example.dogbreeds';
@@ -63,6 +63,21 @@ test.describe('Side menu', () => {
       await expect.poll(() => frontScreen(page)).toBe('Favorites');
     });
   }
+
+  test('the drawer stays shut on a screen it opened, and opens again back on the list', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openSideMenu(page);
+    await page.getByTestId('side-menu-Settings').click();
+    await expect(page.getByTestId('Settings')).toBeInViewport();
+    await swipe(page, { x: 3, y: 400 }, { x: 250, y: 400 });
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('SideMenu')).not.toBeInViewport();
+    await page.getByTestId('Settings').getByTestId('header-back').click();
+    await swipe(page, { x: 3, y: 400 }, { x: 250, y: 400 });
+    await expect(page.getByTestId('SideMenu')).toBeInViewport();
+  });
 
   test('"Like us" opens the app\'s store page', async ({ page, foreignRequests }) => {
     await openApp(page);
