@@ -328,14 +328,6 @@ test.describe('pictures of the list', () => {
 
   test('during fast flings the cells in sight show their pictures', async ({ page }) => {
     await seedState(page, { global: { settings: settings({ mainLayout: '3' }) } });
-    // A picture server on this machine still takes a moment for each picture.
-    await page.route(
-      (url) => url.hostname === 'upload.wikimedia.org',
-      async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 120));
-        await route.fallback();
-      },
-    );
     await openApp(page);
     const missing: string[] = [];
     let seen = 0;
@@ -349,11 +341,8 @@ test.describe('pictures of the list', () => {
         missing.push(...cells.filter((c) => !c.shown).map((c) => `${fling}.${look}:${c.name}`));
       }
     }
-    console.log(`pictures missing in sight during flings: ${missing.length} of ${seen}`);
     expect(seen).toBeGreaterThan(60);
-    // Routed requests bypass the browser's cache, so a picture loaded ahead is fetched once
-    // more by its cell; the few misses left are rows that a fling reaches within that time.
-    expect(missing.length / seen).toBeLessThan(0.05);
+    expect(missing).toEqual([]);
   });
 });
 
