@@ -243,6 +243,30 @@ test.describe('the Filters with the keyboard alone', () => {
     await page.getByTestId('filter-button').focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('filters-screen')).toBeVisible();
+    // Every control has a name and is big enough for a finger (a slider's whole row takes it).
+    const controls = await page
+      .getByTestId('filters-screen')
+      .locator('[role="button"], [role="radio"], [role="checkbox"], [role="slider"]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => {
+          const box = (
+            node.getAttribute('role') === 'slider' ? node.parentElement! : node
+          ).getBoundingClientRect();
+          return {
+            name: node.getAttribute('aria-label') ?? node.textContent ?? '',
+            width: box.width,
+            height: box.height,
+          };
+        }),
+      );
+    expect(controls.length).toBeGreaterThan(12);
+    for (const control of controls) {
+      expect(control.name, JSON.stringify(control)).not.toBe('');
+      expect(
+        Math.min(control.width, control.height),
+        JSON.stringify(control),
+      ).toBeGreaterThanOrEqual(44);
+    }
 
     // Tabbing through the closed lists never stops on a hidden check box.
     const visited = new Set<string>();

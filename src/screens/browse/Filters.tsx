@@ -121,6 +121,7 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
           <Pressable
             testID="filters-reset"
             accessibilityRole="button"
+            style={styles.headerButton}
             hitSlop={12}
             onPress={resetFilters}
           >
@@ -135,6 +136,7 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
             testID="filters-close"
             accessibilityRole="button"
             accessibilityLabel="Close filters"
+            style={styles.headerButton}
             hitSlop={12}
             onPress={close}
           >
@@ -313,6 +315,8 @@ const styles = StyleSheet.create({
     paddingBottom: Hp(0.014),
   },
   headerSide: { flex: 1, alignItems: 'flex-start' },
+  // Both header buttons are at least 44 points square to touch.
+  headerButton: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
   headerRight: { alignItems: 'flex-end' },
   reset: { fontFamily: font.medium, fontSize: Hp(0.028) },
   title: { fontFamily: font.medium, fontSize: Hp(0.04), color: BLACK },
@@ -327,7 +331,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: CARD_PADDING,
     gap: Wp(0.04),
   },
-  sortChoice: { alignItems: 'center', paddingTop: Hp(0.004) },
+  sortChoice: { alignItems: 'center', justifyContent: 'flex-end', minHeight: 44, minWidth: 44 },
   sortLabel: { fontFamily: font.medium, fontSize: Hp(0.018), color: BLACK },
   sortBar: {
     alignSelf: 'stretch',
@@ -338,6 +342,8 @@ const styles = StyleSheet.create({
   },
   chipRow: { paddingTop: Hp(0.012), paddingHorizontal: CARD_PADDING, gap: Wp(0.025) },
   chip: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: Wp(0.035),
     paddingVertical: Hp(0.008),
     borderRadius: Hp(0.025),
