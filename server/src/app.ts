@@ -61,6 +61,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
   });
 
+  // While shutting down, answers still in progress close their connection behind them, so
+  // shutting down does not wait for clients' idle keep-alive connections.
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onSend', async (request, reply) => {
+    if (closing) reply.header('Connection', 'close');
+  });
+
   await app.register(rateLimit, {
     max: options.ratePerMinute,
     timeWindow: 60_000,

@@ -63,10 +63,6 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   const app = await buildApp({
     identify: async (picture) => {
-      if (pool.queueSize >= settings.maxQueue && pool.utilization > 0) {
-        // Piscina would refuse too; saying so here keeps the error ours.
-        throw new Busy();
-      }
       try {
         return await pool.run({ picture });
       } catch (error) {
