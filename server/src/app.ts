@@ -42,6 +42,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     logger: { level: options.logLevel },
     trustProxy: options.trustProxy,
     requestTimeout: 60_000,
+    // One line per answered request (below) instead of two.
+    disableRequestLogging: true,
     // Multipart bodies are limited by the parser below; this covers every other body.
     bodyLimit: 64 * 1024,
   });
@@ -69,6 +71,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   app.addHook('onSend', async (request, reply) => {
     if (closing) reply.header('Connection', 'close');
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      `${request.method} ${request.url.slice(0, 100)} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)} ms`,
+    );
   });
 
   await app.register(rateLimit, {
