@@ -5,7 +5,7 @@ import { register } from 'tsx/cjs/api';
 register();
 const { readAppConfig } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./src/app/configSchema') as typeof import('./src/app/configSchema');
+  require('./src/config/configSchema') as typeof import('./src/config/configSchema');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const appConfig = readAppConfig(process.env);

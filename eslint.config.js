@@ -2,14 +2,71 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app's layers, lowest first. Each folder may import only the folders below it; the
+// README's Layout section explains them. A screen folder never imports another screen folder:
+// screens open each other by registered name through the navigation kit.
+const screenFolders = ['browse', 'details', 'scanner', 'settings'];
+const ours = [
+  './src/app',
+  './src/screens',
+  './src/ads',
+  './src/navigation',
+  './src/state',
+  './src/config',
+  './src/common',
+  './src/catalogue',
+];
+const allowed = {
+  './src/catalogue': [],
+  './src/config': [],
+  './src/common': ['./src/catalogue', './src/config'],
+  './src/state': ['./src/catalogue', './src/common', './src/config'],
+  './src/navigation': ['./src/catalogue', './src/common', './src/state'],
+  './src/ads': ['./src/common', './src/config'],
+};
+const layerZones = [
+  ...Object.entries(allowed).map(([target, may]) => ({
+    target,
+    from: ours.filter((folder) => folder !== target && !may.includes(folder)),
+    message: `${target.slice(6)}/ may import only ${may.map((m) => m.slice(6) + '/').join(', ') || 'nothing of ours'}.`,
+  })),
+  {
+    target: './src/screens',
+    from: ['./src/app'],
+    message: 'Only app/ knows every screen; screens never import it.',
+  },
+  ...screenFolders.map((folder) => ({
+    target: `./src/screens/${folder}`,
+    from: screenFolders
+      .filter((other) => other !== folder)
+      .map((other) => `./src/screens/${other}`),
+    message: 'A screen folder never imports another: open the screen by its registered name.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'reports/*',
+      '.stryker-tmp/*',
+    ],
   },
   {
     rules: {
       'react/display-name': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
 ]);

@@ -1,6 +1,6 @@
 import { MenuProvider } from 'react-native-popup-menu';
 
-import type { ScreenComponent, ScreenOptions, ScreenProps } from './navigation/types';
+import type { ScreenComponent, ScreenOptions, ScreenProps } from '../navigation/types';
 
 const frameOptions: ScreenOptions = { orientation: 'portrait', topBar: { visible: false } };
 

@@ -1,5 +1,5 @@
-import { clearRegistry, getRegisteredStore, registeredNames } from './navigation/registry';
-import { screenNames } from './navigation/screenNames';
+import { clearRegistry, getRegisteredStore, registeredNames } from '../navigation/registry';
+import { screenNames } from '../navigation/screenNames';
 import { registerScreens } from './screens';
 
 it('registers all 17 screens, in order, with the store', () => {

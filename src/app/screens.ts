@@ -5,9 +5,9 @@ import { Favorites } from '../screens/browse/Favorites';
 import { Filters } from '../screens/browse/Filters';
 import { BreedDetails } from '../screens/details/BreedDetails';
 import { placeholderScreen } from './PlaceholderScreen';
-import { registerComponent, setRegisteredStore } from './navigation/registry';
-import { screenNames, type ScreenName } from './navigation/screenNames';
-import type { ScreenComponent } from './navigation/types';
+import { registerComponent, setRegisteredStore } from '../navigation/registry';
+import { screenNames, type ScreenName } from '../navigation/screenNames';
+import type { ScreenComponent } from '../navigation/types';
 import { ScreenFrame } from './ScreenFrame';
 
 /** The screens that are built; every other name shows a named placeholder. */

@@ -1,4 +1,4 @@
-import { Navigation } from './navigation/Navigation';
+import { Navigation } from '../navigation/Navigation';
 import { SPLASH_DELAY_MS, start, type StartDeps } from './start';
 
 function deferred() {

@@ -3,10 +3,10 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { fontFiles } from '../common/fonts';
 import { createAppStore } from '../state/store';
-import { InitializeAdmob } from './ads/ads';
-import { config } from './config';
+import { InitializeAdmob } from '../ads/ads';
+import { config } from '../config/config';
 import { startCrashReporter } from './crashReporter';
-import { defaultOptions, Navigation } from './navigation/Navigation';
+import { defaultOptions, Navigation } from '../navigation/Navigation';
 import { registerScreens } from './screens';
 
 export const SPLASH_DELAY_MS = 200;

@@ -1,16 +1,21 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Navigation } from '../app/navigation/Navigation';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { font } from './fonts';
 import { Hp, Wp } from './helpers';
-import { pressTab } from './switchTab';
+import { colors } from './colors';
 
 const bump = require('../assets/Scanner-2.png');
 const logo = require('../assets/AppLogo.png');
 
-type Props = { tabNumber: number; onTabReselected: () => void; componentId: string };
+type Props = {
+  /** The tab of the screen that draws the bar: 0 for the breed list, 2 for favourites. */
+  tabNumber: number;
+  /** The colour of the selected tab and the scan button's ring. */
+  primaryColor: string;
+  onTabPress: (index: number) => void;
+  onScanPress: () => void;
+};
 
 const tabs = [
   { index: 0, label: 'Breeds', glyph: 'search', size: Hp(0.033) },
@@ -18,18 +23,15 @@ const tabs = [
 ] as const;
 
 /** The bar at the bottom of the list screens: two tabs and the raised round scan button. */
-export function BottomBar({ tabNumber, onTabReselected, componentId }: Props) {
-  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
-  const dispatch = useAppDispatch();
-  const host = { tabNumber, componentId, onTabReselected };
+export function BottomBar({ tabNumber, primaryColor, onTabPress, onScanPress }: Props) {
   const renderTab = (tab: (typeof tabs)[number]) => {
-    const color = tab.index === tabNumber ? primaryColor : '#B8B8B8';
+    const color = tab.index === tabNumber ? primaryColor : colors.inactive;
     return (
       <TouchableOpacity
         key={tab.index}
         activeOpacity={1}
         style={styles.tab}
-        onPress={() => pressTab(tab.index, host, dispatch)}
+        onPress={() => onTabPress(tab.index)}
         accessibilityRole="tab"
         aria-selected={tab.index === tabNumber}
         accessibilityLabel={tab.label}
@@ -48,7 +50,7 @@ export function BottomBar({ tabNumber, onTabReselected, componentId }: Props) {
         <TouchableOpacity
           activeOpacity={0.9}
           style={[styles.scanButton, { borderColor: primaryColor }]}
-          onPress={() => Navigation.push(componentId, 'CameraScreen')}
+          onPress={onScanPress}
           accessibilityRole="button"
           accessibilityLabel="Scan a dog"
           testID="scan-button"
@@ -79,7 +81,7 @@ const styles = StyleSheet.create({
     height: Hp(0.085),
     marginTop: Hp(0.02),
     paddingTop: Hp(0.015),
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     alignItems: 'center',
   },
   label: { fontFamily: font.medium, fontSize: Hp(0.018), marginTop: Hp(0.004) },
@@ -98,10 +100,10 @@ const styles = StyleSheet.create({
     height: scanButtonSize,
     borderRadius: scanButtonSize / 2,
     borderWidth: Hp(0.0035),
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.15,
     shadowRadius: 4,
@@ -114,7 +116,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: Hp(0.013),
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     zIndex: -1,
   },
 });

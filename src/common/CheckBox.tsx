@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
 import { Hp, Wp } from './helpers';
+import { colors } from './colors';
 
 type Props = { checked: boolean; color: string };
 
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  off: { borderColor: '#000', backgroundColor: 'transparent' },
+  off: { borderColor: colors.black, backgroundColor: 'transparent' },
 });

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { font } from './fonts';
+import { colors } from './colors';
 
 export type AlertButton = {
   text: string;
@@ -76,15 +77,15 @@ const styles = StyleSheet.create({
   dialog: {
     width: '80%',
     maxHeight: '70%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     borderRadius: 12,
     padding: 20,
   },
-  title: { fontFamily: font.bold, fontSize: 18, color: '#1C1C1C', marginBottom: 8 },
+  title: { fontFamily: font.bold, fontSize: 18, color: colors.text, marginBottom: 8 },
   messageBox: { flexGrow: 0 },
-  message: { fontFamily: font.regular, fontSize: 15, color: '#333' },
+  message: { fontFamily: font.regular, fontSize: 15, color: colors.textDialog },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { fontFamily: font.medium, fontSize: 16, color: '#002278' },
-  destructive: { color: '#c62828' },
+  buttonText: { fontFamily: font.medium, fontSize: 16, color: colors.primary },
+  destructive: { color: colors.danger },
 });

@@ -1,10 +1,11 @@
 import type { Theme } from './types';
+import { colors } from '../common/colors';
 
 export const themes: { white: Theme } = {
   white: {
-    primaryColor: '#002278',
-    sideMenuBackgroundColor: '#002278',
-    backgroundColor: '#fff',
-    barIconColor: '#000',
+    primaryColor: colors.primary,
+    sideMenuBackgroundColor: colors.primary,
+    backgroundColor: colors.background,
+    barIconColor: colors.black,
   },
 };

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
-import { setAdService } from '../../app/ads/ads';
-import { Navigation } from '../../app/navigation/Navigation';
+import { setAdService } from '../../ads/ads';
+import { Navigation } from '../../navigation/Navigation';
 import { catalogue } from '../../catalogue/catalogue';
 import { changeMainLayout, setSearch } from '../../state/actions';
 import { defaultRootState, makeStore } from '../../state/store';

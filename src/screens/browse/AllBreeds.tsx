@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AdmobInterstitial, AdmobSmallBanner } from '../../app/ads/ads';
-import { Navigation } from '../../app/navigation/Navigation';
-import type { ScreenProps } from '../../app/navigation/types';
+import { AdmobInterstitial, AdmobSmallBanner } from '../../ads/ads';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
 import type { Breed } from '../../catalogue/breed';
 import { catalogue } from '../../catalogue/catalogue';
-import { BottomBar } from '../../common/BottomBar';
+import { ListBottomBar } from './ListBottomBar';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
 import { useActions, useAppSelector } from '../../state/hooks';
@@ -24,6 +24,7 @@ import { filterAndSortBreeds, type PipelineInputs } from './breedPipeline';
 import { BreedsHeader } from './BreedsHeader';
 import { BreedList } from './BreedList';
 import { screenInsets } from './listLayout';
+import { colors } from '../../common/colors';
 
 export const START_SPINNER_MS = 400;
 export const LAYOUT_SPINNER_MS = 200;
@@ -179,7 +180,7 @@ export function AllBreeds({ componentId }: ScreenProps) {
       />
       <AdmobSmallBanner />
       <View style={styles.body}>{content}</View>
-      <BottomBar
+      <ListBottomBar
         tabNumber={0}
         componentId={componentId}
         onTabReselected={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
@@ -191,11 +192,11 @@ export function AllBreeds({ componentId }: ScreenProps) {
 AllBreeds.options = {
   orientation: 'portrait',
   topBar: { visible: false },
-  statusBar: { backgroundColor: '#fff', style: 'dark' },
+  statusBar: { backgroundColor: colors.background, style: 'dark' },
 } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, marginHorizontal: Wp(0.014) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: Hp(0.14) },
   empty: {
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
     fontFamily: font.medium,
     fontSize: Hp(0.025),
     letterSpacing: 1,
-    color: '#1C1C1C',
+    color: colors.text,
     paddingHorizontal: Wp(0.06),
   },
 });

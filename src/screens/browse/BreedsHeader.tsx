@@ -4,12 +4,13 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { Navigation } from '../../app/navigation/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { showAlert } from '../../common/alert';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
 import { useActions, useAppSelector } from '../../state/hooks';
 import { filtersInForce, filtersReport, headerHasShadow, searchBoxControls } from './headerRules';
+import { colors } from '../../common/colors';
 
 type Props = { scrollPosition: number; onPressFilters: () => void; componentId: string };
 
@@ -152,7 +153,7 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
           <Feather
             name="sliders"
             size={inForce ? Hp(0.038) : Hp(0.035)}
-            color={inForce ? theme.primaryColor : '#585858'}
+            color={inForce ? theme.primaryColor : colors.textMuted}
             testID={inForce ? 'filter-icon-active' : 'filter-icon'}
           />
         </Pressable>
@@ -181,7 +182,7 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
 const styles = StyleSheet.create({
   bar: { height: Hp(0.08), flexDirection: 'row', alignItems: 'center', zIndex: 2 },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: -2, height: 3 },
     shadowOpacity: 0.1,
     shadowRadius: 0,
@@ -196,11 +197,11 @@ const styles = StyleSheet.create({
   searchBox: {
     flex: 1,
     height: Hp(0.08) * 0.66,
-    backgroundColor: '#f1f1f1',
+    backgroundColor: colors.field,
     borderRadius: 3,
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.12,
     shadowRadius: 2,
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
     height: '100%',
     fontFamily: font.regular,
     fontSize: Hp(0.028),
-    color: '#1C1C1C',
+    color: colors.text,
     paddingVertical: 0,
     minWidth: 0,
     // The box itself shows where the search is; no browser focus ring around the field.
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
   menuText: {
     fontFamily: font.medium,
     fontSize: Hp(0.028),
-    color: '#1C1C1C',
+    color: colors.text,
     marginLeft: Wp(0.04),
   },
 });

@@ -2,12 +2,12 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AdmobSmallBanner } from '../../app/ads/ads';
-import { Navigation } from '../../app/navigation/Navigation';
-import type { ScreenProps } from '../../app/navigation/types';
+import { AdmobSmallBanner } from '../../ads/ads';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
 import type { Breed } from '../../catalogue/breed';
 import { catalogue } from '../../catalogue/catalogue';
-import { BottomBar } from '../../common/BottomBar';
+import { ListBottomBar } from './ListBottomBar';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
 import { useActions, useAppSelector } from '../../state/hooks';
@@ -15,6 +15,7 @@ import { HeaderMenu, SideMenuButton } from './BreedsHeader';
 import { favoriteBreeds } from './favoritesList';
 import { BreedList } from './BreedList';
 import { screenInsets } from './listLayout';
+import { colors } from '../../common/colors';
 
 export const NO_FAVORITES_TEXT = 'No Favorites!';
 
@@ -88,7 +89,7 @@ export function Favorites({ componentId }: ScreenProps) {
           />
         )}
       </View>
-      <BottomBar
+      <ListBottomBar
         tabNumber={2}
         componentId={componentId}
         onTabReselected={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
@@ -100,7 +101,7 @@ export function Favorites({ componentId }: ScreenProps) {
 Favorites.options = { orientation: 'portrait', topBar: { visible: false } } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   header: { height: Hp(0.08), flexDirection: 'row', alignItems: 'center', zIndex: 2 },
   sideMenuButton: {
     width: Wp(0.14),
@@ -124,6 +125,6 @@ const styles = StyleSheet.create({
     fontSize: Hp(0.025),
     letterSpacing: 1,
     paddingHorizontal: Hp(0.05),
-    color: '#1C1C1C',
+    color: colors.text,
   },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BackHandler, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Navigation } from '../../app/navigation/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { setFilters, sortByCriteria } from '../../state/actions';
 import { makeStore, type AppStore } from '../../state/store';
 import type { FilterSet } from '../../state/types';

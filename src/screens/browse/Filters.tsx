@@ -15,8 +15,8 @@ import {
 import Collapsible from 'react-native-collapsible';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Navigation } from '../../app/navigation/Navigation';
-import type { ScreenProps } from '../../app/navigation/types';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
 import { CheckBox } from '../../common/CheckBox';
 import { font } from '../../common/fonts';
 import { Hp, isIos, isIphoneX, Wp } from '../../common/helpers';
@@ -33,6 +33,7 @@ import {
   weightRangeText,
   type Range,
 } from './filtersRules';
+import { colors } from '../../common/colors';
 
 /** How long the overlay stays after Apply, so the list behind can start its spinner. */
 export const APPLY_CLOSE_DELAY_MS = 200;
@@ -41,10 +42,10 @@ export const EXPAND_SCROLL_DELAY_MS = 500;
 const GROUPS_SCROLL_OFFSET = 1000;
 const CLUBS_SCROLL_OFFSET = 1500;
 
-const BLACK = '#1C1C1C';
+const BLACK = colors.text;
 
 const closePicture = require('../../assets/close-black-2.png');
-const TRACK_GREY = '#bdbdbd';
+const TRACK_GREY = colors.track;
 
 type FiltersProps = ScreenProps<{ applyingFilters?: () => void }>;
 
@@ -435,7 +436,7 @@ const CARD_PADDING = Wp(0.045);
 
 const styles = StyleSheet.create({
   // Nothing here is text to copy; on the web a handle drag must not select the labels.
-  screen: { flex: 1, backgroundColor: '#fff', userSelect: 'none' },
+  screen: { flex: 1, backgroundColor: colors.background, userSelect: 'none' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -451,7 +452,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { paddingTop: Hp(0.006), paddingBottom: Hp(0.01) },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     borderRadius: CARD_RADIUS,
     marginHorizontal: Wp(0.05),
     marginBottom: Hp(0.014),
@@ -483,10 +484,10 @@ const styles = StyleSheet.create({
     paddingVertical: Hp(0.008),
     borderRadius: Hp(0.025),
     borderWidth: 1,
-    borderColor: '#000',
+    borderColor: colors.black,
   },
   chipText: { fontFamily: font.medium, fontSize: Hp(0.02), color: BLACK },
-  chipTextSelected: { color: '#fff' },
+  chipTextSelected: { color: colors.background },
   rangeTitleLine: {
     flexDirection: 'row',
     alignItems: 'baseline',
@@ -502,7 +503,7 @@ const styles = StyleSheet.create({
     height: Hp(0.027),
     borderRadius: Hp(0.0135),
     borderWidth: Hp(0.0035),
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.18)',
   },
   listHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -514,7 +515,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: Hp(0.013),
   },
-  listRowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e3e3e3' },
+  listRowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   listName: {
     flex: 1,
     fontFamily: font.regular,
@@ -525,9 +526,9 @@ const styles = StyleSheet.create({
   footer: {
     paddingHorizontal: Wp(0.05),
     paddingTop: Hp(0.012),
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ececec',
+    borderTopColor: colors.dividerLight,
   },
   apply: {
     height: Hp(0.07),
@@ -536,5 +537,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   applyPressed: { opacity: 0.85 },
-  applyText: { fontFamily: font.medium, fontSize: Hp(0.035), color: '#fff' },
+  applyText: { fontFamily: font.medium, fontSize: Hp(0.035), color: colors.background },
 });

@@ -2,13 +2,14 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Navigation } from '../../app/navigation/Navigation';
-import type { ScreenProps } from '../../app/navigation/types';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
 import type { Breed } from '../../catalogue/breed';
 import { font } from '../../common/fonts';
 import { bigPic, formatHeight, formatWeight, Hp, Wp } from '../../common/helpers';
 import { useActions, useAppSelector } from '../../state/hooks';
-import { BreedPicture } from '../browse/cells/BreedPicture';
+import { BreedPicture } from '../../common/BreedPicture';
+import { colors } from '../../common/colors';
 
 /**
  * The breed's page as it stands for now: its picture, facts, description and the favourite
@@ -45,7 +46,11 @@ export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readon
             testID="favorite-button"
             style={styles.favorite}
           >
-            <Feather name="heart" size={Hp(0.035)} color={isFavorite ? primaryColor : '#B8B8B8'} />
+            <Feather
+              name="heart"
+              size={Hp(0.035)}
+              color={isFavorite ? primaryColor : colors.inactive}
+            />
           </Pressable>
         </View>
         <Text style={styles.facts}>
@@ -77,7 +82,7 @@ export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readon
 BreedDetails.options = { orientation: 'portrait', topBar: { visible: false } } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: Hp(0.05) },
   picture: { width: '100%', height: Hp(0.4) },
   titleRow: {
@@ -86,12 +91,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: Wp(0.05),
     paddingTop: Hp(0.02),
   },
-  name: { flex: 1, fontFamily: font.bold, fontSize: Hp(0.034), color: '#1C1C1C' },
+  name: { flex: 1, fontFamily: font.bold, fontSize: Hp(0.034), color: colors.text },
   favorite: { padding: Wp(0.02) },
   facts: {
     fontFamily: font.medium,
     fontSize: Hp(0.019),
-    color: '#585858',
+    color: colors.textMuted,
     paddingHorizontal: Wp(0.05),
     marginTop: Hp(0.006),
   },
@@ -99,7 +104,7 @@ const styles = StyleSheet.create({
     fontFamily: font.regular2,
     fontSize: Hp(0.02),
     lineHeight: Hp(0.03),
-    color: '#1C1C1C',
+    color: colors.text,
     padding: Wp(0.05),
   },
   back: {

@@ -6,8 +6,9 @@ import { font } from '../../../common/fonts';
 import { Hp, Wp } from '../../../common/helpers';
 import { cellPicture } from '../cellRules';
 import { BreedCard } from './BreedCard';
-import { BreedPicture } from './BreedPicture';
+import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
+import { colors } from '../../../common/colors';
 
 const band = [
   'rgba(0, 0, 0, 0)',
@@ -47,5 +48,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Wp(0.02),
   },
-  name: { fontFamily: font.bold, fontSize: Hp(0.0225), color: '#fff', textAlign: 'center' },
+  name: {
+    fontFamily: font.bold,
+    fontSize: Hp(0.0225),
+    color: colors.background,
+    textAlign: 'center',
+  },
 });

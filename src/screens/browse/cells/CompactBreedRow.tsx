@@ -5,8 +5,9 @@ import { font } from '../../../common/fonts';
 import { Hp, Wp } from '../../../common/helpers';
 import { cellPicture } from '../cellRules';
 import { BreedCard } from './BreedCard';
-import { BreedPicture } from './BreedPicture';
+import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
+import { colors } from '../../../common/colors';
 
 /** Layout "4": a small picture and the name. */
 export const CompactBreedRow = memo(function CompactBreedRow({ breed, componentId }: CellProps) {
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: Wp(0.02),
   },
-  name: { fontFamily: font.bold, fontSize: Hp(0.026), color: '#1C1C1C', textAlign: 'center' },
+  name: { fontFamily: font.bold, fontSize: Hp(0.026), color: colors.text, textAlign: 'center' },
 });

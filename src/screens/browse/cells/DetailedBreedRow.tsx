@@ -6,8 +6,9 @@ import { font } from '../../../common/fonts';
 import { Hp, Wp } from '../../../common/helpers';
 import { cellPicture, shortOrigin, sizeIconSide } from '../cellRules';
 import { BreedCard } from './BreedCard';
-import { BreedPicture } from './BreedPicture';
+import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
+import { colors } from '../../../common/colors';
 
 /** Layout "2": picture at the left; name, origin, group and size class at the right. */
 export const DetailedBreedRow = memo(function DetailedBreedRow({ breed, componentId }: CellProps) {
@@ -56,18 +57,18 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: font.bold,
     fontSize: Hp(0.024),
-    color: '#1C1C1C',
+    color: colors.text,
     paddingRight: Wp(0.015),
   },
   origin: {
     maxWidth: '40%',
     fontFamily: font.regular,
     fontSize: Hp(0.016),
-    color: '#585858',
+    color: colors.textMuted,
     textAlign: 'right',
   },
   lower: { flex: 3, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  group: { flex: 1, fontFamily: font.medium, fontSize: Hp(0.017), color: '#002278' },
+  group: { flex: 1, fontFamily: font.medium, fontSize: Hp(0.017), color: colors.primary },
   size: { alignItems: 'flex-end', justifyContent: 'flex-end' },
-  sizeText: { fontFamily: font.medium, fontSize: Hp(0.015), color: '#585858', marginTop: 2 },
+  sizeText: { fontFamily: font.medium, fontSize: Hp(0.015), color: colors.textMuted, marginTop: 2 },
 });

@@ -5,8 +5,9 @@ import { font } from '../../../common/fonts';
 import { formatHeight, formatWeight, Hp, Wp } from '../../../common/helpers';
 import { cellPicture, shortLifeSpan, shortOrigin } from '../cellRules';
 import { BreedCard } from './BreedCard';
-import { BreedPicture } from './BreedPicture';
+import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
+import { colors } from '../../../common/colors';
 
 const heightIcon = require('../../../assets/icons/dog-2.png');
 const weightIcon = require('../../../assets/icons/scale-8.png');
@@ -78,10 +79,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     paddingTop: Hp(0.018),
     paddingHorizontal: Hp(0.018),
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.1,
     shadowRadius: 4,
@@ -89,12 +90,12 @@ const styles = StyleSheet.create({
   },
   firstRow: { flexDirection: 'row', alignItems: 'flex-start' },
   titles: { flex: 1, paddingRight: Wp(0.02) },
-  name: { fontFamily: font.bold, fontSize: Hp(0.025), color: '#1C1C1C' },
-  group: { fontFamily: font.regular, fontSize: Hp(0.018), color: '#585858', marginTop: 2 },
+  name: { fontFamily: font.bold, fontSize: Hp(0.025), color: colors.text },
+  group: { fontFamily: font.regular, fontSize: Hp(0.018), color: colors.textMuted, marginTop: 2 },
   origin: {
     fontFamily: font.medium,
     fontSize: Hp(0.018),
-    color: '#585858',
+    color: colors.textMuted,
     maxWidth: Wp(0.2),
     textAlign: 'right',
   },
@@ -111,5 +112,5 @@ const styles = StyleSheet.create({
     marginRight: Wp(0.012),
     resizeMode: 'contain',
   },
-  featureText: { fontFamily: font.medium, fontSize: Hp(0.017), color: '#1C1C1C' },
+  featureText: { fontFamily: font.medium, fontSize: Hp(0.017), color: colors.text },
 });

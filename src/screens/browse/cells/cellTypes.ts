@@ -1,6 +1,7 @@
 import type { Breed } from '../../../catalogue/breed';
 import { Hp, Wp } from '../../../common/helpers';
 import type { HeightUnit, WeightUnit } from '../../../state/types';
+import { colors } from '../../../common/colors';
 
 export type CellProps = {
   breed: Readonly<Breed>;
@@ -13,9 +14,9 @@ export type CellProps = {
 export const cardBase = {
   marginHorizontal: Wp(0.022),
   borderRadius: Hp(0.004),
-  backgroundColor: '#fff',
+  backgroundColor: colors.background,
   overflow: 'hidden',
-  shadowColor: '#000',
+  shadowColor: colors.black,
   shadowOffset: { width: 0, height: 1 },
   shadowOpacity: 0.12,
   shadowRadius: 3,

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { Navigation } from '../../../app/navigation/Navigation';
+import { Navigation } from '../../../navigation/Navigation';
 import type { Breed } from '../../../catalogue/breed';
 
 /** What every cell does when pressed: close the keyboard and open the breed's page on its stack. */

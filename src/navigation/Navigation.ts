@@ -8,7 +8,9 @@ import {
 } from '@react-navigation/native';
 
 import { stackIds, TAB_ROOT_ID, type ScreenName, type StackId } from './screenNames';
+import type { InputsArg, PushArgs } from './screenInputs';
 import type { DefaultOptions, MergeOptions, ScreenEvent, ScreenOptions } from './types';
+import { colors } from '../common/colors';
 
 /**
  * The app's navigation kit: screens are addressed by a `componentId` (or a tab stack by its
@@ -32,10 +34,10 @@ let launched = false;
 let rootSet = false;
 let focusedId: string | undefined;
 
+// The platform tab bar is never drawn (the tab root has no bar), and pushed and popped screens
+// show and leave at once (the stacks have no animation), so the status bar is all there is to set.
 export const defaultOptions: DefaultOptions = {
-  statusBar: { visible: true, backgroundColor: '#fff', style: 'dark' },
-  bottomTabs: { visible: false, drawBehind: true },
-  animations: { push: { enabled: true, durationMs: 200 }, pop: { enabled: false } },
+  statusBar: { visible: true, backgroundColor: colors.background, style: 'dark' },
 };
 
 /** Route names of the tab stacks inside the tab root. */
@@ -92,12 +94,20 @@ export const Navigation = {
     disappearListeners.forEach((listener) => listener({ componentId, componentName: entry.name }));
   },
 
-  /** Pushes a screen onto the stack that holds `target` (a componentId) or onto a tab stack. */
-  push(target: string, name: ScreenName, passProps: object = {}, options?: ScreenOptions) {
+  /**
+   * Pushes a screen onto the stack that holds `target` (a componentId) or onto a tab stack. The
+   * opener may state options for the pushed screen (hiding the tab bar); the bar is never drawn,
+   * so they change nothing.
+   */
+  push<N extends ScreenName>(
+    target: string,
+    name: N,
+    ...[inputs]: PushArgs<N, ScreenOptions>
+  ): void {
     const componentId = isStackId(target) ? stackRoots.get(target) : target;
     if (!componentId) throw new Error(`The stack ${target} is not shown`);
     const { navigation } = entryOf(componentId);
-    navigation.dispatch(StackActions.push(name, { ...passProps, __options: options }));
+    navigation.dispatch(StackActions.push(name, inputs));
   },
   pop(componentId: string) {
     const { navigation } = entryOf(componentId);
@@ -106,14 +116,14 @@ export const Navigation = {
   popToRoot(componentId: string) {
     entryOf(componentId).navigation.dispatch(StackActions.popToTop());
   },
-  showOverlay(name: ScreenName, passProps: object = {}) {
-    showOnRoot(name, passProps);
+  showOverlay<N extends ScreenName>(name: N, ...[inputs]: InputsArg<N>) {
+    showOnRoot(name, inputs ?? {});
   },
   dismissOverlay(componentId: string) {
     dismiss(componentId);
   },
-  showModal(name: ScreenName, passProps: object = {}) {
-    showOnRoot(name, passProps);
+  showModal<N extends ScreenName>(name: N, ...[inputs]: InputsArg<N>) {
+    showOnRoot(name, inputs ?? {});
   },
   dismissModal(componentId: string) {
     dismiss(componentId);

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../state/store';
+import { makeStore } from '../state/store';
 import { Navigation } from './Navigation';
 import { NavigationRoot } from './NavigationRoot';
 import { clearRegistry, registerComponent, setRegisteredStore } from './registry';
@@ -47,7 +47,7 @@ describe('navigation kit', () => {
   });
 
   it('pushes onto a stack by id or by componentId, pops, and pops to the root', () => {
-    act(() => Navigation.push('AllBreeds', 'BreedDetails', { note: 'of Pug' }));
+    act(() => Navigation.push('AllBreeds', 'BreedDetails', { note: 'of Pug' } as never));
     expect(screen.getByText('BreedDetails of Pug')).toBeTruthy();
     act(() => Navigation.push(ids.get('BreedDetails')!, 'Settings'));
     expect(screen.getByText('Settings')).toBeTruthy();
@@ -61,7 +61,7 @@ describe('navigation kit', () => {
   });
 
   it('switches tabs through the tab root and keeps each stack', () => {
-    act(() => Navigation.push('AllBreeds', 'BreedDetails'));
+    act(() => Navigation.push('AllBreeds', 'BreedDetails', {} as never));
     act(() =>
       Navigation.mergeOptions(ids.get('BreedDetails')!, { bottomTabs: { currentTabIndex: 2 } }),
     );
@@ -73,7 +73,7 @@ describe('navigation kit', () => {
   });
 
   it('shows and dismisses overlays and modals above the current screen', () => {
-    act(() => Navigation.showOverlay('Filters', { note: 'over the list' }));
+    act(() => Navigation.showOverlay('Filters', { note: 'over the list' } as never));
     expect(screen.getByText('Filters over the list')).toBeTruthy();
     act(() => Navigation.dismissOverlay(ids.get('Filters')!));
     expect(screen.queryByText('Filters over the list')).toBeNull();
@@ -84,7 +84,7 @@ describe('navigation kit', () => {
   });
 
   it('turns the side menu off only while the screen that asked is in front', () => {
-    act(() => Navigation.push('AllBreeds', 'BreedDetails'));
+    act(() => Navigation.push('AllBreeds', 'BreedDetails', {} as never));
     act(() =>
       Navigation.mergeOptions(ids.get('BreedDetails')!, { sideMenu: { left: { enabled: false } } }),
     );

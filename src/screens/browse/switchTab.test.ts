@@ -1,4 +1,4 @@
-import { Navigation } from '../app/navigation/Navigation';
+import { Navigation } from '../../navigation/Navigation';
 import { pressTab } from './switchTab';
 
 describe('bottom bar tabs', () => {

@@ -9,8 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
-import { AlertHost } from '../../common/alert';
-import { Wp } from '../../common/helpers';
+import { AlertHost } from '../common/alert';
+import { Wp } from '../common/helpers';
 import { asScreen } from './asScreen';
 import { installEdgeSwipe } from './edgeSwipe';
 import {
@@ -30,12 +30,16 @@ import {
   TAB_ROOT_ID,
   type StackId,
 } from './screenNames';
+import { colors } from '../common/colors';
 
 const RootStack = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
 const Tabs = createBottomTabNavigator();
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.background },
+};
 
 // A pushed screen shows at once and a popped one leaves at once.
 const stackScreenOptions = () =>
@@ -43,7 +47,7 @@ const stackScreenOptions = () =>
     headerShown: false,
     orientation: 'portrait',
     animation: 'none',
-    contentStyle: { backgroundColor: '#fff' },
+    contentStyle: { backgroundColor: colors.background },
   }) as const;
 
 const stackNavigators = new Map<StackId, ReturnType<typeof makeTabStack>>();
@@ -84,10 +88,6 @@ function TabRoot() {
       screenOptions={{
         headerShown: false,
         animation: 'none',
-        tabBarShowLabel: true,
-        tabBarActiveTintColor: '#1C1C1C',
-        tabBarInactiveTintColor: '#B8B8B8',
-        tabBarStyle: { display: 'none' },
       }}
     >
       {tabEntries.map((entry) => (

@@ -1,6 +1,6 @@
-import { Navigation } from '../app/navigation/Navigation';
-import { setTab } from '../state/actions';
-import type { AppDispatch } from '../state/store';
+import { Navigation } from '../../navigation/Navigation';
+import { setTab } from '../../state/actions';
+import type { AppDispatch } from '../../state/store';
 
 /** Makes tab `index` the current tab of the tab root, then records it in the state. */
 export function switchTab(componentId: string, index: number, dispatch: AppDispatch) {

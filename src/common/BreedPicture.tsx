@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from './colors';
 
-const noPicture = require('../../../assets/images/dog-placeholder.png');
-const failedPicture = require('../../../assets/images/placeholder.png');
+const noPicture = require('../assets/images/dog-placeholder.png');
+const failedPicture = require('../assets/images/placeholder.png');
 
 type Props = { uri: string | undefined; style?: StyleProp<ViewStyle>; testID?: string };
 
@@ -39,6 +40,6 @@ export function BreedPicture({ uri, style, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: '#eef1f6' },
+  frame: { overflow: 'hidden', backgroundColor: colors.pictureGround },
   spinner: { ...StyleSheet.absoluteFill },
 });

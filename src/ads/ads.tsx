@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { isIos } from '../../common/helpers';
-import { config } from '../config';
+import { isIos } from '../common/helpers';
+import { config } from '../config/config';
 import type { AdService } from './adService';
 import { loadPlatformAdService } from './platformAdService';
 
