@@ -290,7 +290,7 @@ describe('identification server', () => {
 
 describe('identification server under load and on shutdown', () => {
   let server: Running;
-  const rate = 15;
+  const rate = 20;
 
   beforeAll(async () => {
     server = await start({
@@ -306,7 +306,7 @@ describe('identification server under load and on shutdown', () => {
 
   it('turns uploads away with 503 when the worker and its queue are full, and the rest are answered', async () => {
     const part = filePart(photo('coral_samoyed_256.jpg'));
-    const replies = await Promise.all(Array.from({ length: 8 }, () => upload(server.url, [part])));
+    const replies = await Promise.all(Array.from({ length: 12 }, () => upload(server.url, [part])));
     const statuses = replies.map((r) => r.status);
     expect(statuses).toContain(200);
     expect(statuses).toContain(503);
@@ -317,12 +317,12 @@ describe('identification server under load and on shutdown', () => {
   });
 
   it('limits the requests of one client per minute with 429', async () => {
-    // 8 requests went before; the limit is 15 a minute.
+    // 12 requests went before; the limit is 20 a minute.
     const statuses: number[] = [];
     for (let i = 0; i < 9; i++) {
       statuses.push((await send(server.url, { method: 'GET', path: '/' })).status);
     }
-    expect(statuses).toEqual([200, 200, 200, 200, 200, 200, 200, 429, 429]);
+    expect(statuses).toEqual([...Array(8).fill(200), 429]);
   });
 
   it('on SIGTERM finishes the upload in progress, then exits cleanly', async () => {
