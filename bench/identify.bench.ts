@@ -9,7 +9,7 @@
  * 3. resident memory of the whole process (server, workers, load generator) over 10,000 uploads.
  */
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
@@ -197,6 +197,9 @@ async function main() {
     console.log(`identification benchmark skipped: no photos at ${photos}`);
     return;
   }
+  // Wall-clock figures depend on what else the machine is doing; say how busy it was.
+  const load = () => loadavg()[0].toFixed(1);
+  console.log(`${availableParallelism()} cores, load average ${load()} at the start`);
   const all = loadPhotos();
   const known = all.filter((p) => p.imagenet).length;
   console.log(
@@ -233,6 +236,7 @@ async function main() {
 
   console.log('\nMemory');
   await memory(all);
+  console.log(`load average ${load()} at the end`);
 }
 
 main().catch((error: unknown) => {

@@ -42,8 +42,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     logger: { level: options.logLevel },
     trustProxy: options.trustProxy,
     requestTimeout: 60_000,
-    // One line per answered request (below) instead of two.
-    disableRequestLogging: true,
     // Multipart bodies are limited by the parser below; this covers every other body.
     bodyLimit: 64 * 1024,
   });
@@ -71,11 +69,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   app.addHook('onSend', async (request, reply) => {
     if (closing) reply.header('Connection', 'close');
-  });
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info(
-      `${request.method} ${request.url.slice(0, 100)} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)} ms`,
-    );
   });
 
   await app.register(rateLimit, {
@@ -127,10 +120,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.post('/uploader', async (request) => {
     if (!request.isMultipart()) throw new Refusal(400, onePart);
     let picture: Buffer | undefined;
-    for await (const part of request.parts()) {
-      // The client's file name is never used for anything: nothing is stored.
-      if (part.type !== 'file' || part.fieldname !== 'file') throw new Refusal(400, onePart);
-      picture = await part.toBuffer();
+    try {
+      for await (const part of request.parts()) {
+        // The client's file name is never used for anything: nothing is stored.
+        if (part.type !== 'file' || part.fieldname !== 'file') throw new Refusal(400, onePart);
+        picture = await part.toBuffer();
+      }
+    } catch (error) {
+      // Our refusals and the parser's limits keep their status; anything else the parser
+      // throws means the body is not well-formed multipart data.
+      if ((error as FastifyError).statusCode) throw error;
+      throw new Refusal(400, 'The upload is not well-formed multipart form data.');
     }
     if (!picture) throw new Refusal(400, onePart);
     if (picture.length === 0) throw new Refusal(400, 'The upload is empty.');

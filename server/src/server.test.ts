@@ -281,6 +281,22 @@ describe('identification server', () => {
       expect(res.body.error).toContain('multipart');
     });
 
+    it.each([
+      ['without a boundary', 'multipart/form-data', 'garbage'],
+      ['with a boundary that never comes', 'multipart/form-data; boundary=XYZ', 'garbage'],
+      [
+        'that ends inside the picture',
+        'multipart/form-data; boundary=XYZ',
+        '--XYZ\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\nabc',
+      ],
+    ])('refuses a multipart body %s with 400', async (_, type, body) => {
+      const res = await send(server.url, { body: Buffer.from(body), type });
+      expect(res).toMatchObject({
+        status: 400,
+        body: { error: expect.stringContaining('multipart') },
+      });
+    });
+
     it('still answers well after all of that', async () => {
       const res = await upload(server.url, [filePart(photo('coral_samoyed_256.jpg'))]);
       expect(res.body.firstResult.breed).toBe('Samoyed');
