@@ -7,7 +7,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { basename, dirname, join } from 'node:path';
+import { basename, dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { runInThisContext } from 'node:vm';
 
@@ -34,8 +34,8 @@ function loadRuntime(): Promise<{ tf: TfCore; tflite: TfLite }> {
     };
     // Only the runtime's own files are ever fetched, and only from disk.
     g.fetch = async (input: string | URL) => {
-      const path = localPath(String(input));
-      if (!path.startsWith(wasmDir))
+      const path = resolve(localPath(String(input)));
+      if (!path.startsWith(wasmDir + sep))
         throw new Error('the model runtime may only read its own files');
       const body = await readFile(path);
       return new Response(body, {
