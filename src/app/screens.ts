@@ -4,6 +4,9 @@ import { AllBreeds } from '../screens/browse/AllBreeds';
 import { Favorites } from '../screens/browse/Favorites';
 import { Filters } from '../screens/browse/Filters';
 import { BreedDetails } from '../screens/details/BreedDetails';
+import { CarouselModal } from '../screens/details/CarouselModal';
+import { InstaPicModal } from '../screens/details/InstaPicModal';
+import { WikiPage } from '../screens/details/WikiPage';
 import { placeholderScreen } from './PlaceholderScreen';
 import { registerComponent, setRegisteredStore } from '../navigation/registry';
 import { screenNames, type ScreenName } from '../navigation/screenNames';
@@ -16,6 +19,9 @@ const built: Partial<Record<ScreenName, ScreenComponent>> = {
   Favorites: ScreenFrame(Favorites),
   BreedDetails,
   Filters,
+  CarouselModal,
+  InstaPicModal,
+  WikiPage,
 };
 
 /** Registers every screen under its fixed name, all connected to `store`. */

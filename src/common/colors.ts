@@ -28,4 +28,12 @@ export const colors = {
   track: '#bdbdbd',
   /** Destructive actions: delete, clear. */
   danger: '#c62828',
+  /** Text links and their toggles. */
+  link: '#20639b',
+  /** A favourite's filled heart. */
+  favorite: '#e0314b',
+  /** The background, fully see-through: where fades start. */
+  backgroundClear: 'rgba(255, 255, 255, 0)',
+  /** Dimmed ground behind sheets and floating controls. */
+  shade: 'rgba(0, 0, 0, 0.3)',
 } as const;

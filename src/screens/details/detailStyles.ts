@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../common/colors';
+import { font } from '../../common/fonts';
+import { Hp } from '../../common/helpers';
+
+/** What the sections of the breed page share: their spacing and their titles. */
+export const detailStyles = StyleSheet.create({
+  section: {
+    marginTop: Hp(0.02),
+    paddingTop: Hp(0.018),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  sectionTitle: {
+    fontFamily: font.bold,
+    fontSize: Hp(0.026),
+    color: colors.text,
+    marginBottom: Hp(0.008),
+  },
+  bold: { fontFamily: font.bold, color: colors.text },
+});
