@@ -25,56 +25,57 @@ type Props = {
  */
 export function FeedSection({ name, logo, logoSize, subtitle, tiles, onOpen, testID }: Props) {
   const [width, setWidth] = useState(Wp(0.85));
-  if (tiles.length < FEED_MIN_PHOTOS) return null;
   const { side, gap } = feedTileLayout(width, Wp(1));
+  // The empty frame is measured while the answer is awaited, so the grid comes in at its
+  // final size.
   return (
-    <View
-      style={detailStyles.section}
-      testID={testID}
-      onLayout={(event) => setWidth(onLayout(event).width)}
-    >
-      <View style={styles.header}>
-        <StaticImage
-          source={logo}
-          style={{ width: logoSize, height: logoSize, marginRight: Wp(0.02) }}
-        />
-        <Text style={styles.name} accessibilityRole="header">
-          {name}
-        </Text>
-      </View>
-      {subtitle ? (
-        <Text style={styles.subtitle} numberOfLines={1}>
-          {subtitle}
-        </Text>
-      ) : null}
-      <View style={styles.grid}>
-        {tiles.map((uri, index) => (
-          <Pressable
-            key={index}
-            onPress={() => onOpen(index)}
-            style={[
-              styles.tile,
-              {
-                width: side,
-                height: side,
-                marginRight: index % 3 === 2 ? 0 : gap,
-                marginBottom: gap,
-              },
-            ]}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`${name} photo ${index + 1} of ${tiles.length}`}
-            testID={`${testID}-tile`}
-          >
-            <Image
-              source={{ uri }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              transition={150}
-              accessibilityIgnoresInvertColors
+    <View onLayout={(event) => setWidth(onLayout(event).width)}>
+      {tiles.length >= FEED_MIN_PHOTOS ? (
+        <View style={detailStyles.section} testID={testID}>
+          <View style={styles.header}>
+            <StaticImage
+              source={logo}
+              style={{ width: logoSize, height: logoSize, marginRight: Wp(0.02) }}
             />
-          </Pressable>
-        ))}
-      </View>
+            <Text style={styles.name} accessibilityRole="header">
+              {name}
+            </Text>
+          </View>
+          {subtitle ? (
+            <Text style={styles.subtitle} numberOfLines={1}>
+              {subtitle}
+            </Text>
+          ) : null}
+          <View style={styles.grid}>
+            {tiles.map((uri, index) => (
+              <Pressable
+                key={index}
+                onPress={() => onOpen(index)}
+                style={[
+                  styles.tile,
+                  {
+                    width: side,
+                    height: side,
+                    marginRight: index % 3 === 2 ? 0 : gap,
+                    marginBottom: gap,
+                  },
+                ]}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`${name} photo ${index + 1} of ${tiles.length}`}
+                testID={`${testID}-tile`}
+              >
+                <Image
+                  source={{ uri }}
+                  style={StyleSheet.absoluteFill}
+                  contentFit="cover"
+                  transition={150}
+                  accessibilityIgnoresInvertColors
+                />
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -50,10 +50,16 @@ export function Pager<T>({
   useImperativeHandle(
     ref,
     () => ({
-      scrollToPage: (index, animated) =>
-        scroll.current?.scrollTo({ x: index * width, y: 0, animated }),
+      scrollToPage: (index, animated) => {
+        const page = Math.min(Math.max(0, index), Math.max(0, pages.length - 1));
+        if (page !== currentRef.current) {
+          currentRef.current = page;
+          setCurrent(page);
+        }
+        scroll.current?.scrollTo({ x: page * width, y: 0, animated });
+      },
     }),
-    [width],
+    [width, pages.length],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -80,6 +86,12 @@ export function Pager<T>({
           if (placed.current) return;
           scroll.current?.scrollTo({ x: start * width, y: 0, animated: false });
           placed.current = true;
+        }}
+        // A pager turned while its screen was hidden (under a viewer, on the web) could not
+        // scroll then; it takes its page up again when it is laid out on showing.
+        onLayout={() => {
+          if (placed.current)
+            scroll.current?.scrollTo({ x: currentRef.current * width, y: 0, animated: false });
         }}
         style={{ width, height }}
       >
