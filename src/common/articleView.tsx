@@ -25,7 +25,7 @@ function ArticleView({ uri, mayShow, onLeave, onFirstLoad, style, testID }: Arti
         // Frames inside the article (maps, media) load as they are; only the page itself is
         // kept to the encyclopedia.
         if (request.isTopFrame === false) return true;
-        if (request.url.startsWith('about:') || mayShow(request.url)) return true;
+        if (mayShow(request.url)) return true;
         onLeave(request.url);
         return false;
       }}

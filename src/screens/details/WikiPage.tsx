@@ -9,7 +9,7 @@ import { config } from '../../config/config';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenInputs } from '../../navigation/screenInputs';
 import type { ScreenProps } from '../../navigation/types';
-import { isEncyclopediaAddress } from './wikiRules';
+import { isBlankPage, isEncyclopediaAddress } from './wikiRules';
 
 const backIcon = require('../../assets/left-arrow-black.png');
 
@@ -21,7 +21,8 @@ const TOP_INSET = isIphoneX() ? 25 : isIos() ? 15 : 0;
 export function WikiPage({ componentId, title, link }: ScreenProps<ScreenInputs['WikiPage']>) {
   const [loaded, setLoaded] = useState(false);
   const mayShow = useCallback(
-    (address: string) => isEncyclopediaAddress(address, config.WIKIPEDIA_BASE),
+    (address: string) =>
+      isBlankPage(address) || isEncyclopediaAddress(address, config.WIKIPEDIA_BASE),
     [],
   );
   const onLeave = useCallback((address: string) => {
