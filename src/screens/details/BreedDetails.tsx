@@ -112,9 +112,15 @@ export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readon
         testID={`carousel-page-${index}`}
       >
         {!flags.finalPicture ? (
-          <Image source={failedPicture} style={styles.picture} contentFit="cover" />
+          <Image
+            source={failedPicture}
+            style={styles.picture}
+            contentFit="cover"
+            testID="carousel-failed"
+          />
         ) : near ? (
           <Image
+            testID="carousel-picture"
             source={{ uri: bigPic(uri) }}
             style={styles.picture}
             contentFit="cover"
@@ -126,7 +132,12 @@ export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readon
           />
         ) : null}
         {flags.loadingPicture ? (
-          <ActivityIndicator style={styles.spinner} size="small" color={colors.black} />
+          <ActivityIndicator
+            style={styles.spinner}
+            size="small"
+            color={colors.black}
+            testID="carousel-spinner"
+          />
         ) : null}
       </Pressable>
     );

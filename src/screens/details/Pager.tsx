@@ -55,11 +55,12 @@ export function Pager<T>({
         if (page !== currentRef.current) {
           currentRef.current = page;
           setCurrent(page);
+          onPageChange?.(page);
         }
         scroll.current?.scrollTo({ x: page * width, y: 0, animated });
       },
     }),
-    [width, pages.length],
+    [width, pages.length, onPageChange],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
