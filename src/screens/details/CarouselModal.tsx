@@ -48,9 +48,15 @@ export function CarouselModal({
               testID={`viewer-page-${index}`}
             >
               {!flags.finalPicture ? (
-                <Image source={failedPicture} style={styles.picture} contentFit="cover" />
+                <Image
+                  source={failedPicture}
+                  style={styles.picture}
+                  contentFit="cover"
+                  testID="viewer-failed"
+                />
               ) : Math.abs(index - current) <= 1 ? (
                 <Image
+                  testID="viewer-picture"
                   source={{ uri: bigPic(uri) }}
                   style={styles.picture}
                   contentFit="contain"
