@@ -109,10 +109,11 @@ async function routeFeeds(page: Page, answers: { flickr?: unknown; instagram?: u
   });
   const photo = async (route: Route) => {
     const path = new URL(route.request().url()).pathname;
+    const pick = [...path].reduce((sum, ch) => sum + ch.charCodeAt(0), 0);
     await route.fulfill({
       status: 200,
       contentType: 'image/jpeg',
-      body: photos[path.length % Math.max(1, photos.length)],
+      body: photos[pick % Math.max(1, photos.length)],
     });
   };
   await page.route('https://live.staticflickr.com/**', photo);
@@ -255,6 +256,7 @@ test.describe('the breed page', () => {
     await openBreed(page, 'Akita');
     await page.getByTestId('options-button').click();
     await expect(page.getByTestId('options-settings')).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/options.png` });
     await page.getByTestId('options-backdrop').click({ position: { x: 40, y: 100 } });
     await expect(page.getByTestId('options-sheet')).toHaveCount(0);

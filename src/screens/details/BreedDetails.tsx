@@ -28,6 +28,7 @@ import { InstagramSection } from './InstagramSection';
 import { MainFeatures } from './MainFeatures';
 import { OptionsSheet } from './OptionsSheet';
 import { Pager, type PagerHandle } from './Pager';
+import { textSize } from './detailStyles';
 
 const noPictures = require('../../assets/images/dog-placeholder.png');
 const failedPicture = require('../../assets/images/placeholder.png');
@@ -303,7 +304,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: font.bold, fontSize: Hp(0.04), color: colors.text },
   origin: {
     fontFamily: font.regular2,
-    fontSize: Hp(0.018),
+    fontSize: textSize(0.018),
     color: colors.textFaint,
     marginTop: Hp(0.002),
   },

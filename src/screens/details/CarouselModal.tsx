@@ -38,6 +38,8 @@ export function CarouselModal({
           initialPage={currentPage}
           onPageChange={(index) => changePage?.(index)}
           bulletsBottom={Hp(0.01)}
+          // The viewer is white: its bullets are drawn in ink to be seen at all.
+          bulletColor={colors.text}
           testID="viewer-pager"
           renderPage={(uri, index, current) => (
             <View

@@ -5,7 +5,7 @@ import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, objectToArrayFilterMainRate, Wp } from '../../common/helpers';
 import { capitaliseWords, characteristicItems, filledStars } from './detailsRules';
-import { detailStyles } from './detailStyles';
+import { detailStyles, textSize } from './detailStyles';
 import { StarRow } from './StarRow';
 
 type Props = {
@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%', minHeight: 44, paddingVertical: Hp(0.008), paddingRight: Wp(0.01) },
   moreCell: { justifyContent: 'center' },
-  cellLabel: { fontSize: Hp(0.019), marginBottom: Hp(0.004) },
-  control: { fontFamily: font.bold, fontSize: Hp(0.019) },
+  cellLabel: { fontSize: textSize(0.019), marginBottom: Hp(0.004) },
+  control: { fontFamily: font.bold, fontSize: textSize(0.019) },
   group: { marginBottom: Hp(0.014) },
   groupRow: {
     flexDirection: 'row',
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: Hp(0.006),
   },
-  groupLabel: { fontSize: Hp(0.021), flexShrink: 1 },
+  groupLabel: { fontSize: textSize(0.021), flexShrink: 1 },
   subRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   subLabel: {
     flex: 1,
     fontFamily: font.regular2,
-    fontSize: Hp(0.017),
+    fontSize: textSize(0.017),
     color: colors.textMuted,
     marginRight: Wp(0.02),
   },

@@ -5,7 +5,7 @@ import { font } from '../../common/fonts';
 import { Hp } from '../../common/helpers';
 import { descriptionForm, descriptionText, wikipediaLinkForm } from './detailsRules';
 import { WikipediaLink } from './WikipediaLink';
-import { detailStyles } from './detailStyles';
+import { detailStyles, textSize } from './detailStyles';
 
 type Props = {
   description: string | undefined;
@@ -72,8 +72,8 @@ export function Description({
 const styles = StyleSheet.create({
   text: {
     fontFamily: font.regular2,
-    fontSize: Hp(0.019),
-    lineHeight: Hp(0.028),
+    fontSize: textSize(0.019),
+    lineHeight: Math.max(Hp(0.028), textSize(0.019) * 1.45),
     color: colors.text,
     textAlign: 'justify',
   },
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
     marginTop: Hp(0.006),
   },
   toggle: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingRight: Hp(0.01) },
-  toggleText: { fontFamily: font.bold, fontSize: Hp(0.019), color: colors.link },
+  toggleText: { fontFamily: font.bold, fontSize: textSize(0.019), color: colors.link },
 });

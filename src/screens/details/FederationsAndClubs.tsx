@@ -8,7 +8,7 @@ import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
 import { clubEntries, type ClubEntry, type ClubKey } from './detailsRules';
-import { detailStyles } from './detailStyles';
+import { detailStyles, textSize } from './detailStyles';
 
 const logos: Record<ClubKey, number> = {
   federationCynologiqueInternationale: require('../../assets/dogsClubs/fci.png'),
@@ -118,7 +118,12 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   title: { marginBottom: 0, flexShrink: 1 },
-  toggle: { fontFamily: font.bold, fontSize: Hp(0.019), color: colors.link, marginLeft: Wp(0.02) },
+  toggle: {
+    fontFamily: font.bold,
+    fontSize: textSize(0.019),
+    color: colors.link,
+    marginLeft: Wp(0.02),
+  },
   strip: { marginTop: Hp(0.006) },
   stripRow: { flexDirection: 'row', paddingRight: Wp(0.1) },
   stripLogo: { width: Hp(0.06), height: Hp(0.06), marginRight: Wp(0.03) },
@@ -126,6 +131,6 @@ const styles = StyleSheet.create({
   club: { flexDirection: 'row', alignItems: 'center', paddingVertical: Hp(0.008) },
   listLogo: { width: Hp(0.045), height: Hp(0.045), marginRight: Wp(0.03) },
   clubText: { flex: 1 },
-  clubName: { fontSize: Hp(0.018) },
-  clubContent: { fontFamily: font.regular2, fontSize: Hp(0.017), color: colors.textMuted },
+  clubName: { fontSize: textSize(0.018) },
+  clubContent: { fontFamily: font.regular2, fontSize: textSize(0.017), color: colors.textMuted },
 });

@@ -5,7 +5,7 @@ import { Image as StaticImage, Pressable, StyleSheet, Text, View } from 'react-n
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, onLayout, Wp } from '../../common/helpers';
-import { detailStyles } from './detailStyles';
+import { detailStyles, textSize } from './detailStyles';
 import { FEED_MIN_PHOTOS, feedTileLayout } from './feeds';
 
 type Props = {
@@ -47,31 +47,35 @@ export function FeedSection({ name, logo, logoSize, subtitle, tiles, onOpen, tes
             </Text>
           ) : null}
           <View style={styles.grid}>
-            {tiles.map((uri, index) => (
-              <Pressable
-                key={index}
-                onPress={() => onOpen(index)}
-                style={[
-                  styles.tile,
-                  {
-                    width: side,
-                    height: side,
-                    marginRight: index % 3 === 2 ? 0 : gap,
-                    marginBottom: gap,
-                  },
-                ]}
-                accessibilityRole="imagebutton"
-                accessibilityLabel={`${name} photo ${index + 1} of ${tiles.length}`}
-                testID={`${testID}-tile`}
-              >
-                <Image
-                  source={{ uri }}
-                  style={StyleSheet.absoluteFill}
-                  contentFit="cover"
-                  transition={150}
-                  accessibilityIgnoresInvertColors
-                />
-              </Pressable>
+            {rows(tiles).map((row, r) => (
+              <View key={r} style={styles.row}>
+                {row.map(({ uri, index }) => (
+                  <Pressable
+                    key={index}
+                    onPress={() => onOpen(index)}
+                    style={[
+                      styles.tile,
+                      {
+                        width: side,
+                        height: side,
+                        marginRight: index % 3 === 2 ? 0 : gap,
+                        marginBottom: gap,
+                      },
+                    ]}
+                    accessibilityRole="imagebutton"
+                    accessibilityLabel={`${name} photo ${index + 1} of ${tiles.length}`}
+                    testID={`${testID}-tile`}
+                  >
+                    <Image
+                      source={{ uri }}
+                      style={StyleSheet.absoluteFill}
+                      contentFit="cover"
+                      transition={150}
+                      accessibilityIgnoresInvertColors
+                    />
+                  </Pressable>
+                ))}
+              </View>
             ))}
           </View>
         </View>
@@ -80,16 +84,27 @@ export function FeedSection({ name, logo, logoSize, subtitle, tiles, onOpen, tes
   );
 }
 
+/** The tiles three to a row, each with its index in the whole list. */
+function rows(tiles: readonly string[]) {
+  const out: { uri: string; index: number }[][] = [];
+  tiles.forEach((uri, index) => {
+    if (index % 3 === 0) out.push([]);
+    out[out.length - 1].push({ uri, index });
+  });
+  return out;
+}
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: Hp(0.006) },
   name: { fontFamily: font.bold, fontSize: Hp(0.028), color: colors.text },
   subtitle: {
     fontFamily: font.medium,
-    fontSize: Hp(0.018),
+    fontSize: textSize(0.018),
     color: colors.textMuted,
     marginBottom: Hp(0.01),
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Hp(0.006) },
+  grid: { marginTop: Hp(0.006) },
   tile: {
     borderRadius: Hp(0.004),
     overflow: 'hidden',

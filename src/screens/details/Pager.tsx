@@ -22,6 +22,8 @@ type Props<T> = {
   renderPage: (page: T, index: number, current: number) => ReactNode;
   /** Page bullets at this distance above the bottom edge; none when undefined. */
   bulletsBottom?: number;
+  /** White by default, for bullets drawn over pictures. */
+  bulletColor?: string;
   ref?: Ref<PagerHandle>;
   testID?: string;
 };
@@ -38,6 +40,7 @@ export function Pager<T>({
   onPageChange,
   renderPage,
   bulletsBottom,
+  bulletColor = colors.background,
   ref,
   testID,
 }: Props<T>) {
@@ -112,7 +115,11 @@ export function Pager<T>({
           {pages.map((_, index) => (
             <View
               key={index}
-              style={[styles.bullet, index === current && styles.bulletOn]}
+              style={[
+                styles.bullet,
+                { borderColor: bulletColor },
+                index === current && { backgroundColor: bulletColor },
+              ]}
               testID={index === current ? 'bullet-current' : 'bullet'}
             />
           ))}
@@ -137,8 +144,6 @@ const styles = StyleSheet.create({
     height: BULLET,
     borderRadius: BULLET / 2,
     borderWidth: 1.5,
-    borderColor: colors.background,
     marginHorizontal: BULLET * 0.35,
   },
-  bulletOn: { backgroundColor: colors.background },
 });

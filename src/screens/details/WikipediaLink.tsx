@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp } from '../../common/helpers';
+import { textSize } from './detailStyles';
 
 const logo = require('../../assets/logos/wikipedia.png');
 
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
   link: { minHeight: 44, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: Hp(0.01) },
   column: { alignItems: 'flex-end' },
-  text: { fontFamily: font.medium, fontSize: Hp(0.018), color: colors.textMuted },
+  text: { fontFamily: font.medium, fontSize: textSize(0.018), color: colors.textMuted },
 });
