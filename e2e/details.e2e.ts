@@ -134,6 +134,8 @@ test.describe('the breed page', () => {
     ).toHaveCount(3);
     await swipePager(page, 'carousel', 'next');
     await expect.poll(() => shownPage(page, 'carousel')).toBe(1);
+    // A swipe turns the page; it does not open the viewer.
+    await expect(page.getByTestId('CarouselModal')).toHaveCount(0);
     await swipePager(page, 'carousel', 'next');
     await expect.poll(() => shownPage(page, 'carousel')).toBe(2);
     await page.screenshot({ path: `${SHOTS}/carousel-third.png` });
@@ -151,6 +153,14 @@ test.describe('the breed page', () => {
     await expect(page.getByTestId('CarouselModal')).toHaveCount(0);
     await expect.poll(() => shownPage(page, 'carousel')).toBe(0);
     await expect(page.getByTestId('carousel-page-0')).toBeInViewport({ ratio: 0.9 });
+  });
+
+  test('a breed without pictures shows the dog placeholder and no bullets', async ({ page }) => {
+    const bare = catalogue.find((b) => b.pictures.length === 0 && b.description.length > 180)!;
+    await openBreed(page, bare.name);
+    await expect(page.getByTestId('carousel-no-pictures')).toBeVisible();
+    await expect(page.getByTestId('carousel-bullets')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/no-pictures.png` });
   });
 
   test('the heart adds the breed to the favourites and takes it out again', async ({ page }) => {
