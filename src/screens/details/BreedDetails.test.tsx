@@ -10,6 +10,10 @@ import type { AppSettings } from '../../state/types';
 import { breed } from '../../test/breedFixture';
 import { BreedDetails, SETTINGS_DELAY_MS } from './BreedDetails';
 
+// The first render loads the picture and icon modules; with a cold transform cache (a fresh
+// clone) that alone can take several seconds.
+jest.setTimeout(30_000);
+
 const pic = (n: number) =>
   `https://upload.wikimedia.org/wikipedia/commons/thumb/a/ab/Dog_${n}.jpg/200px-Dog_${n}.jpg`;
 const longText = `${'A calm and loyal dog of the mountains. '.repeat(12)}\n`;

@@ -6,6 +6,10 @@ import { CarouselModal } from './CarouselModal';
 import { InstaPicModal } from './InstaPicModal';
 import { WikiPage } from './WikiPage';
 
+// The first render loads the picture and icon modules; with a cold transform cache (a fresh
+// clone) that alone can take several seconds.
+jest.setTimeout(30_000);
+
 type WebViewProps = {
   source: { uri: string };
   onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
