@@ -109,6 +109,11 @@ describe('main features', () => {
     expect(rangeText({ max: 40 }, format)).toBe('');
     expect(rangeText(undefined, format)).toBe('');
     expect(rangeText({ min: 30 }, format)).toBe('30-30 cm');
+    // Records from outside the catalogue's own checks: wrong types show nothing wrong.
+    expect(rangeText({ min: '30', max: 40 }, format)).toBe('');
+    expect(rangeText({ min: 30, max: '40' }, format)).toBe('30-30 cm');
+    expect(rangeText({ min: 30, max: Number.NaN }, format)).toBe('30-30 cm');
+    expect(rangeText(30, format)).toBe('');
   });
 });
 
@@ -132,6 +137,8 @@ describe('characteristics', () => {
     ['', 0],
     [undefined, 0],
     ['x', 0],
+    [4, 4],
+    [2.6, 3],
   ])('rating %j fills %i stars', (rating, stars) => {
     expect(filledStars(rating)).toBe(stars);
   });
@@ -149,6 +156,8 @@ describe('characteristics', () => {
     ]);
     expect(characteristicItems(undefined)).toEqual([]);
     expect(characteristicItems({ breedName: 'X' } as never)).toEqual([]);
+    expect(characteristicItems('adaptability' as never)).toEqual([]);
+    expect(characteristicItems({ adaptability: '3', grooming: group } as never)).toHaveLength(1);
   });
 });
 
@@ -180,6 +189,7 @@ describe('club entries', () => {
     expect(clubEntries(undefined)).toEqual([]);
     expect(clubEntries(breed('Pug').federationsAndClubs)).toEqual([]);
     expect(clubEntries({ americanKennelClub: 3 } as never)).toEqual([]);
+    expect(clubEntries('Toy Group' as never)).toEqual([]);
   });
 });
 
@@ -187,6 +197,7 @@ describe('carousel', () => {
   it('has a page for every non-empty address', () => {
     expect(carouselPages(['a', '', ' ', 'b'])).toEqual(['a', 'b']);
     expect(carouselPages(undefined)).toEqual([]);
+    expect(carouselPages([3, null, 'c'] as never)).toEqual(['c']);
   });
 
   const run = (...events: ('loadStart' | 'load' | 'error')[]) =>
@@ -226,6 +237,7 @@ describe('carousel', () => {
     [2000, 390, 3, 2],
     [-50, 390, 3, 0],
     [100, 0, 3, 0],
+    [400, 390, 0, 0],
   ])('offset %i of pages %i wide (%i pages) shows page %i', (x, width, count, page) => {
     expect(pageAt(x, width, count)).toBe(page);
   });

@@ -182,8 +182,7 @@ export function pictureFlags(
   flags: PictureFlags,
   event: 'loadStart' | 'load' | 'error',
 ): PictureFlags {
-  if (!flags.finalPicture)
-    return flags.loadingPicture ? { ...flags, loadingPicture: false } : flags;
+  if (!flags.finalPicture) return flags;
   switch (event) {
     case 'loadStart':
       return flags.loadingPicture ? flags : { loadingPicture: true, finalPicture: true };
