@@ -7,6 +7,12 @@ import { BreedDetails } from '../screens/details/BreedDetails';
 import { CarouselModal } from '../screens/details/CarouselModal';
 import { InstaPicModal } from '../screens/details/InstaPicModal';
 import { WikiPage } from '../screens/details/WikiPage';
+import { About } from '../screens/settings/About';
+import { Feedback } from '../screens/settings/Feedback';
+import { LayoutOptionsModal } from '../screens/settings/LayoutOptionsModal';
+import { RateApp } from '../screens/settings/RateApp';
+import { Settings } from '../screens/settings/Settings';
+import { SideMenu } from '../screens/settings/SideMenu';
 import { placeholderScreen } from './PlaceholderScreen';
 import { registerComponent, setRegisteredStore } from '../navigation/registry';
 import { screenNames, type ScreenName } from '../navigation/screenNames';
@@ -22,6 +28,12 @@ const built: Partial<Record<ScreenName, ScreenComponent>> = {
   CarouselModal,
   InstaPicModal,
   WikiPage,
+  SideMenu,
+  Settings,
+  Feedback,
+  About,
+  LayoutOptionsModal,
+  RateApp,
 };
 
 /** Registers every screen under its fixed name, all connected to `store`. */

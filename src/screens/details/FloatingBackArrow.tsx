@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     width: Wp(0.1),
     height: Wp(0.1),
     borderRadius: Wp(0.05),
-    backgroundColor: colors.shade,
+    backgroundColor: colors.floatingGround,
     alignItems: 'center',
     justifyContent: 'center',
   },

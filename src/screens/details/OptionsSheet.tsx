@@ -81,7 +81,7 @@ export function OptionsSheet({ open, onClose, onSettings }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: colors.shade },
+  backdrop: { backgroundColor: colors.backdropLight },
   sheet: {
     position: 'absolute',
     left: 0,
