@@ -34,6 +34,15 @@ describe('media tag', () => {
   ])('%s gives %s', (name, tag) => {
     expect(mediaTag(name)).toBe(tag);
   });
+
+  // The names whose tag gets "dog", written out here on their own.
+  it.each(
+    'Afghan Hound|Aidi|Akita|Armant|Barbet|Beagle|Billy|Bolognese|Brittany|Chinook|Combai|Docker|Dunker|Drever|Harrier|Hokkaido|Kanni|Kintamani|Maltese|Newfoundland|Papillon|Phalène|Poitevin|Puli|Pumi|Shikoku|Taigan|Tosa'.split(
+      '|',
+    ),
+  )('%s is searched with "dog" appended', (name) => {
+    expect(mediaTag(name)).toBe(`${name.replace(/\s/g, '')}dog`);
+  });
 });
 
 describe('description', () => {
@@ -143,6 +152,24 @@ describe('characteristics', () => {
     expect(filledStars(rating)).toBe(stars);
   });
 
+  it('shows all five groups in their order', () => {
+    const group = { mainRate: '2' };
+    const all = {
+      exerciseNeeds: group,
+      trainability: group,
+      grooming: group,
+      friendliness: group,
+      adaptability: group,
+    };
+    expect(characteristicItems(all as never).map((i) => [i.key, i.label])).toEqual([
+      ['adaptability', 'Adaptability'],
+      ['friendliness', 'Friendliness'],
+      ['grooming', 'Grooming'],
+      ['trainability', 'Trainability'],
+      ['exerciseNeeds', 'Exercise Needs'],
+    ]);
+  });
+
   it('keeps the present groups in their fixed order with their shown labels', () => {
     const group = { mainRate: '3', Intensity: '2' };
     const items = characteristicItems({
@@ -182,6 +209,21 @@ describe('club entries', () => {
       { key: 'americanKennelClub', name: 'American Kennel Club', content: 'Toy Group' },
       { key: 'canadianKennelClub', name: 'Canadian Kennel Club', content: 'Group 05 -Toys' },
       { key: 'unitedKennelClub', name: 'United Kennel Club', content: 'Companion Dog' },
+    ]);
+  });
+
+  it('names all seven clubs in their fixed order', () => {
+    const all = Object.fromEntries(
+      Object.keys(breed('Pug').federationsAndClubs).map((key) => [key, 'Listed']),
+    );
+    expect(clubEntries(all).map((e) => [e.key, e.name])).toEqual([
+      ['federationCynologiqueInternationale', 'Fédération Cynologique Internationale'],
+      ['americanKennelClub', 'American Kennel Club'],
+      ['australianNationalKennelCouncil', 'Australian National Kennel Council'],
+      ['canadianKennelClub', 'Canadian Kennel Club'],
+      ['theKennelClub', 'The Kennel Club'],
+      ['newZealandKennelClub', 'New Zealand Kennel Club'],
+      ['unitedKennelClub', 'United Kennel Club'],
     ]);
   });
 

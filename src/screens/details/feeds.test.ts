@@ -59,7 +59,7 @@ describe('feed addresses', () => {
     ],
   ])('%s', (tag, flickr, instagram) => {
     expect(flickrFeedUrl('https://api.flickr.com', tag)).toBe(flickr);
-    expect(instagramFeedUrl('https://www.instagram.com/', tag)).toBe(instagram);
+    expect(instagramFeedUrl('https://www.instagram.com//', tag)).toBe(instagram);
     const query = new URL(flickr).searchParams;
     expect([...query.keys()]).toEqual(['tags', 'format', 'nojsoncallback']);
     expect(query.get('tags')).toBe(tag);
@@ -80,6 +80,7 @@ describe('Flickr answers', () => {
   it.each([
     ['an item without media', { items: [flickrItem(0), { title: 'x' }, flickrItem(2)] }],
     ['media without its address', { items: [flickrItem(0), { media: {} }, flickrItem(2)] }],
+    ['an address that is not a text', { items: [{ media: { m: 42 } }] }],
     ['no items list', { title: 'x' }],
     ['items that are not a list', { items: {} }],
     ['an answer that is not an object', 'jsonFlickrFeed({})'],
