@@ -54,10 +54,20 @@ export function BreedPicture({
   const { loading, failed } = shown;
   const placeholder = uri === undefined || failed;
   const source = uri === undefined ? noPicture : failed ? failedPicture : { uri };
+  // The image view starts loading once its frame has a size; a cell drawn in a hidden screen
+  // has none and shows no spinner.
+  const [sized, setSized] = useState(false);
   const settle = (next: Partial<Flags>) =>
     setFlags((current) => (current.uri === uri ? { ...current, ...next } : current));
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View
+      style={[styles.frame, style]}
+      testID={testID}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        setSized(width > 0 && height > 0);
+      }}
+    >
       <Image
         source={source}
         recyclingKey={uri ?? 'none'}
@@ -69,7 +79,7 @@ export function BreedPicture({
         onError={() => settle({ loading: false, failed: true })}
         accessibilityIgnoresInvertColors
       />
-      {loading && !placeholder ? (
+      {loading && sized && !placeholder ? (
         <ActivityIndicator
           style={styles.spinner}
           size="small"

@@ -174,16 +174,31 @@ describe('browser history tied to the navigation', () => {
     expect(goBack).toHaveBeenCalledTimes(2);
   });
 
-  it('moves the history back when the app closes something itself, so Back goes on from there', () => {
+  it('never sends the browser through its history for a close of its own; Back still closes what is in front', () => {
+    const go = jest.spyOn(browser.win.history, 'go');
     show({ over: ['Filters'] });
     show({});
     browser.settle();
-    expect(browser.at()).toBe(0);
+    expect(go).not.toHaveBeenCalled();
+    // The entry left behind is used again by the next overlay.
     show({ over: ['Filters'] });
+    expect(browser.length()).toBe(2);
     browser.back();
     browser.settle();
     expect(state.routes).toHaveLength(1);
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the app on a Back with nothing to close, past the entries it left behind', () => {
+    const go = jest.spyOn(browser.win.history, 'go');
+    show({ tabs: [stack('AllBreeds', 'BreedDetails'), stack('S'), stack('F')] });
+    show({ tabs: [stack('AllBreeds', 'BreedDetails'), stack('S'), stack('F')], over: ['Filters'] });
+    show({});
+    expect(browser.at()).toBe(2);
+    browser.back();
+    browser.settle();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(go).toHaveBeenLastCalledWith(-2);
   });
 
   it('lets a Back listener take the press, and keeps the entry when nothing closed', () => {
@@ -203,7 +218,6 @@ describe('browser history tied to the navigation', () => {
     expect(goBack).not.toHaveBeenCalled();
     show({ tabs: currentTabs, over: ['Filters'] });
     browser.key('Escape');
-    browser.settle();
     expect(state.routes).toHaveLength(1);
     expect(backDepth(state)).toBe(1);
   });

@@ -30,54 +30,48 @@ const depthOf = (state: unknown) =>
     : 0;
 
 /**
- * Keeps one browser history entry for each step Back can undo in the app (a pushed screen, an
+ * Keeps a browser history entry for each step Back can undo in the app (a pushed screen, an
  * overlay or modal, the open side menu), so the browser's Back closes or pops what is in front
- * instead of leaving the app. When the app closes something itself, the history is moved back
- * with it. Escape closes an overlay, a modal or the side menu the same way.
+ * instead of leaving the app. When the app closes something itself, its entry stays and is
+ * used again by the next screen that opens: the browser is never sent through its history by
+ * the app, which browsers answer late. A Back with nothing left to close leaves the app. Escape
+ * closes an overlay, a modal or the side menu.
  */
 export function installBrowserHistory(
   host: HistoryHost,
   win: HistoryWindow = window as unknown as HistoryWindow,
 ): () => void {
   const { history } = win;
-  // Entries of this app above the page's own, as the browser holds them.
-  let depth = 0;
-  // A move through the history that the app started itself and whose popstate is still due.
-  let moving = false;
+  // The app's entry the browser shows: 0 is the page's own.
+  let at = 0;
+  // Leaving the app: the popstate events on the way out are not for the app.
+  let leaving = false;
   history.replaceState({ appDepth: 0 } satisfies Entry, '');
 
+  const wanted = () => backDepth(host.rootState());
+
   const sync = () => {
-    if (moving) return;
-    const wanted = backDepth(host.rootState());
-    if (wanted > depth) {
-      while (depth < wanted) {
-        depth += 1;
-        history.pushState({ appDepth: depth } satisfies Entry, '');
-      }
-    } else if (wanted < depth) {
-      moving = true;
-      history.go(wanted - depth);
-      depth = wanted;
+    if (leaving) return;
+    while (at < wanted()) {
+      at += 1;
+      history.pushState({ appDepth: at } satisfies Entry, '');
     }
   };
 
   const onPopState = (event: PopStateEvent) => {
-    const at = depthOf(event.state);
-    if (moving) {
-      moving = false;
-      depth = at;
-      sync();
+    if (leaving) return;
+    const to = depthOf(event.state);
+    const steps = at - to;
+    at = to;
+    if (steps <= 0) return; // Forward: nothing in the app to go forward to.
+    const open = wanted();
+    if (open === 0) {
+      // Nothing to close: the person is leaving the app, past the entries it left behind.
+      leaving = true;
+      history.go(-(to + 1));
       return;
     }
-    if (at > depth) {
-      // Forward: nothing in the app to go forward to.
-      moving = true;
-      history.go(depth - at);
-      return;
-    }
-    const steps = depth - at;
-    depth = at;
-    for (let i = 0; i < steps; i++) {
+    for (let i = 0; i < Math.min(steps, open); i++) {
       const taken = [...backListeners].reverse().some((listener) => listener());
       if (!taken) host.goBack();
     }
@@ -87,9 +81,10 @@ export function installBrowserHistory(
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
-    if (!escapeCloses(host.rootState()) || depth === 0) return;
+    if (!escapeCloses(host.rootState())) return;
     event.preventDefault();
-    history.back();
+    const taken = [...backListeners].reverse().some((listener) => listener());
+    if (!taken) host.goBack();
   };
 
   const offState = host.onStateChange(sync);
