@@ -4,6 +4,10 @@ import { AllBreeds } from '../screens/browse/AllBreeds';
 import { Favorites } from '../screens/browse/Favorites';
 import { Filters } from '../screens/browse/Filters';
 import { BreedDetails } from '../screens/details/BreedDetails';
+import { CameraScreen } from '../screens/scanner/CameraScreen';
+import { ScanHistory } from '../screens/scanner/ScanHistory';
+import { Scanner } from '../screens/scanner/Scanner';
+import { ScannerResult } from '../screens/scanner/ScannerResult';
 import { placeholderScreen } from './PlaceholderScreen';
 import { registerComponent, setRegisteredStore } from '../navigation/registry';
 import { screenNames, type ScreenName } from '../navigation/screenNames';
@@ -16,6 +20,10 @@ const built: Partial<Record<ScreenName, ScreenComponent>> = {
   Favorites: ScreenFrame(Favorites),
   BreedDetails,
   Filters,
+  Scanner,
+  CameraScreen,
+  ScannerResult,
+  ScanHistory,
 };
 
 /** Registers every screen under its fixed name, all connected to `store`. */

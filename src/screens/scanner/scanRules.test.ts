@@ -147,7 +147,7 @@ describe('readAnswer', () => {
       secondResult: { breed: 'Pomeranian', percentage: '2' },
       thirdResult: { breed: 'Keeshond', percentage: '1' },
       model: 'mobilenet',
-      isDog: true,
+      dogFound: true,
     };
     expect(readAnswer(body, picture)).toEqual({
       ok: true,

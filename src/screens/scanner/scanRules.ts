@@ -122,11 +122,11 @@ export function readAnswer(body: unknown, originalPicture: string): ReadAnswer {
 }
 
 /**
- * The server's own "is there a dog at all" verdict, when it gives one. Answers without the
- * field are taken as they are.
+ * The server's own verdict that the photo shows no dog at all (`dogFound: false`). Answers
+ * without the field are shown as they are.
  */
 export function noDogFound(result: ScanResult): boolean {
-  return result.dogFound === false || result.isDog === false;
+  return result.dogFound === false;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

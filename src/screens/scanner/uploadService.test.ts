@@ -3,8 +3,10 @@ import { createServer, request as httpRequest, type IncomingMessage, type Server
 import { Navigation } from '../../navigation/Navigation';
 import { cropper } from './Cropper';
 import { picker } from './platform/picker';
+// eslint-disable-next-line import/no-duplicates -- the phone twin, which the linter resolves to the web file
 import { uploadBody as nativeBody } from './platform/uploadBody';
 import type { FetchLike } from './platform/uploadBody.types';
+// eslint-disable-next-line import/no-duplicates
 import { uploadBody as webBody } from './platform/uploadBody.web';
 import {
   clearHistory,
@@ -98,7 +100,7 @@ const samoyed = {
   firstResult: { breed: 'Samoyed', percentage: '97' },
   secondResult: { breed: 'Pomeranian', percentage: '2' },
   thirdResult: { breed: 'Keeshond', percentage: '1' },
-  isDog: true,
+  dogFound: true,
   model: 'mobilenet_v2',
 };
 
