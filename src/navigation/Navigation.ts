@@ -34,10 +34,10 @@ let launched = false;
 let rootSet = false;
 let focusedId: string | undefined;
 
+// The platform tab bar is never drawn (the tab root has no bar), and pushed and popped screens
+// show and leave at once (the stacks have no animation), so the status bar is all there is to set.
 export const defaultOptions: DefaultOptions = {
   statusBar: { visible: true, backgroundColor: colors.background, style: 'dark' },
-  bottomTabs: { visible: false, drawBehind: true },
-  animations: { push: { enabled: true, durationMs: 200 }, pop: { enabled: false } },
 };
 
 /** Route names of the tab stacks inside the tab root. */
@@ -94,16 +94,20 @@ export const Navigation = {
     disappearListeners.forEach((listener) => listener({ componentId, componentName: entry.name }));
   },
 
-  /** Pushes a screen onto the stack that holds `target` (a componentId) or onto a tab stack. */
+  /**
+   * Pushes a screen onto the stack that holds `target` (a componentId) or onto a tab stack. The
+   * opener may state options for the pushed screen (hiding the tab bar); the bar is never drawn,
+   * so they change nothing.
+   */
   push<N extends ScreenName>(
     target: string,
     name: N,
-    ...[inputs, options]: PushArgs<N, ScreenOptions>
+    ...[inputs]: PushArgs<N, ScreenOptions>
   ): void {
     const componentId = isStackId(target) ? stackRoots.get(target) : target;
     if (!componentId) throw new Error(`The stack ${target} is not shown`);
     const { navigation } = entryOf(componentId);
-    navigation.dispatch(StackActions.push(name, { ...inputs, __options: options }));
+    navigation.dispatch(StackActions.push(name, inputs));
   },
   pop(componentId: string) {
     const { navigation } = entryOf(componentId);

@@ -88,10 +88,6 @@ function TabRoot() {
       screenOptions={{
         headerShown: false,
         animation: 'none',
-        tabBarShowLabel: true,
-        tabBarActiveTintColor: colors.text,
-        tabBarInactiveTintColor: colors.inactive,
-        tabBarStyle: { display: 'none' },
       }}
     >
       {tabEntries.map((entry) => (

@@ -32,7 +32,7 @@ export function asScreen(name: ScreenName, stackId?: StackId, isStackRoot = fals
       };
     }, [componentId, navigation]);
     const [Screen] = useState(() => registeredScreen(name));
-    const { __options: _options, ...props } = (route.params ?? {}) as Record<string, unknown>;
+    const props = (route.params ?? {}) as Record<string, unknown>;
     return <Screen {...props} componentId={componentId} />;
   }
   RouteScreen.displayName = `Route(${name})`;

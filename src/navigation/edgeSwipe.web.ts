@@ -1,5 +1,5 @@
 /** Width of the left-edge strip in which a swipe may start, in CSS pixels. */
-export const EDGE_WIDTH = 20;
+const EDGE_WIDTH = 20;
 /** Horizontal travel that counts as a swipe. */
 const MIN_TRAVEL = 30;
 

@@ -22,11 +22,6 @@ export type MergeOptions = {
 
 export type DefaultOptions = {
   statusBar: { visible: boolean; backgroundColor: string; style: 'dark' | 'light' };
-  bottomTabs: { visible: boolean; drawBehind: boolean };
-  animations: {
-    push: { enabled: boolean; durationMs: number };
-    pop: { enabled: boolean };
-  };
 };
 
 export type ScreenComponent<P = any> = ComponentType<ScreenProps<P>> & { options?: ScreenOptions };

@@ -66,3 +66,8 @@ export const globalActionCreators = {
   changeShowFlickr,
   changeShowInstagram,
 };
+
+/** Every action the global slice answers to, as its creators make them. */
+export type GlobalAction = ReturnType<
+  (typeof globalActionCreators)[keyof typeof globalActionCreators]
+>;

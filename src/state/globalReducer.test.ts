@@ -1,7 +1,8 @@
 import * as A from './actions';
 import { highestHeight, highestWeight, lowestHeight, lowestWeight } from './derived';
 import { globalReducer, initialGlobalState } from './globalReducer';
-import type { FilterSet, GlobalState } from './types';
+import { scanImageThroughServerRequest } from './scannerReducer';
+import type { Action, FilterSet, GlobalState } from './types';
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {
@@ -22,7 +23,7 @@ const base = (): GlobalState => ({ ...initialGlobalState(), appOpenCount: 4, fav
 
 describe('globalReducer', () => {
   it('starts from the documented defaults', () => {
-    const state = globalReducer(undefined, { type: '@@INIT' });
+    const state = globalReducer(undefined, { type: '@@redux/INIT' } as unknown as Action);
     expect(state).toMatchObject({
       appOpenCount: 0,
       appRatingGiven: false,
@@ -56,13 +57,7 @@ describe('globalReducer', () => {
   });
 
   // Each action changes only the key it names, never the state it was given.
-  it.each<
-    [
-      string,
-      ReturnType<(typeof A.globalActionCreators)[keyof typeof A.globalActionCreators]>,
-      Partial<GlobalState>,
-    ]
-  >([
+  it.each<[string, A.GlobalAction, Partial<GlobalState>]>([
     ['INCREASE_OPEN_APP_COUNT', A.increaseOpenAppCount(), { appOpenCount: 5 }],
     ['RESET_OPEN_APP_COUNT', A.resetOpenAppCount(), { appOpenCount: 0 }],
     ['APP_RATING_GIVEN', A.appRatingGiven(), { appRatingGiven: true }],
@@ -81,13 +76,7 @@ describe('globalReducer', () => {
     expect(after).toEqual({ ...before, ...expected });
   });
 
-  it.each<
-    [
-      string,
-      ReturnType<(typeof A.globalActionCreators)[keyof typeof A.globalActionCreators]>,
-      Partial<GlobalState['settings']>,
-    ]
-  >([
+  it.each<[string, A.GlobalAction, Partial<GlobalState['settings']>]>([
     ['CHANGE_MAIN_LAYOUT', A.changeMainLayout('1'), { mainLayout: '1' }],
     ['CHANGE_FAVORITES_LAYOUT', A.changeFavoritesLayout('4'), { favoritesLayout: '4' }],
     [
@@ -151,6 +140,6 @@ describe('globalReducer', () => {
 
   it('returns the same state for an unknown action', () => {
     const before = base();
-    expect(globalReducer(before, { type: 'SCAN_IMAGE_TROUGH_SERVER_REQUEST' })).toBe(before);
+    expect(globalReducer(before, scanImageThroughServerRequest())).toBe(before);
   });
 });

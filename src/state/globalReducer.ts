@@ -43,7 +43,6 @@ export function globalReducer(
   state: GlobalState = initialGlobalState(),
   action: Action,
 ): GlobalState {
-  const { payload } = action;
   switch (action.type) {
     case A.INCREASE_OPEN_APP_COUNT:
       return { ...state, appOpenCount: state.appOpenCount + 1 };
@@ -52,15 +51,15 @@ export function globalReducer(
     case A.APP_RATING_GIVEN:
       return { ...state, appRatingGiven: true };
     case A.SET_TAB:
-      return { ...state, tab: payload as number };
+      return { ...state, tab: action.payload };
     case A.SET_SEARCH:
-      return { ...state, search: payload as string };
+      return { ...state, search: action.payload };
     case A.CLEAR_SEARCH_FIELD:
       return { ...state, search: '' };
     case A.ADD_TO_FAVORITES:
-      return { ...state, favorites: [...state.favorites, payload as string] };
+      return { ...state, favorites: [...state.favorites, action.payload] };
     case A.REMOVE_FROM_FAVORITES:
-      return { ...state, favorites: state.favorites.filter((id) => id !== payload) };
+      return { ...state, favorites: state.favorites.filter((id) => id !== action.payload) };
     case A.SET_INITIAL_FILTERS:
       return {
         ...state,
@@ -71,27 +70,19 @@ export function globalReducer(
         },
       };
     case A.SET_FILTERS:
-      return { ...state, filters: payload as FilterSet };
+      return { ...state, filters: action.payload };
     case A.RESET_FILTERS:
       return { ...state, filters: state.initialFilters };
     case A.SORT_BY_CRITERIA:
-      return { ...state, sortBy: payload as GlobalState['sortBy'] };
+      return { ...state, sortBy: action.payload };
     case A.CHANGE_MAIN_LAYOUT:
-      return changeSetting(state, 'mainLayout', payload as AppSettings['mainLayout']);
+      return changeSetting(state, 'mainLayout', action.payload);
     case A.CHANGE_FAVORITES_LAYOUT:
-      return changeSetting(state, 'favoritesLayout', payload as AppSettings['favoritesLayout']);
+      return changeSetting(state, 'favoritesLayout', action.payload);
     case A.CHANGE_HEIGHT_UNIT_OF_MEASURE:
-      return changeSetting(
-        state,
-        'heightUnitOfMeasure',
-        payload as AppSettings['heightUnitOfMeasure'],
-      );
+      return changeSetting(state, 'heightUnitOfMeasure', action.payload);
     case A.CHANGE_WEIGHT_UNIT_OF_MEASURE:
-      return changeSetting(
-        state,
-        'weightUnitOfMeasure',
-        payload as AppSettings['weightUnitOfMeasure'],
-      );
+      return changeSetting(state, 'weightUnitOfMeasure', action.payload);
     case A.CHANGE_SHOW_FLICKR:
       return changeSetting(state, 'showFlickr', !state.settings.showFlickr);
     case A.CHANGE_SHOW_INSTAGRAM:

@@ -9,6 +9,11 @@ export const ROOT_KEY = 'root';
 export const UNREADABLE_KEY_PREFIX = 'root.unreadable.';
 export const RESTORE_STATE = '@@app/RESTORE_STATE';
 
+/** Replaces the whole tree by the one read back from storage, once at start. */
+export const restoreState = (state: RootState) =>
+  ({ type: RESTORE_STATE, payload: state }) as const;
+export type RestoreAction = ReturnType<typeof restoreState>;
+
 export type RestoreReport = {
   /** Something was stored under the root key. */
   found: boolean;
@@ -142,7 +147,7 @@ export function persistStore(store: Store<RootState>, options: PersistOptions): 
       }
       console.warn('Parts of the saved app state could not be read:', problems);
     }
-    store.dispatch({ type: RESTORE_STATE, payload: state });
+    store.dispatch(restoreState(state));
     if (!stopped) {
       let last = store.getState();
       unsubscribe = store.subscribe(() => {

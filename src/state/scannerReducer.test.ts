@@ -1,14 +1,15 @@
 import type { ScanResult } from './scanResult';
+import { setTab } from './actions';
 import {
-  CLEAR_HISTORY,
+  clearHistory,
   initialScannerState,
-  REMOVE_ITEM_FROM_HISTORY,
-  SCAN_IMAGE_TROUGH_SERVER_ERROR,
-  SCAN_IMAGE_TROUGH_SERVER_REQUEST,
-  SCAN_IMAGE_TROUGH_SERVER_SUCCESS,
+  removeItemFromHistory,
+  scanImageThroughServerError,
+  scanImageThroughServerRequest,
+  scanImageThroughServerSuccess,
   scannerReducer,
 } from './scannerReducer';
-import type { ScannerState } from './types';
+import type { Action, ScannerState } from './types';
 
 const result = (breed: string): ScanResult => ({
   firstResult: { breed, percentage: '91' },
@@ -18,19 +19,23 @@ const result = (breed: string): ScanResult => ({
 });
 
 const freeze = <T extends object>(state: T): T => Object.freeze(state);
-const apply = (state: ScannerState, ...actions: { type: string; payload?: unknown }[]) =>
+const apply = (state: ScannerState, ...actions: Action[]) =>
   actions.reduce((s, a) => scannerReducer(freeze(s), a), state);
 
 describe('scannerReducer', () => {
-  it('keeps the type texts as the app has always spelled them', () => {
+  it('makes its actions with the type texts as the app has always spelled them', () => {
     expect([
-      SCAN_IMAGE_TROUGH_SERVER_REQUEST,
-      SCAN_IMAGE_TROUGH_SERVER_SUCCESS,
-      SCAN_IMAGE_TROUGH_SERVER_ERROR,
+      scanImageThroughServerRequest(),
+      scanImageThroughServerSuccess(result('Pug')),
+      scanImageThroughServerError('offline'),
+      removeItemFromHistory('id-1'),
+      clearHistory({ nativeEvent: {} }),
     ]).toEqual([
-      'SCAN_IMAGE_TROUGH_SERVER_REQUEST',
-      'SCAN_IMAGE_TROUGH_SERVER_SUCCESS',
-      'SCAN_IMAGE_TROUGH_SERVER_ERROR',
+      { type: 'SCAN_IMAGE_TROUGH_SERVER_REQUEST' },
+      { type: 'SCAN_IMAGE_TROUGH_SERVER_SUCCESS', payload: result('Pug') },
+      { type: 'SCAN_IMAGE_TROUGH_SERVER_ERROR', payload: 'offline' },
+      { type: 'REMOVE_ITEM_FROM_HISTORY', payload: 'id-1' },
+      { type: 'CLEAR_HISTORY' },
     ]);
   });
 
@@ -38,17 +43,14 @@ describe('scannerReducer', () => {
     jest.useFakeTimers({ now: new Date('2026-05-01T10:00:00.000Z') });
     const state = apply(
       { ...initialScannerState(), scanImageThroughServerError: 'old failure' },
-      { type: SCAN_IMAGE_TROUGH_SERVER_REQUEST },
+      scanImageThroughServerRequest(),
     );
     expect(state).toMatchObject({
       scanImageThroughServerRequest: true,
       scanImageThroughServerError: false,
       scanResult: null,
     });
-    const done = apply(state, {
-      type: SCAN_IMAGE_TROUGH_SERVER_SUCCESS,
-      payload: result('Beagle'),
-    });
+    const done = apply(state, scanImageThroughServerSuccess(result('Beagle')));
     expect(done.scanResult).toEqual(result('Beagle'));
     expect(done.scanImageThroughServerRequest).toBe(false);
     expect(done.scanHistory).toHaveLength(1);
@@ -60,8 +62,8 @@ describe('scannerReducer', () => {
   it('gives two successes two entries with different ids, in order', () => {
     const state = apply(
       initialScannerState(),
-      { type: SCAN_IMAGE_TROUGH_SERVER_SUCCESS, payload: result('Beagle') },
-      { type: SCAN_IMAGE_TROUGH_SERVER_SUCCESS, payload: result('Pug') },
+      scanImageThroughServerSuccess(result('Beagle')),
+      scanImageThroughServerSuccess(result('Pug')),
     );
     expect(state.scanHistory.map((e) => e.result.firstResult.breed)).toEqual(['Beagle', 'Pug']);
     expect(state.scanHistory[0].id).not.toBe(state.scanHistory[1].id);
@@ -69,14 +71,11 @@ describe('scannerReducer', () => {
   });
 
   it('records a failure without touching result or history', () => {
-    const before = apply(initialScannerState(), {
-      type: SCAN_IMAGE_TROUGH_SERVER_SUCCESS,
-      payload: result('Beagle'),
-    });
+    const before = apply(initialScannerState(), scanImageThroughServerSuccess(result('Beagle')));
     const state = apply(
       before,
-      { type: SCAN_IMAGE_TROUGH_SERVER_REQUEST },
-      { type: SCAN_IMAGE_TROUGH_SERVER_ERROR, payload: 'Network request failed' },
+      scanImageThroughServerRequest(),
+      scanImageThroughServerError('Network request failed'),
     );
     expect(state).toMatchObject({
       scanImageThroughServerError: 'Network request failed',
@@ -89,28 +88,21 @@ describe('scannerReducer', () => {
   it('removes one entry by id, ignores unknown ids and clears the history', () => {
     const full = apply(
       initialScannerState(),
-      { type: SCAN_IMAGE_TROUGH_SERVER_SUCCESS, payload: result('Beagle') },
-      { type: SCAN_IMAGE_TROUGH_SERVER_SUCCESS, payload: result('Pug') },
-      { type: SCAN_IMAGE_TROUGH_SERVER_SUCCESS, payload: result('Akita') },
+      scanImageThroughServerSuccess(result('Beagle')),
+      scanImageThroughServerSuccess(result('Pug')),
+      scanImageThroughServerSuccess(result('Akita')),
     );
     const [a, b, c] = full.scanHistory;
-    expect(apply(full, { type: REMOVE_ITEM_FROM_HISTORY, payload: b.id }).scanHistory).toEqual([
-      a,
-      c,
-    ]);
-    expect(apply(full, { type: REMOVE_ITEM_FROM_HISTORY, payload: 'nope' }).scanHistory).toEqual([
-      a,
-      b,
-      c,
-    ]);
-    const cleared = apply(full, { type: CLEAR_HISTORY });
+    expect(apply(full, removeItemFromHistory(b.id)).scanHistory).toEqual([a, c]);
+    expect(apply(full, removeItemFromHistory('nope')).scanHistory).toEqual([a, b, c]);
+    const cleared = apply(full, clearHistory());
     expect(cleared.scanHistory).toEqual([]);
     expect(cleared.scanResult).toBe(full.scanResult);
-    expect(apply(cleared, { type: CLEAR_HISTORY }).scanHistory).toEqual([]);
+    expect(apply(cleared, clearHistory()).scanHistory).toEqual([]);
   });
 
   it('returns the very same state for other actions', () => {
     const state = initialScannerState();
-    expect(scannerReducer(state, { type: 'SET_TAB', payload: 2 })).toBe(state);
+    expect(scannerReducer(state, setTab(2))).toBe(state);
   });
 });

@@ -9,6 +9,26 @@ export const SCAN_IMAGE_TROUGH_SERVER_ERROR = 'SCAN_IMAGE_TROUGH_SERVER_ERROR';
 export const REMOVE_ITEM_FROM_HISTORY = 'REMOVE_ITEM_FROM_HISTORY';
 export const CLEAR_HISTORY = 'CLEAR_HISTORY';
 
+export const scanImageThroughServerRequest = () =>
+  ({ type: SCAN_IMAGE_TROUGH_SERVER_REQUEST }) as const;
+export const scanImageThroughServerSuccess = (result: ScanResult) =>
+  ({ type: SCAN_IMAGE_TROUGH_SERVER_SUCCESS, payload: result }) as const;
+export const scanImageThroughServerError = (message: string) =>
+  ({ type: SCAN_IMAGE_TROUGH_SERVER_ERROR, payload: message }) as const;
+export const removeItemFromHistory = (id: string) =>
+  ({ type: REMOVE_ITEM_FROM_HISTORY, payload: id }) as const;
+/** An argument, if one is given (an event from a press), is ignored. */
+export const clearHistory = (_ignored?: unknown) => ({ type: CLEAR_HISTORY }) as const;
+
+/** Every action the scanner slice answers to, as its creators make them. */
+export type ScannerAction = ReturnType<
+  | typeof scanImageThroughServerRequest
+  | typeof scanImageThroughServerSuccess
+  | typeof scanImageThroughServerError
+  | typeof removeItemFromHistory
+  | typeof clearHistory
+>;
+
 export const initialScannerState = (): ScannerState => ({
   scanImageThroughServerRequest: false,
   scanResult: null,
@@ -29,7 +49,7 @@ export function scannerReducer(
         scanResult: null,
       };
     case SCAN_IMAGE_TROUGH_SERVER_SUCCESS: {
-      const result = action.payload as ScanResult;
+      const result = action.payload;
       return {
         ...state,
         scanResult: result,
@@ -43,7 +63,7 @@ export function scannerReducer(
     case SCAN_IMAGE_TROUGH_SERVER_ERROR:
       return {
         ...state,
-        scanImageThroughServerError: action.payload as string,
+        scanImageThroughServerError: action.payload,
         scanImageThroughServerRequest: false,
       };
     case REMOVE_ITEM_FROM_HISTORY:

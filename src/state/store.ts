@@ -12,7 +12,7 @@ const slices = combineReducers({ global: globalReducer, scanner: scannerReducer 
 
 /** The slices, plus the one-time replacement of the tree by the stored one at start. */
 export const rootReducer: Reducer<RootState, Action> = (state, action) =>
-  action.type === RESTORE_STATE ? (action.payload as RootState) : slices(state, action);
+  action.type === RESTORE_STATE ? action.payload : slices(state, action);
 
 export const defaultRootState = (): RootState => ({
   global: initialGlobalState(),

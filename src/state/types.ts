@@ -1,3 +1,6 @@
+import type { GlobalAction } from './actions';
+import type { RestoreAction } from './persistence';
+import type { ScannerAction } from './scannerReducer';
 import type { ScanResult } from './scanResult';
 
 export type HeightUnit = 'Cm' | 'Ft/In';
@@ -58,4 +61,8 @@ export type ScannerState = {
 
 export type RootState = { global: GlobalState; scanner: ScannerState };
 
-export type Action = { type: string; payload?: unknown };
+/**
+ * Every action the store takes, as the creators make them. Each slice reducer sees them all and
+ * returns its slice unchanged for the ones that are not its own.
+ */
+export type Action = GlobalAction | ScannerAction | RestoreAction;

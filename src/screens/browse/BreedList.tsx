@@ -4,12 +4,12 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 
 import type { Breed } from '../../catalogue/breed';
 import { Hp } from '../../common/helpers';
-import type { HeightUnit, WeightUnit } from '../../state/types';
+import type { HeightUnit, Layout, WeightUnit } from '../../state/types';
 import { LIST_FOOTER_HEIGHT, rowLayout } from './listLayout';
 
 type Props = {
   breeds: readonly Readonly<Breed>[];
-  layout: string;
+  layout: Layout;
   componentId: string;
   heightUnitOfMeasure: HeightUnit;
   weightUnitOfMeasure: WeightUnit;
@@ -53,18 +53,16 @@ export function BreedList({
       numColumns={columns}
       keyExtractor={(breed) => breed.id}
       extraData={layout + heightUnitOfMeasure + weightUnitOfMeasure}
-      renderItem={({ item }) =>
-        Cell ? (
-          <View style={slot}>
-            <Cell
-              breed={item}
-              componentId={componentId}
-              heightUnitOfMeasure={heightUnitOfMeasure}
-              weightUnitOfMeasure={weightUnitOfMeasure}
-            />
-          </View>
-        ) : null
-      }
+      renderItem={({ item }) => (
+        <View style={slot}>
+          <Cell
+            breed={item}
+            componentId={componentId}
+            heightUnitOfMeasure={heightUnitOfMeasure}
+            weightUnitOfMeasure={weightUnitOfMeasure}
+          />
+        </View>
+      )}
       onScroll={onScroll}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"

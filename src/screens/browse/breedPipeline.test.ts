@@ -1,4 +1,5 @@
 import { breed } from '../../test/breedFixture';
+import type { SortCriterion } from '../../state/types';
 import { clubKey, filterAndSortBreeds, type PipelineInputs } from './breedPipeline';
 
 const catalogue = [
@@ -134,7 +135,7 @@ describe('filterAndSortBreeds', () => {
     ],
     [
       'an unknown sort order keeps catalogue order',
-      { sortBy: 'colour', search: 'spitz' },
+      { sortBy: 'colour' as SortCriterion, search: 'spitz' },
       ['German Spitz', 'Spitz'],
     ],
   ])('%s', (_rule, inputs, expected) => {

@@ -1,4 +1,5 @@
 import type { Breed, BreedCatalogue } from '../../catalogue/breed';
+import type { SortCriterion } from '../../state/types';
 
 /** What the breed list is computed from. */
 export type PipelineInputs = {
@@ -7,7 +8,7 @@ export type PipelineInputs = {
   weightRange: readonly [number, number];
   selectedBreedGroups: readonly string[];
   selectedClubs: readonly string[];
-  sortBy: string;
+  sortBy: SortCriterion;
 };
 
 type Prepared = {

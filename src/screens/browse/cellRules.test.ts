@@ -1,3 +1,4 @@
+import type { Layout } from '../../state/types';
 import { cellPicture, shortLifeSpan, shortOrigin } from './cellRules';
 
 describe('shortOrigin', () => {
@@ -17,7 +18,7 @@ describe('shortOrigin', () => {
 
 describe('cellPicture', () => {
   const thumb = 'https://upload.wikimedia.org/wikipedia/commons/thumb/a/ab/Pug.jpg/200px-Pug.jpg';
-  it.each([
+  it.each<[string[], Layout, string | undefined]>([
     [[thumb], '1', thumb.replace('/200px-', '/500px-')],
     [[thumb], '3', thumb],
     [['https://example.org/220px-Pug.jpg'], '1', 'https://example.org/220px-Pug.jpg'],

@@ -1,6 +1,7 @@
 import type { Breed } from '../../catalogue/breed';
 import type { SizeText } from '../../catalogue/sizeCalculator';
 import { Hp } from '../../common/helpers';
+import type { Layout } from '../../state/types';
 
 /** Origin shortened for the list cells; each replacement applies to its first occurrence only. */
 export function shortOrigin(origin: string): string {
@@ -16,7 +17,7 @@ export function shortOrigin(origin: string): string {
 }
 
 /** The picture a cell shows: the first one, the large layout asking for a 500 px rendition. */
-export function cellPicture(breed: Pick<Breed, 'pictures'>, layout: string): string | undefined {
+export function cellPicture(breed: Pick<Breed, 'pictures'>, layout: Layout): string | undefined {
   const first = breed.pictures[0];
   if (first === undefined) return undefined;
   return layout === '1' ? first.replace('200px', '500px') : first;

@@ -2,33 +2,39 @@ import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 
 import { Hp, isIos, isIphoneX, Wp } from '../../common/helpers';
-import { cellFor, type CellProps } from './cells';
+import type { Layout } from '../../state/types';
+import {
+  BreedGridTile,
+  CompactBreedRow,
+  DetailedBreedRow,
+  LargeBreedCell,
+  type CellProps,
+} from './cells';
 
 // The list's width is read once, when this code is loaded (the app is portrait only).
 const W = Dimensions.get('window').width;
 
 export type RowLayout = {
-  columns: number;
+  columns: 1 | 2;
   cellWidth: number;
   cellHeight: number;
-  Cell: ComponentType<CellProps> | undefined;
+  Cell: ComponentType<CellProps>;
 };
 
-/** Columns, slot size and cell of each list layout. */
-export function rowLayout(layout: string): RowLayout {
-  const Cell = cellFor(layout);
-  switch (layout) {
-    case '1':
-      return { columns: 1, cellWidth: W, cellHeight: Hp(0.37), Cell };
-    case '2':
-      return { columns: 1, cellWidth: W, cellHeight: Hp(0.166), Cell };
-    case '3':
-      return { columns: 2, cellWidth: (W - Wp(0.032)) / 2, cellHeight: Hp(0.196), Cell };
-    case '4':
-      return { columns: 1, cellWidth: W, cellHeight: Hp(0.096), Cell };
-    default:
-      return { columns: 1, cellWidth: 0, cellHeight: 0, Cell: undefined };
-  }
+/** Each list layout: its cell, how many to a row, and its slot height as a part of the window. */
+const layouts: Record<Layout, { Cell: ComponentType<CellProps>; columns: 1 | 2; height: number }> =
+  {
+    '1': { Cell: LargeBreedCell, columns: 1, height: 0.37 },
+    '2': { Cell: DetailedBreedRow, columns: 1, height: 0.166 },
+    '3': { Cell: BreedGridTile, columns: 2, height: 0.196 },
+    '4': { Cell: CompactBreedRow, columns: 1, height: 0.096 },
+  };
+
+/** Columns, slot size and cell of a list layout; two columns share the width less a gutter. */
+export function rowLayout(layout: Layout): RowLayout {
+  const { Cell, columns, height } = layouts[layout];
+  const cellWidth = columns === 2 ? (W - Wp(0.032)) / 2 : W;
+  return { columns, cellWidth, cellHeight: Hp(height), Cell };
 }
 
 /** Fixed insets of the list screens by platform. */
