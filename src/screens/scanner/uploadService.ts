@@ -1,10 +1,8 @@
 import { Navigation } from '../../navigation/Navigation';
 import {
-  CLEAR_HISTORY,
-  REMOVE_ITEM_FROM_HISTORY,
-  SCAN_IMAGE_TROUGH_SERVER_ERROR,
-  SCAN_IMAGE_TROUGH_SERVER_REQUEST,
-  SCAN_IMAGE_TROUGH_SERVER_SUCCESS,
+  scanImageThroughServerError,
+  scanImageThroughServerRequest,
+  scanImageThroughServerSuccess,
 } from '../../state/scannerReducer';
 import type { Action } from '../../state/types';
 import { cropper } from './Cropper';
@@ -56,7 +54,7 @@ export async function sendImageToServer(
   componentId: string,
   http: UploadHttp = appHttp,
 ): Promise<void> {
-  dispatch({ type: SCAN_IMAGE_TROUGH_SERVER_REQUEST });
+  dispatch(scanImageThroughServerRequest());
   try {
     const request = await http.buildUploadRequest(picture, http.fetch);
     Navigation.push(componentId, 'ScannerResult', undefined, {
@@ -64,10 +62,10 @@ export async function sendImageToServer(
     });
     const body = await postPicture(picture, request, http);
     const answer = readAnswer(body, picture);
-    if (answer.ok) dispatch({ type: SCAN_IMAGE_TROUGH_SERVER_SUCCESS, payload: answer.result });
-    else dispatch({ type: SCAN_IMAGE_TROUGH_SERVER_ERROR, payload: answer.message });
+    if (answer.ok) dispatch(scanImageThroughServerSuccess(answer.result));
+    else dispatch(scanImageThroughServerError(answer.message));
   } catch (error) {
-    dispatch({ type: SCAN_IMAGE_TROUGH_SERVER_ERROR, payload: messageOf(error) });
+    dispatch(scanImageThroughServerError(messageOf(error)));
   }
 }
 
@@ -120,7 +118,5 @@ export const identifyImageTakenFromCamera =
   (dispatch: Dispatch): Promise<void> =>
     sendImageToServer(dispatch, picturePath, componentId);
 
-export const removeItemFromHistory = (id: string) =>
-  ({ type: REMOVE_ITEM_FROM_HISTORY, payload: id }) as const;
-
-export const clearHistory = (_ignored?: unknown) => ({ type: CLEAR_HISTORY }) as const;
+// The two history actions, offered here beside the uploads that fill the history.
+export { clearHistory, removeItemFromHistory } from '../../state/scannerReducer';
