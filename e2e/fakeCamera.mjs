@@ -1,10 +1,20 @@
 // The browser's fake camera is fed a dog photo, made into a short video when the tests start.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
-const root = join(import.meta.dirname, '..');
-export const dogPhoto = join(root, '../shared/data/photos/coral_samoyed_256.jpg');
+// Run from the repository's root, as the npm scripts do.
+const root = process.cwd();
+
+/** The shared test data beside the repository: `../shared`, or beside a folder of worktrees. */
+function sharedDir() {
+  for (let dir = dirname(root); dir !== dirname(dir); dir = dirname(dir)) {
+    if (existsSync(join(dir, 'shared/data/photos'))) return join(dir, 'shared');
+  }
+  return join(root, '../shared');
+}
+
+export const dogPhoto = join(sharedDir(), 'data/photos/coral_samoyed_256.jpg');
 export const dogVideo = join(root, 'e2e/artifacts/fake-camera-dog.y4m');
 
 /** Makes the fake camera's video from the dog photo, unless it is there and newer. */

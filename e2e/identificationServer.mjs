@@ -3,7 +3,8 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
-const root = join(import.meta.dirname, '..');
+// Run from the repository's root, as the npm scripts do.
+const root = process.cwd();
 
 /**
  * Starts `server/src/main.ts` in a process of its own and resolves with its address once it

@@ -80,7 +80,9 @@ starting.catch(() => undefined);
 if (build) {
   const status = await run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+    // The address of this run's server is embedded in the bundle, so Metro's cache must not
+    // hand back a bundle made for another one.
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
     env,
     ['ignore', 'ignore', 'inherit'],
   );

@@ -216,6 +216,7 @@ function CropArea({ picture, shown, working, onConfirm }: AreaProps) {
             }}
             contentFit="fill"
             accessibilityLabel="Picture to crop"
+            testID="crop-picture"
           />
           <Animated.View style={[styles.veil, styles.veilAbove, above]} pointerEvents="none" />
           <Animated.View style={[styles.veil, styles.veilBelow, below]} pointerEvents="none" />

@@ -207,5 +207,5 @@ const styles = StyleSheet.create({
   },
   dogPicture: { width: Hp(0.032), height: Hp(0.032), resizeMode: 'contain' },
   laterButton: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  laterText: { fontFamily: font.medium, fontSize: Hp(0.022), color: colors.inactive },
+  laterText: { fontFamily: font.medium, fontSize: Hp(0.022), color: colors.textFaint },
 });

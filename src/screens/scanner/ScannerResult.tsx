@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import type { Breed } from '../../catalogue/breed';
+import { BreedPicture } from '../../common/BreedPicture';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { formatHeight, formatWeight, Hp, isIos, isIphoneX, Wp } from '../../common/helpers';
@@ -258,11 +259,7 @@ function Pictures({ count, photo, matches, onOpen }: PicturesProps) {
       >
         <Image source={photo} style={styles.photoTall} contentFit="cover" />
         <View style={styles.mat}>
-          <Image
-            source={first.picture ? { uri: first.picture } : placeholder}
-            style={styles.matPicture}
-            contentFit="cover"
-          />
+          <BreedPicture uri={first.picture} style={styles.matPicture} testID="result-mat-picture" />
         </View>
       </Pressable>
     );
@@ -289,11 +286,7 @@ function Pictures({ count, photo, matches, onOpen }: PicturesProps) {
             style={tile}
             testID={`result-tile-${index + 1}`}
           >
-            <Image
-              source={match.picture ? { uri: match.picture } : placeholder}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-            />
+            <BreedPicture uri={match.picture} style={StyleSheet.absoluteFill} />
             <LinearGradient
               colors={fade}
               locations={[0, 0.25, 0.5, 0.75, 1]}
@@ -395,11 +388,11 @@ function FeatureColumns(props: {
 }) {
   const [featureNameHeight, setFeatureNameHeight] = useState<number>();
   const [breedGroupHeight, setBreedGroupHeight] = useState<number>();
-  const grow =
-    (current: number | undefined, set: (value: number) => void) => (event: LayoutChangeEvent) => {
-      const height = event.nativeEvent.layout.height;
-      if (current === undefined || height > current) set(height);
-    };
+  // Several columns report in one frame, so each keeps the larger of its height and the stored.
+  const grow = (set: typeof setFeatureNameHeight) => (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    set((stored) => (stored === undefined || height > stored ? height : stored));
+  };
   const width = props.matches.length === 2 ? Wp(0.412) : Wp(0.27);
   return (
     <View style={styles.columns}>
@@ -417,14 +410,14 @@ function FeatureColumns(props: {
         >
           <Text
             style={[styles.columnName, { minHeight: featureNameHeight }]}
-            onLayout={grow(featureNameHeight, setFeatureNameHeight)}
+            onLayout={grow(setFeatureNameHeight)}
           >
             {match.breed?.name ?? ''}
           </Text>
           <Text style={styles.columnLabel}>Breed Group:</Text>
           <Text
             style={[styles.columnValue, { minHeight: breedGroupHeight }]}
-            onLayout={grow(breedGroupHeight, setBreedGroupHeight)}
+            onLayout={grow(setBreedGroupHeight)}
           >
             {match.breed?.breedGroup ?? ''}
           </Text>
