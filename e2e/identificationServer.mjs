@@ -1,6 +1,5 @@
 // Starts the identification server from this repository for the browser journeys, on loopback.
 import { spawn } from 'node:child_process';
-import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
 // Run from the repository's root, as the npm scripts do.

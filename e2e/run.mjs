@@ -55,7 +55,7 @@ const builtPort =
   !build && existsSync(portFile) ? Number(readFileSync(portFile, 'utf8').trim()) : undefined;
 const serverPort = builtPort && (await isFree(builtPort)) ? builtPort : await freePort();
 if (!build && builtPort !== serverPort) {
-  console.error('Browser tests: the last build\'s server port is taken or unknown; build again.');
+  console.error("Browser tests: the last build's server port is taken or unknown; build again.");
   process.exit(1);
 }
 const scannerUrl = `http://127.0.0.1:${serverPort}`;
@@ -72,7 +72,10 @@ const env = {
 };
 
 const video = ensureDogVideo();
-if (!video) console.log('Browser tests: no dog photo beside the repository; the fake camera shows its own pattern.');
+if (!video)
+  console.log(
+    'Browser tests: no dog photo beside the repository; the fake camera shows its own pattern.',
+  );
 
 // The model loads while the app builds.
 const starting = startIdentificationServer({ port: serverPort });
@@ -87,7 +90,10 @@ if (build) {
     ['ignore', 'ignore', 'inherit'],
   );
   if (status !== 0) {
-    await starting.then((s) => s.stop(), () => undefined);
+    await starting.then(
+      (s) => s.stop(),
+      () => undefined,
+    );
     process.exit(status);
   }
   writeFileSync(portFile, String(serverPort));

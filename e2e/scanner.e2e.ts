@@ -7,10 +7,11 @@ import { expect, test } from './fixtures';
 import { openApp, seedState, swipe } from './support';
 
 const photos = join(dogPhoto, '..');
-test.use({ permissions: ['camera'], timezoneId: 'UTC' });
+test.use({ timezoneId: 'UTC' });
 
 /** The scan button of the bottom bar, tapped as a person would, up to a live camera. */
 async function openCamera(page: Page) {
+  await page.context().grantPermissions(['camera']);
   await openApp(page);
   await page.getByTestId('scan-button').first().tap();
   await expect(page.getByTestId('camera-page')).toBeVisible();
@@ -210,72 +211,84 @@ test('the flash button cycles its modes and the camera can be left', async ({ pa
   await expect(page.getByTestId('AllBreeds')).toBeInViewport();
 });
 
+/**
+ * Opens the app with the browser's camera permission for it set to `setting` ("prompt" as on a
+ * first visit, "denied" once the person has refused it), then runs the journey.
+ */
+async function withCameraPermission(
+  page: Page,
+  setting: 'prompt' | 'denied',
+  journey: () => Promise<void>,
+) {
+  await openApp(page);
+  const origin = new URL(page.url()).origin;
+  // The setting is made for this test's browser context only.
+  const target = await page.context().newCDPSession(page);
+  const { targetInfo } = await target.send('Target.getTargetInfo');
+  // The setting lasts while its session is open, so both stay open for the test.
+  const cdp = await page.context().browser()!.newBrowserCDPSession();
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'camera' },
+    setting,
+    origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+  await journey();
+}
+
 test.describe('without camera access', () => {
+  // Permissions are then the test's to set, rather than all granted by the fake media flags.
   test.use({ permissions: [] });
 
   test('the prompt asks for the camera, and access given shows the live camera', async ({
     page,
     context,
   }) => {
-    await openApp(page);
-    await page.getByTestId('scan-button').first().tap();
-    const prompt = page.getByTestId('PermissionPrompt');
-    await expect(prompt).toBeVisible();
-    await expect(prompt.getByText('Enable Camera', { exact: true })).toBeVisible();
-    await expect(
-      prompt.getByText(
-        'We need your permission to access your phone’s camera and let you take pictures.',
-      ),
-    ).toBeVisible();
-    await expect(prompt.getByText(/manually/)).toHaveCount(0);
-    await expect(page.getByTestId('prompt-tile-camera')).toBeVisible();
-    await expect(page.getByTestId('prompt-tile-folder-plus')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Get From Storage' })).toBeVisible();
-    await page.screenshot({ path: 'e2e/artifacts/scanner-permission.png' });
+    await withCameraPermission(page, 'prompt', async () => {
+      await page.getByTestId('scan-button').first().tap();
+      const prompt = page.getByTestId('PermissionPrompt');
+      await expect(prompt).toBeVisible();
+      await expect(prompt.getByText('Enable Camera', { exact: true })).toBeVisible();
+      await expect(
+        prompt.getByText(
+          'We need your permission to access your phone’s camera and let you take pictures.',
+        ),
+      ).toBeVisible();
+      await expect(prompt.getByText(/manually/)).toHaveCount(0);
+      await expect(page.getByTestId('prompt-tile-camera')).toBeVisible();
+      await expect(page.getByTestId('prompt-tile-folder-plus')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Get From Storage' })).toBeVisible();
+      await page.screenshot({ path: 'e2e/artifacts/scanner-permission.png' });
 
-    // The person allows the camera when the browser asks.
-    await context.grantPermissions(['camera']);
-    await page.getByRole('button', { name: 'Enable Camera Access' }).tap();
-    await expect(page.getByTestId('camera-page')).toBeVisible();
-    await cameraIsLive(page);
+      // The person allows the camera when the browser asks.
+      await context.grantPermissions(['camera']);
+      await page.getByRole('button', { name: 'Enable Camera Access' }).tap();
+      await expect(page.getByTestId('camera-page')).toBeVisible();
+      await cameraIsLive(page);
+    });
   });
 
   test('a refused camera shows the prompt with the blocked line; Ask Me Later leaves', async ({
     page,
-    context,
-    baseURL,
   }) => {
-    const cdp = await context.browser()!.newBrowserCDPSession();
-    await cdp.send('Browser.setPermission', {
-      permission: { name: 'camera' },
-      setting: 'denied',
-      origin: baseURL,
+    await withCameraPermission(page, 'denied', async () => {
+      await page.getByTestId('scan-button').first().tap();
+      await expect(page.getByTestId('PermissionPrompt')).toBeVisible();
+      await expect(
+        page.getByText(
+          'But you have to set the camera permission manually, through your phone settings.',
+        ),
+      ).toBeVisible();
+      await page.getByRole('button', { name: 'Enable Camera Access' }).tap();
+      // A browser cannot open its settings for the app: it says where to allow the camera.
+      await expect(page.getByTestId('alert')).toContainText('site settings');
+      await page.getByRole('button', { name: 'OK' }).tap();
+      await expect(page.getByTestId('PermissionPrompt')).toBeVisible();
+      await page.getByRole('button', { name: 'Ask Me Later' }).tap();
+      await expect(page.getByTestId('AllBreeds')).toBeInViewport();
     });
-    try {
-      await refusedCameraJourney(page);
-    } finally {
-      // The refusal is the browser's, so later tests in this worker must not inherit it.
-      await cdp.send('Browser.resetPermissions');
-    }
   });
 });
-
-async function refusedCameraJourney(page: Page) {
-  await openApp(page);
-  await page.getByTestId('scan-button').first().tap();
-  await expect(page.getByTestId('PermissionPrompt')).toBeVisible();
-  await expect(
-    page.getByText(
-      'But you have to set the camera permission manually, through your phone settings.',
-    ),
-  ).toBeVisible();
-  await page.getByRole('button', { name: 'Enable Camera Access' }).tap();
-  // A browser cannot open its settings for the app: it says where to allow the camera.
-  await expect(page.getByTestId('alert')).toContainText('site settings');
-  await page.getByRole('button', { name: 'OK' }).tap();
-  await page.getByRole('button', { name: 'Ask Me Later' }).tap();
-  await expect(page.getByTestId('AllBreeds')).toBeInViewport();
-}
 
 test("the diagnostic page shows the server's answers raw and stores nothing", async ({ page }) => {
   await page.goto('/#scanner-diagnostics');
@@ -365,11 +378,6 @@ test.describe('the scan history', () => {
     page,
   }) => {
     const rows = page.getByTestId('history-row');
-    await rows.nth(3).tap();
-    await expect(page.getByTestId('BreedDetails')).toBeVisible();
-    await page.goBack();
-    await expect(page.getByTestId('ScanHistory')).toBeVisible();
-
     await rows.nth(0).tap();
     await expect(page.getByText('Is this a Wolfdog Of Mars?')).toBeVisible();
     await expect(page.getByText('No info found for this breed. 😔')).toBeVisible();
@@ -381,6 +389,10 @@ test.describe('the scan history', () => {
     await expect(page.locator('[data-testid^="result-tile-"]')).toHaveCount(2);
     await page.getByRole('button', { name: 'Done' }).tap();
     await expect(page.getByTestId('ScanHistory')).toBeVisible();
+
+    await rows.nth(3).tap();
+    await expect(page.getByTestId('BreedDetails')).toBeVisible();
+    await expect(page.getByText('Samoyed', { exact: true }).first()).toBeVisible();
   });
 
   test('a row slid aside is deleted by its trash icon, at either end', async ({ page }) => {
