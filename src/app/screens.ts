@@ -8,6 +8,12 @@ import { CameraScreen } from '../screens/scanner/CameraScreen';
 import { ScanHistory } from '../screens/scanner/ScanHistory';
 import { Scanner } from '../screens/scanner/Scanner';
 import { ScannerResult } from '../screens/scanner/ScannerResult';
+import { About } from '../screens/settings/About';
+import { Feedback } from '../screens/settings/Feedback';
+import { LayoutOptionsModal } from '../screens/settings/LayoutOptionsModal';
+import { RateApp } from '../screens/settings/RateApp';
+import { Settings } from '../screens/settings/Settings';
+import { SideMenu } from '../screens/settings/SideMenu';
 import { placeholderScreen } from './PlaceholderScreen';
 import { registerComponent, setRegisteredStore } from '../navigation/registry';
 import { screenNames, type ScreenName } from '../navigation/screenNames';
@@ -24,6 +30,12 @@ const built: Partial<Record<ScreenName, ScreenComponent>> = {
   CameraScreen,
   ScannerResult,
   ScanHistory,
+  SideMenu,
+  Settings,
+  Feedback,
+  About,
+  LayoutOptionsModal,
+  RateApp,
 };
 
 /** Registers every screen under its fixed name, all connected to `store`. */
