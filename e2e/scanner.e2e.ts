@@ -105,7 +105,7 @@ test('a photo of a dog is identified by the real server, kept in the history and
   // A clear single match opens the breed's page straight away.
   await row.tap();
   await expect(page.getByTestId('BreedDetails')).toBeVisible();
-  await expect(page.getByText('Samoyed', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('BreedDetails').getByText('Samoyed').first()).toBeVisible();
 });
 
 test('Crop: the user places a square over the photo, which is identified; Try again returns to the preview', async ({
@@ -392,7 +392,7 @@ test.describe('the scan history', () => {
 
     await rows.nth(3).tap();
     await expect(page.getByTestId('BreedDetails')).toBeVisible();
-    await expect(page.getByText('Samoyed', { exact: true }).first()).toBeVisible();
+    await expect(page.getByTestId('BreedDetails').getByText('Samoyed').first()).toBeVisible();
   });
 
   test('a row slid aside is deleted by its trash icon, at either end', async ({ page }) => {
@@ -401,15 +401,18 @@ test.describe('the scan history', () => {
     if (!box) throw new Error('no row');
     const y = box.y + box.height / 2;
     await swipe(page, { x: box.x + 200, y }, { x: box.x + 310, y }, 10);
-    await page.getByTestId('history-delete-left').nth(1).tap();
+    await page.screenshot({ path: 'e2e/artifacts/scanner-history-slid.png' });
+    // The trash icon shows where the row was; a person taps it there.
+    await page.touchscreen.tap(box.x + 390 * 0.1, y);
     await expect(rows).toHaveCount(3);
-    await expect(page.getByText('Pembroke Welsh Corgi', { exact: false })).toHaveCount(0);
+    await expect(page.getByTestId('history-list').getByText(/Pembroke/)).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/artifacts/scanner-history-deleted.png' });
 
     const last = await rows.nth(2).boundingBox();
     if (!last) throw new Error('no row');
     const y2 = last.y + last.height / 2;
     await swipe(page, { x: last.x + 300, y: y2 }, { x: last.x + 190, y: y2 }, 10);
-    await page.getByTestId('history-delete-right').nth(2).tap();
+    await page.touchscreen.tap(last.x + last.width - 390 * 0.1, y2);
     await expect(rows).toHaveCount(2);
     await expect(rows.nth(1)).toContainText('Toy Poodle');
   });

@@ -1,8 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SwipeListView } from 'react-native-swipe-list-view';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Gesture,
+  GestureDetector,
+  Pressable as GesturePressable,
+} from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { Breed } from '../../catalogue/breed';
 import { showAlert } from '../../common/alert';
@@ -71,23 +76,16 @@ export function ScanHistory({ componentId }: ScreenProps) {
     ]);
 
   const renderItem = ({ item }: { item: ScanHistoryEntry }) => (
-    <HistoryRow entry={item} onPress={() => open(item)} />
-  );
-  const renderHiddenItem = ({ item }: { item: ScanHistoryEntry }) => (
-    <View style={styles.hidden}>
-      {(['left', 'right'] as const).map((side) => (
-        <Pressable
-          key={side}
-          onPress={() => remove(item)}
-          accessibilityRole="button"
-          accessibilityLabel="Delete this scan"
-          style={styles.trash}
-          testID={`history-delete-${side}`}
-        >
-          <Feather name="trash-2" size={Wp(0.1)} color={colors.background} />
-        </Pressable>
-      ))}
-    </View>
+    <SlidingRow onDelete={() => remove(item)}>
+      {(closeIfOpen) => (
+        <HistoryRow
+          entry={item}
+          onPress={() => {
+            if (!closeIfOpen()) open(item);
+          }}
+        />
+      )}
+    </SlidingRow>
   );
 
   return (
@@ -106,14 +104,10 @@ export function ScanHistory({ componentId }: ScreenProps) {
         </Text>
         <View style={styles.headerSide} />
       </View>
-      <SwipeListView
+      <FlatList
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        renderHiddenItem={renderHiddenItem}
-        leftOpenValue={SLIDE}
-        rightOpenValue={-SLIDE}
-        closeOnRowBeginSwipe
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
         style={styles.listBox}
@@ -135,6 +129,59 @@ export function ScanHistory({ componentId }: ScreenProps) {
   );
 }
 ScanHistory.options = { orientation: 'portrait', topBar: { visible: false } } as const;
+
+/**
+ * A row that slides 0.2 W either way onto a red layer with a trash icon near each end. While it
+ * is open, a press on it closes it rather than opening the scan.
+ */
+function SlidingRow(props: {
+  onDelete: () => void;
+  children: (closeIfOpen: () => boolean) => React.ReactNode;
+}) {
+  const x = useSharedValue(0);
+  const start = useSharedValue(0);
+  const pan = Gesture.Pan()
+    .activeOffsetX([-10, 10])
+    .failOffsetY([-12, 12])
+    .onStart(() => {
+      start.value = x.value;
+    })
+    .onUpdate((event) => {
+      x.value = Math.min(Math.max(start.value + event.translationX, -SLIDE), SLIDE);
+    })
+    .onEnd(() => {
+      const target = x.value > SLIDE / 2 ? SLIDE : x.value < -SLIDE / 2 ? -SLIDE : 0;
+      x.value = withTiming(target, { duration: 150 });
+    });
+  const slid = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
+  const closeIfOpen = () => {
+    if (x.get() === 0) return false;
+    x.set(withTiming(0, { duration: 150 }));
+    return true;
+  };
+  return (
+    <View style={styles.swipeable}>
+      <View style={styles.hidden}>
+        {(['left', 'right'] as const).map((side) => (
+          // The gesture system's own pressable, so the row's slide never cancels its press.
+          <GesturePressable
+            key={side}
+            onPress={props.onDelete}
+            accessibilityRole="button"
+            accessibilityLabel="Delete this scan"
+            style={styles.trash}
+            testID={`history-delete-${side}`}
+          >
+            <Feather name="trash-2" size={Wp(0.1)} color={colors.background} />
+          </GesturePressable>
+        ))}
+      </View>
+      <GestureDetector gesture={pan}>
+        <Animated.View style={slid}>{props.children(closeIfOpen)}</Animated.View>
+      </GestureDetector>
+    </View>
+  );
+}
 
 function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () => void }) {
   const { result } = entry;
@@ -206,10 +253,11 @@ const styles = StyleSheet.create({
     fontSize: Hp(0.03),
     color: colors.textMuted,
   },
+  swipeable: { marginBottom: Hp(0.02) },
   row: {
     minHeight: Hp(0.12),
-    marginBottom: Hp(0.02),
     flexDirection: 'row',
+    overflow: 'hidden',
     backgroundColor: colors.background,
     borderRadius: 6,
     shadowColor: colors.black,
@@ -245,16 +293,19 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
   },
   hidden: {
-    minHeight: Hp(0.12),
-    flex: 1,
-    marginBottom: Hp(0.02),
+    ...StyleSheet.absoluteFill,
     borderRadius: 6,
     backgroundColor: colors.danger,
     flexDirection: 'row',
     justifyContent: 'space-between',
-    alignItems: 'center',
   },
-  trash: { width: SLIDE, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  trash: {
+    width: SLIDE,
+    alignSelf: 'stretch',
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   clear: {
     marginHorizontal: Wp(0.05),
     marginBottom: Hp(0.02),
