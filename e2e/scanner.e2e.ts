@@ -59,6 +59,23 @@ async function openHistory(page: Page) {
   await expect(page.getByTestId('ScanHistory')).toBeVisible();
 }
 
+/** Every button of a screen is at least 44 points each way, and has a name. */
+async function expectTouchTargets(page: Page, screenTestId: string) {
+  const buttons = page.getByTestId(screenTestId).getByRole('button');
+  const found = await buttons.evaluateAll((nodes) =>
+    nodes
+      .map((n) => ({ rect: n.getBoundingClientRect(), name: n.getAttribute('aria-label') ?? '' }))
+      .filter(({ rect }) => rect.width > 0 && rect.height > 0)
+      .map(({ rect, name }) => ({ name, width: rect.width, height: rect.height })),
+  );
+  expect(found.length).toBeGreaterThan(0);
+  for (const button of found) {
+    expect(button.name, JSON.stringify(button)).not.toBe('');
+    expect(button.width, button.name).toBeGreaterThanOrEqual(44);
+    expect(button.height, button.name).toBeGreaterThanOrEqual(44);
+  }
+}
+
 const closedPort = () =>
   new Promise<number>((resolve, reject) => {
     const probe = createServer();
@@ -75,9 +92,11 @@ test('a photo of a dog is identified by the real server, kept in the history and
 }) => {
   await openCamera(page);
   await page.screenshot({ path: 'e2e/artifacts/scanner-camera.png' });
+  await expectTouchTargets(page, 'camera-page');
   await takePhoto(page);
   await expect(page.getByTestId('preview-photo')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/scanner-preview.png' });
+  await expectTouchTargets(page, 'photo-preview');
 
   const release = await holdUploads(page);
   await page.getByRole('button', { name: 'Identify' }).tap();
@@ -91,6 +110,7 @@ test('a photo of a dog is identified by the real server, kept in the history and
   await expect(page.getByRole('heading', { name: 'Samoyed' })).toBeVisible();
   await expect(page.getByText('Working Dogs')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/scanner-result-one.png' });
+  await expectTouchTargets(page, 'ScannerResult');
 
   await page.getByRole('button', { name: 'Done' }).tap();
   await expect(page.getByTestId('AllBreeds')).toBeInViewport();
@@ -129,6 +149,7 @@ test('Crop: the user places a square over the photo, which is identified; Try ag
   await page.getByRole('button', { name: 'Smaller square' }).tap();
   await expect.poll(async () => (await frame.boundingBox())?.width).toBeLessThan(before.width);
   await page.screenshot({ path: 'e2e/artifacts/scanner-cropper.png' });
+  await expectTouchTargets(page, 'cropper');
 
   await page.getByRole('button', { name: 'Choose' }).tap();
   await expect(page.getByTestId('ScannerResult')).toBeVisible({ timeout: 15_000 });
@@ -157,6 +178,7 @@ test('a stored picture picked through the file chooser shows three results with 
   );
   expect(new Set(tops).size).toBe(1);
   await page.screenshot({ path: 'e2e/artifacts/scanner-result-three.png' });
+  await expectTouchTargets(page, 'ScannerResult');
 
   // A tile leads to its breed's page.
   await tiles.first().tap();
@@ -188,6 +210,7 @@ test('with the server stopped the error page shows, and "Ok" returns to the live
   await expect(page.getByText('Internal Server Error.')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText("It's not you, It's us!")).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/scanner-error.png' });
+  await expectTouchTargets(page, 'ScannerResult-error');
   await page.getByRole('button', { name: 'Ok' }).tap();
   await expect(page.getByTestId('camera-page')).toBeVisible();
   await cameraIsLive(page);
@@ -259,6 +282,7 @@ test.describe('without camera access', () => {
       await expect(page.getByTestId('prompt-tile-folder-plus')).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Get From Storage' })).toBeVisible();
       await page.screenshot({ path: 'e2e/artifacts/scanner-permission.png' });
+      await expectTouchTargets(page, 'PermissionPrompt');
 
       // The person allows the camera when the browser asks.
       await context.grantPermissions(['camera']);
@@ -372,6 +396,7 @@ test.describe('the scan history', () => {
       'Samoyed, 05-03-2026, 00:05 am',
     ]);
     await page.screenshot({ path: 'e2e/artifacts/scanner-history.png' });
+    await expectTouchTargets(page, 'ScanHistory');
   });
 
   test('a one-result row opens the breed page, an unknown one the no-info view, a two-result row the stored answer', async ({
@@ -408,6 +433,7 @@ test.describe('the scan history', () => {
     await expect(page.getByTestId('history-list').getByText(/Pembroke/)).toHaveCount(0);
     await page.screenshot({ path: 'e2e/artifacts/scanner-history-deleted.png' });
 
+    await expect(rows.nth(2)).toBeInViewport();
     const last = await rows.nth(2).boundingBox();
     if (!last) throw new Error('no row');
     const y2 = last.y + last.height / 2;

@@ -120,14 +120,19 @@ describe('ScanHistory', () => {
     ]);
   });
 
-  it('deletes a row from either trash icon', () => {
+  it('deletes a row from either trash icon, once the tap is over', () => {
+    jest.useFakeTimers();
     show([
       entry('a', '2026-03-03T10:00:00.000Z', result('Samoyed', '90')),
       entry('b', '2026-03-02T10:00:00.000Z', result('Beagle', '90')),
     ]);
     fireEvent.press(screen.getAllByTestId('history-delete-right')[0]);
+    expect(rowLabels()).toHaveLength(2);
+    act(() => jest.runOnlyPendingTimers());
     expect(rowLabels()).toEqual([expect.stringMatching(/^Beagle/)]);
     fireEvent.press(screen.getAllByTestId('history-delete-left')[0]);
+    act(() => jest.runOnlyPendingTimers());
     expect(screen.getByText('History Empty!')).toBeTruthy();
+    jest.useRealTimers();
   });
 });

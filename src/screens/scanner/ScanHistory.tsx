@@ -65,8 +65,11 @@ export function ScanHistory({ componentId }: ScreenProps) {
     goToScannerResults(entry.result);
   };
 
+  // The row goes once the tap is over: removed at once, the row sliding into its place would
+  // take the browser's click that follows the touch and open.
   const remove = (entry: ScanHistoryEntry) => {
-    if (entry.id) dispatch(removeItemFromHistory(entry.id));
+    const { id } = entry;
+    if (id) setTimeout(() => dispatch(removeItemFromHistory(id)), 0);
   };
 
   const confirmClear = () =>
