@@ -61,6 +61,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
   });
 
+  // While shutting down, answers still in progress close their connection behind them, so
+  // shutting down does not wait for clients' idle keep-alive connections.
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onSend', async (request, reply) => {
+    if (closing) reply.header('Connection', 'close');
+  });
+
   await app.register(rateLimit, {
     max: options.ratePerMinute,
     timeWindow: 60_000,
@@ -110,10 +120,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.post('/uploader', async (request) => {
     if (!request.isMultipart()) throw new Refusal(400, onePart);
     let picture: Buffer | undefined;
-    for await (const part of request.parts()) {
-      // The client's file name is never used for anything: nothing is stored.
-      if (part.type !== 'file' || part.fieldname !== 'file') throw new Refusal(400, onePart);
-      picture = await part.toBuffer();
+    try {
+      for await (const part of request.parts()) {
+        // The client's file name is never used for anything: nothing is stored.
+        if (part.type !== 'file' || part.fieldname !== 'file') throw new Refusal(400, onePart);
+        picture = await part.toBuffer();
+      }
+    } catch (error) {
+      // Our refusals and the parser's limits keep their status; anything else the parser
+      // throws means the body is not well-formed multipart data.
+      if ((error as FastifyError).statusCode) throw error;
+      throw new Refusal(400, 'The upload is not well-formed multipart form data.');
     }
     if (!picture) throw new Refusal(400, onePart);
     if (picture.length === 0) throw new Refusal(400, 'The upload is empty.');

@@ -38,10 +38,11 @@ export async function decodeViews(
   if (width * height > limits.maxPixels) {
     throw new PictureRefused(`The picture is too large: at most ${limits.maxPixels} pixels.`);
   }
-  // Decode once, already scaled down so its shorter side is a little more than one view needs
-  // (JPEG shrinks while decoding), then cut every view from that.
+  // Decode once, then cut every view from that. A large photo is scaled down on the way (JPEG
+  // shrinks while decoding), but only to twice what the views need: resampling twice to the
+  // views' size costs about two points of accuracy.
   const shortSide = Math.min(width, height);
-  const target = Math.min(shortSide, Math.ceil(size / Math.min(...crops)) + 8);
+  const target = Math.min(shortSide, 2 * Math.ceil(size / Math.min(...crops)));
   let decoded: { data: Buffer; info: OutputInfo };
   try {
     decoded = await sharp(bytes, {

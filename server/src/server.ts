@@ -26,11 +26,17 @@ export type StartOptions = Partial<ServerSettings>;
 
 /**
  * Starts a server. Settings not given take the defaults of `defaultSettings`, except the
- * address: 127.0.0.1 on a free port, as tests and tools want. (`npm run server` reads the
- * environment and listens on 0.0.0.0:8000.)
+ * address, 127.0.0.1 on a free port, and the log, warnings only, as tests and tools want.
+ * (`npm run server` reads the environment and listens on 0.0.0.0:8000.)
  */
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
-  const settings: ServerSettings = { ...defaultSettings, host: '127.0.0.1', port: 0, ...options };
+  const settings: ServerSettings = {
+    ...defaultSettings,
+    host: '127.0.0.1',
+    port: 0,
+    logLevel: 'warn',
+    ...options,
+  };
   if (options.models && !options.crops && options.models.length !== settings.crops.length) {
     settings.crops = [1];
   }
@@ -63,10 +69,6 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   const app = await buildApp({
     identify: async (picture) => {
-      if (pool.queueSize >= settings.maxQueue && pool.utilization > 0) {
-        // Piscina would refuse too; saying so here keeps the error ours.
-        throw new Busy();
-      }
       try {
         return await pool.run({ picture });
       } catch (error) {

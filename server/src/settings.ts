@@ -85,7 +85,9 @@ function integer(name: string, text: string, min: number, max: number): number {
 }
 
 /** Settings from the given environment; unset or empty variables keep their defaults. */
-export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+export function readSettings(
+  env: Record<string, string | undefined> = process.env,
+): ServerSettings {
   const s: ServerSettings = { ...defaultSettings };
   const v = (key: keyof ServerSettings) => {
     const text = env[settingVariables[key]];

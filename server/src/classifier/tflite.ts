@@ -7,7 +7,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { basename, dirname, join } from 'node:path';
+import { basename, dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { runInThisContext } from 'node:vm';
 
@@ -34,8 +34,8 @@ function loadRuntime(): Promise<{ tf: TfCore; tflite: TfLite }> {
     };
     // Only the runtime's own files are ever fetched, and only from disk.
     g.fetch = async (input: string | URL) => {
-      const path = localPath(String(input));
-      if (!path.startsWith(wasmDir))
+      const path = resolve(localPath(String(input)));
+      if (!path.startsWith(wasmDir + sep))
         throw new Error('the model runtime may only read its own files');
       const body = await readFile(path);
       return new Response(body, {
@@ -52,23 +52,19 @@ function loadRuntime(): Promise<{ tf: TfCore; tflite: TfLite }> {
         throw new Error('threads are not used');
       }
     };
-    // The runtime notes on every call that it turns our int32 pixels into the model's uint8, and
-    // tfjs suggests its native build once; neither helps anyone reading the server's log.
+    // The runtime notes on every call that it turns our int32 pixels into the model's uint8;
+    // that helps no one reading the server's log.
     const warn = console.warn.bind(console);
     console.warn = (...args: unknown[]) => {
       if (typeof args[0] === 'string' && args[0].startsWith("WARNING: converting '")) return;
       warn(...args);
     };
-    const log = console.log.bind(console);
-    console.log = (...args: unknown[]) => {
-      if (typeof args[0] === 'string' && args[0].includes('running TensorFlow.js in Node.js'))
-        return;
-      log(...args);
-    };
     // Loaded only now, after the globals above: the runtime reads them as it loads.
     /* eslint-disable @typescript-eslint/no-require-imports */
     const tf: TfCore = require('@tensorflow/tfjs-core');
     require('@tensorflow/tfjs-backend-cpu');
+    // Production mode: no debug checks, and no advice to install the native build of tfjs.
+    tf.env().set('PROD', true);
     await tf.setBackend('cpu');
     const tflite: TfLite = require('@tensorflow/tfjs-tflite');
     /* eslint-enable @typescript-eslint/no-require-imports */
