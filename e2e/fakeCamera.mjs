@@ -6,8 +6,12 @@ import { dirname, join } from 'node:path';
 // Run from the repository's root, as the npm scripts do.
 const root = process.cwd();
 
-/** The shared test data beside the repository: `../shared`, or beside a folder of worktrees. */
+/**
+ * The shared test data beside the repository: `SHARED_DIR` when set, else `../shared`, or the
+ * nearest `shared` folder further up (a worktree inside a folder of worktrees).
+ */
 function sharedDir() {
+  if (process.env.SHARED_DIR) return process.env.SHARED_DIR;
   for (let dir = dirname(root); dir !== dirname(dir); dir = dirname(dir)) {
     if (existsSync(join(dir, 'shared/data/photos'))) return join(dir, 'shared');
   }
