@@ -8,6 +8,9 @@ import { CameraScreen } from '../screens/scanner/CameraScreen';
 import { ScanHistory } from '../screens/scanner/ScanHistory';
 import { Scanner } from '../screens/scanner/Scanner';
 import { ScannerResult } from '../screens/scanner/ScannerResult';
+import { CarouselModal } from '../screens/details/CarouselModal';
+import { InstaPicModal } from '../screens/details/InstaPicModal';
+import { WikiPage } from '../screens/details/WikiPage';
 import { About } from '../screens/settings/About';
 import { Feedback } from '../screens/settings/Feedback';
 import { LayoutOptionsModal } from '../screens/settings/LayoutOptionsModal';
@@ -30,6 +33,9 @@ const built: Partial<Record<ScreenName, ScreenComponent>> = {
   CameraScreen,
   ScannerResult,
   ScanHistory,
+  CarouselModal,
+  InstaPicModal,
+  WikiPage,
   SideMenu,
   Settings,
   Feedback,
