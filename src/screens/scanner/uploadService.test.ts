@@ -170,6 +170,23 @@ describe('sendImageToServer', () => {
     });
   });
 
+  it('shows the failure on the result screen when the picture cannot be read', async () => {
+    const { actions, dispatch } = recordingDispatch();
+    const unreadable: UploadHttp = {
+      ...http(),
+      buildUploadRequest: async () => {
+        throw new Error('The picture is gone');
+      },
+    };
+    await sendImageToServer(dispatch, 'blob:http://127.0.0.1/gone', 'camera-1', unreadable);
+    expect(log).toEqual([
+      'SCAN_IMAGE_TROUGH_SERVER_REQUEST',
+      'push ScannerResult',
+      'SCAN_IMAGE_TROUGH_SERVER_ERROR',
+    ]);
+    expect(actions[1].payload).toBe('The picture is gone');
+  });
+
   it('appends "/uploader" to the base address as it stands', async () => {
     answer = { status: 200, body: JSON.stringify(samoyed) };
     const { dispatch } = recordingDispatch();

@@ -55,16 +55,21 @@ export async function sendImageToServer(
   http: UploadHttp = appHttp,
 ): Promise<void> {
   dispatch(scanImageThroughServerRequest());
+  let shown = false;
+  const showResultScreen = () => {
+    shown = true;
+    Navigation.push(componentId, 'ScannerResult', undefined, { bottomTabs: { visible: false } });
+  };
   try {
     const request = await http.buildUploadRequest(picture, http.fetch);
-    Navigation.push(componentId, 'ScannerResult', undefined, {
-      bottomTabs: { visible: false },
-    });
+    showResultScreen();
     const body = await postPicture(picture, request, http);
     const answer = readAnswer(body, picture);
     if (answer.ok) dispatch(scanImageThroughServerSuccess(answer.result));
     else dispatch(scanImageThroughServerError(answer.message));
   } catch (error) {
+    // A picture that cannot be read still ends on the result screen, which shows the failure.
+    if (!shown) showResultScreen();
     dispatch(scanImageThroughServerError(messageOf(error)));
   }
 }
