@@ -28,9 +28,9 @@ import {
   percentText,
   resultCount,
 } from './scanRules';
+import { ScanPhoto } from './ScanPhoto';
 import { clearHistory, removeItemFromHistory } from './uploadService';
 
-const placeholder = require('../../assets/images/dog-placeholder.png');
 const backArrow = require('../../assets/left-arrow-black.png');
 
 /** Rows above which the "Clear history" button shows. */
@@ -208,12 +208,7 @@ function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () =
       style={styles.row}
       testID="history-row"
     >
-      <Image
-        source={result.originalPicture ? { uri: result.originalPicture } : placeholder}
-        placeholder={placeholder}
-        style={styles.photo}
-        contentFit="cover"
-      />
+      <ScanPhoto key={result.originalPicture} uri={result.originalPicture} style={styles.photo} />
       <View style={[styles.texts, count === 1 && styles.centred]}>
         {noDog ? (
           <Text style={[styles.line, styles.oneLine]}>No dog found</Text>

@@ -24,6 +24,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
 import type { ScanResult } from '../../state/scanResult';
 import { resultScreenView, shortLifeSpan } from './resultRules';
+import { ScanPhoto } from './ScanPhoto';
 import {
   breedNamed,
   displayBreedName,
@@ -34,7 +35,6 @@ import {
   type ResultCount,
 } from './scanRules';
 
-const placeholder = require('../../assets/images/dog-placeholder.png');
 const logo = require('../../assets/AppLogo.png');
 const groupIcon = require('../../assets/icons/dog-empty-black.png');
 const lifeSpanIcon = require('../../assets/icons/lifespan-2.png');
@@ -142,7 +142,7 @@ function ResultView({ componentId, result, onClose, onRetry }: ResultViewProps) 
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   const count = resultCount(result);
   const matches = matchesOf(result);
-  const photo = result.originalPicture ? { uri: result.originalPicture } : placeholder;
+  const photo = result.originalPicture || undefined;
   const noDog = noDogFound(result);
   const noInfo = !noDog && matches[0].breed === undefined;
 
@@ -227,10 +227,10 @@ function Header({ title, onClose }: { title: string; onClose: () => void }) {
   );
 }
 
-function NoDog({ photo }: { photo: { uri: string } | number }) {
+function NoDog({ photo }: { photo: string | undefined }) {
   return (
     <View testID="no-dog">
-      <Image source={photo} style={styles.photoTall} contentFit="cover" />
+      <ScanPhoto uri={photo} style={styles.photoTall} />
       <Text style={styles.noDogTitle}>We could not find a dog in this photo.</Text>
       <Text style={styles.noDogLine}>
         Try again with the dog filling most of the picture, in good light.
@@ -241,7 +241,7 @@ function NoDog({ photo }: { photo: { uri: string } | number }) {
 
 type PicturesProps = {
   count: ResultCount;
-  photo: { uri: string } | number;
+  photo: string | undefined;
   matches: Match[];
   onOpen: (breed: Readonly<Breed> | undefined) => void;
 };
@@ -257,7 +257,7 @@ function Pictures({ count, photo, matches, onOpen }: PicturesProps) {
         style={styles.onePictures}
         testID="result-pictures"
       >
-        <Image source={photo} style={styles.photoTall} contentFit="cover" />
+        <ScanPhoto uri={photo} style={styles.photoTall} />
         <View style={styles.mat}>
           <BreedPicture uri={first.picture} style={styles.matPicture} testID="result-mat-picture" />
         </View>
@@ -269,10 +269,9 @@ function Pictures({ count, photo, matches, onOpen }: PicturesProps) {
   const tile = count === 2 ? styles.tileTwo : styles.tileThree;
   return (
     <View>
-      <Image
-        source={photo}
+      <ScanPhoto
+        uri={photo}
         style={anyPicture ? styles.photoShort : styles.photoTall}
-        contentFit="cover"
         testID="result-photo"
       />
       {anyPicture ? <View style={styles.photoGap} /> : null}
