@@ -112,20 +112,40 @@ describe('saving and restoring the state', () => {
     expect(JSON.parse(storage.items.get(ROOT_KEY)!).global.appOpenCount).toBe(5);
   });
 
-  it('writes a pending change at once when the app goes to the background', async () => {
-    let onChange: ((status: AppStateStatus) => void) | undefined;
+  it('writes a pending change at once when the app goes to the background, and only then', async () => {
+    const listeners = new Set<(status: AppStateStatus) => void>();
     const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      onChange = handler as (status: AppStateStatus) => void;
-      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+      const listener = handler as (status: AppStateStatus) => void;
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) } as ReturnType<
+        typeof AppState.addEventListener
+      >;
     });
+    const appGoes = async (status: AppStateStatus) => {
+      listeners.forEach((listener) => listener(status));
+      // The write is started by the listener itself; let its promise chain run.
+      await new Promise((r) => setTimeout(r, 0));
+    };
     const storage = new MemoryStorage();
     const handle = createAppStore({ storage, writeDelayMs: 60_000 });
     handles.push(handle);
     await handle.persistor.restored;
+    const savedFavorites = () =>
+      JSON.parse(storage.items.get(ROOT_KEY) ?? 'null')?.global.favorites;
+
     handle.store.dispatch(addToFavorites('Pug'));
-    onChange?.('background');
-    await handle.persistor.flush();
-    expect(JSON.parse(storage.items.get(ROOT_KEY)!).global.favorites).toEqual(['Pug']);
+    await appGoes('active');
+    expect(savedFavorites()).toBeUndefined();
+    await appGoes('background');
+    expect(savedFavorites()).toEqual(['Pug']);
+
+    handle.store.dispatch(addToFavorites('Akita'));
+    await appGoes('inactive');
+    expect(savedFavorites()).toEqual(['Pug', 'Akita']);
+
+    // Once the store is stopped, going to the background writes nothing more.
+    handle.persistor.stop();
+    expect(listeners.size).toBe(0);
     spy.mockRestore();
   });
 
@@ -199,6 +219,23 @@ describe('saving and restoring the state', () => {
     expect(state.scanner.scanHistory).toEqual([good]);
     expect(report.problems).toHaveLength(3);
     expect(storage.backups()).toHaveLength(1);
+  });
+
+  it('never writes over unreadable state it could not copy aside', async () => {
+    const raw = '{"global": {"favorites": ["Pug"';
+    const storage = new MemoryStorage({ [ROOT_KEY]: raw });
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = async (key, value) => {
+      if (key.startsWith(UNREADABLE_KEY_PREFIX)) throw new Error('disk full');
+      return setItem(key, value);
+    };
+    const { store, persistor, report } = await open(storage);
+    expect(report.problems).toContain('backup failed');
+    store.dispatch(addToFavorites('Akita'));
+    await new Promise((r) => setTimeout(r, 30));
+    await persistor.flush();
+    expect(storage.items.get(ROOT_KEY)).toBe(raw);
+    expect(storage.writes).toEqual([]);
   });
 
   it('never writes over state it could not read', async () => {
