@@ -110,6 +110,16 @@ describe('navigation kit', () => {
     expect(told.at(-1)).toBe(true);
   });
 
+  it('lets go of the side menu and every screen when the root goes', () => {
+    act(() => Navigation.push('AllBreeds', 'BreedDetails', {} as never));
+    const open = { sideMenu: { left: { visible: true } } };
+    expect(() => act(() => Navigation.mergeOptions('SideMenu', open))).not.toThrow();
+    screen.unmount();
+    expect(() => Navigation.mergeOptions('SideMenu', open)).toThrow('SideMenu');
+    expect(() => Navigation.pop(ids.get('BreedDetails')!)).toThrow();
+    expect(() => Navigation.push('AllBreeds', 'Settings')).toThrow('AllBreeds');
+  });
+
   it('refuses a push onto a stack that is not shown', () => {
     expect(() => Navigation.push('nobody', 'Settings')).toThrow('nobody');
   });
