@@ -1,0 +1,26 @@
+// Mutation testing of the pure rules: `npm run mutate` (not part of `npm test`; it takes a while).
+// Each surviving mutant is a small fault the Jest tests would let through. To try one module:
+// `npm run mutate -- --mutate src/screens/browse/filtersRules.ts`.
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+export default {
+  testRunner: 'jest',
+  jest: { projectType: 'custom', configFile: 'jest.config.js', enableFindRelatedTests: true },
+  coverageAnalysis: 'perTest',
+  mutate: [
+    'src/**/*Rules.ts',
+    'src/**/*Pipeline.ts',
+    'src/**/*Reducer.ts',
+    'src/screens/browse/favoritesList.ts',
+    'src/state/persistence.ts',
+    'src/common/helpers.ts',
+    'src/catalogue/sizeCalculator.ts',
+    'src/config/configSchema.ts',
+  ],
+  // Not needed by the Jest tests: the web export, browser journeys, benchmarks, catalogue tools.
+  ignorePatterns: ['dist', 'e2e', 'bench', 'tools'],
+  reporters: ['clear-text', 'progress', 'html'],
+  htmlReporter: { fileName: 'reports/mutation/index.html' },
+  tempDirName: '.stryker-tmp',
+  concurrency: 4,
+  timeoutMS: 10000,
+};
