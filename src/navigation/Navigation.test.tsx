@@ -94,6 +94,8 @@ describe('navigation kit', () => {
   });
 
   it("forgets a screen's side-menu setting when the screen goes, so the id shown anew has the menu", () => {
+    // The kit alone, without the drawn root.
+    screen.unmount();
     const told: boolean[] = [];
     Navigation.onSideMenuEnabledChange((enabled) => told.push(enabled));
     // The side menu's own content keeps one fixed id however often it is drawn again.
