@@ -1,5 +1,5 @@
 import type { Layout } from '../../state/types';
-import { cellPicture, shortLifeSpan, shortOrigin } from './cellRules';
+import { cellPicture, shortLifeSpan, shortOrigin, sizeIconSide } from './cellRules';
 
 describe('shortOrigin', () => {
   it.each([
@@ -32,4 +32,11 @@ it('shortens the first "years" of a life span', () => {
   expect(shortLifeSpan('12 to 14 years')).toBe('12 to 14 ys');
   expect(shortLifeSpan('11 to 13 yrs')).toBe('11 to 13 yrs');
   expect(shortLifeSpan('')).toBe('');
+});
+
+it('draws the size icon larger for each larger class', () => {
+  const sides = (['', 'Small', 'Medium', 'Big'] as const).map(sizeIconSide);
+  expect(sides.every((side) => side > 0)).toBe(true);
+  expect([...sides].sort((a, b) => a - b)).toEqual(sides);
+  expect(new Set(sides).size).toBe(4);
 });
