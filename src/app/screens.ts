@@ -4,6 +4,12 @@ import { AllBreeds } from '../screens/browse/AllBreeds';
 import { Favorites } from '../screens/browse/Favorites';
 import { Filters } from '../screens/browse/Filters';
 import { BreedDetails } from '../screens/details/BreedDetails';
+import { About } from '../screens/settings/About';
+import { Feedback } from '../screens/settings/Feedback';
+import { LayoutOptionsModal } from '../screens/settings/LayoutOptionsModal';
+import { RateApp } from '../screens/settings/RateApp';
+import { Settings } from '../screens/settings/Settings';
+import { SideMenu } from '../screens/settings/SideMenu';
 import { placeholderScreen } from './PlaceholderScreen';
 import { registerComponent, setRegisteredStore } from '../navigation/registry';
 import { screenNames, type ScreenName } from '../navigation/screenNames';
@@ -16,6 +22,12 @@ const built: Partial<Record<ScreenName, ScreenComponent>> = {
   Favorites: ScreenFrame(Favorites),
   BreedDetails,
   Filters,
+  SideMenu,
+  Settings,
+  Feedback,
+  About,
+  LayoutOptionsModal,
+  RateApp,
 };
 
 /** Registers every screen under its fixed name, all connected to `store`. */

@@ -28,4 +28,19 @@ export const colors = {
   track: '#bdbdbd',
   /** Destructive actions: delete, clear. */
   danger: '#c62828',
+  /** The current value under a setting's title. */
+  settingValue: '#9b9b9b',
+  /** A switch that is off: its bar and its knob. */
+  switchBarOff: '#e0e0e0',
+  switchKnobOff: '#BDBDBD',
+  /** Ground and dividers of a small dialog box. */
+  dialogGround: '#f9f9f9',
+  dialogDivider: '#E8E8E8',
+  /** The soft shadow under the side menu's glyphs. */
+  glyphShadow: '#C8C8C8',
+  /** Dimmed ground behind a sheet, and the darker one behind a prompt. */
+  backdropLight: 'rgba(0, 0, 0, 0.3)',
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** A button that cannot be pressed yet. */
+  buttonDisabled: 'rgba(0, 0, 0, 0.3)',
 } as const;

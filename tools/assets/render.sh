@@ -104,11 +104,7 @@ png StarRateBlue StarRateBlue 22 22
 png StarRateBlackEmpty StarRateBlackEmpty 22 22
 png Sorry Sorry 50 50
 
-# Layout previews, drawn whole inside Wp(0.4) x Hp(0.22): about 112 x 186 pt
-# on a 390 x 844 window; 180 x 300 leaves room for taller windows.
-for n in 1 2 3 4; do
-  jpg "layout-$n" "layout-$n" 180 300
-done
+# The layout previews are screenshots of the app: tools/layout-previews/capture.ts.
 
 # Kennel-club roundels.
 for club in fci akc ankc ckc kc nzkc ukc; do

@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { clubKeys } from '../../src/catalogue/breed';
 import {
   akcClubText,
+  authoredCharacteristics,
   breedGroupOf,
   characteristicsOf,
   ckcFromUrl,
@@ -49,7 +50,11 @@ type Override = {
   breedGroup?: string;
   wikipediaLink?: string;
   pictures?: string[];
+  /** Commons files of the datasets that show another breed, left out */
+  dropPictures?: string[];
   popularity?: number;
+  /** for a cross without an AKC rank: the AKC registration rank just below which it sorts */
+  rankAs?: number;
   /** club texts checked by hand; they win over the datasets and clubs files */
   clubs?: ClubFill;
 };
@@ -138,12 +143,17 @@ export function build(sources: Sources) {
   const renames = readJson<Record<string, string>>(join(AUTHORED, 'renames.json'), {});
   const clubs = loadClubs(renames);
   const descriptions = loadDescriptions(join(AUTHORED, 'descriptions'), renames);
+  const ratings = readJson<Record<string, Record<string, Record<string, number>>>>(
+    join(AUTHORED, 'ratings.json'),
+    {},
+  );
   const join_ = new Joiner(roster, aliasTable);
   const warnings: string[] = [];
   const names = new Set(roster.map((e) => e.name));
   for (const [file, table] of [
     ['overrides.json', overrides],
     ['clubs.json', clubs],
+    ['ratings.json', ratings],
   ] as const) {
     for (const n of Object.keys(table))
       if (!names.has(renames[n] ?? n)) warnings.push(`${file}: unknown breed "${n}"`);
@@ -235,8 +245,9 @@ export function build(sources: Sources) {
 
     // pictures: Commons files of the Wikidata lists, newest list first, then our own picks
     const files: string[] = [];
+    const dropped = new Set((o.dropPictures ?? []).map(commonsKey));
     for (const f of [...wikis.map((w) => w.file), ...(o.pictures ?? [])]) {
-      if (!f || !PICTURE_EXT.test(f)) continue;
+      if (!f || !PICTURE_EXT.test(f) || dropped.has(commonsKey(f))) continue;
       if (files.some((x) => commonsKey(x) === commonsKey(f))) continue;
       if (files.length < 3) files.push(f);
     }
@@ -311,8 +322,14 @@ export function build(sources: Sources) {
       clubsOut[k] = o.clubs?.[k] ?? (src || (hand ?? ''));
     }
 
-    const rated = dt ? characteristicsOf(dt) : null;
-    const akcRank = rankBy.get(e.name) ?? akc?.popularity ?? null;
+    const rated = dt
+      ? characteristicsOf(dt)
+      : ratings[e.name]
+        ? authoredCharacteristics(ratings[e.name])
+        : null;
+    // a cross sorts just below the AKC breed whose rank it is given, never tying with it
+    const akcRank =
+      rankBy.get(e.name) ?? akc?.popularity ?? (o.rankAs !== undefined ? o.rankAs + 0.5 : null);
     const popularity =
       o.popularity ??
       popularityScore({

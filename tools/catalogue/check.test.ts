@@ -1,12 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
+  checkCrossEnvelope,
+  checkDescriptionSizes,
   checkDuplicates,
+  checkFciGroups,
   checkFormat,
   checkPictures,
   checkProse,
+  checkRepeatedSentences,
+  checkSharedPictures,
+  checkSingleValueRanges,
   checkSizes,
+  checkWikipediaLinks,
   CLUB_KEYS,
+  parentsOf,
   proseRuns,
 } from './check';
 import { commonsThumb } from './lib/text';
@@ -179,6 +187,24 @@ describe('descriptions alike', () => {
   });
 });
 
+describe('stock sentences', () => {
+  it('flags a sentence of five words or more repeated in another description', () => {
+    const a = breed('Mastador', { description: 'A big cross. No kennel club registers it.\n' });
+    const b = breed('Rottador', { description: 'Another cross. No kennel club registers it!\n' });
+    expect(checkRepeatedSentences([a, b])).toEqual([
+      expect.stringMatching(
+        /"Rottador": sentence "No kennel club registers it!" repeats "Mastador"/,
+      ),
+    ]);
+  });
+
+  it('lets short sentences and varied wording pass', () => {
+    const a = breed('A', { description: 'It is rare. Kennel clubs do not recognise it.\n' });
+    const b = breed('B', { description: 'It is rare. No kennel club registers it.\n' });
+    expect(checkRepeatedSentences([a, b])).toEqual([]);
+  });
+});
+
 describe('weight for height', () => {
   it.each([
     ['a sighthound', { min: 69, max: 76 }, { min: 27, max: 32 }, 0],
@@ -187,6 +213,167 @@ describe('weight for height', () => {
     ['a toy of mastiff weight', { min: 20, max: 25 }, { min: 40, max: 60 }, 1],
   ])('%s', (_what, heightRange, weightRange, flagged) => {
     expect(checkSizes([breed('X', { heightRange, weightRange })])).toHaveLength(flagged);
+  });
+});
+
+describe('accuracy rules', () => {
+  const fci = (text: string) => ({
+    federationsAndClubs: { ...clubs, federationCynologiqueInternationale: text },
+  });
+  const sized = (name: string, h: [number, number], w: [number, number], description = '') =>
+    breed(name, {
+      description,
+      heightRange: { min: h[0], max: h[1] },
+      weightRange: { min: w[0], max: w[1] },
+    });
+  const beagle = sized('Beagle', [33, 41], [9, 14]);
+  const poodle = sized('Poodle', [45, 60], [20, 32]);
+  const pic = commonsThumb('Pastor aleman a.jpg');
+  const parents = { Poogle: ['Beagle', 'Poodle'] };
+
+  // [what, records, rule, the message it must print (breed and figures)]
+  it.each<[string, Record<string, unknown>[], (d: Record<string, unknown>[]) => string[], RegExp]>([
+    [
+      'a description weight beyond the record',
+      [sized('Shar-Pei', [44, 51], [20, 27], 'A dog of about 44 to 51 cm and 16 to 25 kg.')],
+      checkDescriptionSizes,
+      /"Shar-Pei": description gives weight "16 to 25 kg", record 20-27 kg \(16 below 20\)/,
+    ],
+    [
+      'a record far wider than the range its description gives',
+      [sized('Jackshund', [20, 58], [7, 13], 'Adults weigh 7 to 13 kg and stand 20 to 33 cm.')],
+      checkDescriptionSizes,
+      /"Jackshund": description gives height "20 to 33 cm", record 20-58 cm \(text ends at 33/,
+    ],
+    [
+      'inches and pounds read back in centimetres and kilograms',
+      [sized('Toy Poodle', [24, 28], [2, 4], 'The limit is 10 inches and about 12 pounds.')],
+      checkDescriptionSizes,
+      /"Toy Poodle": description gives weight "12 pounds", record 2-4 kg \(5\.4 above 4\)/,
+    ],
+    [
+      'a one-value height without an allowance',
+      [sized('Basset Hound', [38, 38], [20, 30])],
+      (d) => checkSingleValueRanges(d, { 'Basset Hound': { weight: 'not this one' } }),
+      /"Basset Hound": height is the one value 38/,
+    ],
+    [
+      'a cross taller than either parent',
+      [beagle, poodle, sized('Poogle', [30, 70], [9, 25])],
+      (d) => checkCrossEnvelope(d, parents),
+      /"Poogle": height 30-70 cm outside its parents' 33-60 cm \(Beagle x Poodle\)/,
+    ],
+    [
+      'a cross whose parent is not in the catalogue',
+      [beagle, sized('Poogle', [35, 50], [9, 25])],
+      (d) => checkCrossEnvelope(d, parents),
+      /"Poogle": parent "Poodle" not in the catalogue/,
+    ],
+    [
+      'a pointing dog filed with the working dogs',
+      [
+        breed('Drentse Patrijshond', {
+          breedGroup: 'Working Dogs',
+          ...fci('Group 07 Section 01 #224'),
+        }),
+      ],
+      checkFciGroups,
+      /"Drentse Patrijshond": group "Working Dogs" against FCI Group 07 Section 01 #224/,
+    ],
+    [
+      'a scent hound filed with the working dogs',
+      [breed('Hanover Hound', { breedGroup: 'Working Dogs', ...fci('Group 06 Section 02 #213') })],
+      checkFciGroups,
+      /"Hanover Hound": group "Working Dogs" against FCI/,
+    ],
+    [
+      'one picture file for two breeds, in two renditions',
+      [
+        breed('German Shepherd Dog', { pictures: [pic] }),
+        breed('Shiloh Shepherd', { pictures: [pic.replace('/200px-', '/500px-')] }),
+      ],
+      checkSharedPictures,
+      /"Shiloh Shepherd": picture "Pastor_aleman_a.jpg" also shown for "German Shepherd Dog"/,
+    ],
+    [
+      'a link to a list of breeds',
+      [
+        breed('Dogo Sardesco', {
+          wikipediaLink: 'https://en.wikipedia.org/wiki/List_of_Italian_dog_breeds',
+        }),
+      ],
+      checkWikipediaLinks,
+      /"Dogo Sardesco": Wikipedia link points to a list page/,
+    ],
+    [
+      'two addresses run together',
+      [
+        breed('Himalayan Sheepdog', {
+          wikipediaLink: 'https://en.wikipedia.org/wiki/A|https://en.wikipedia.org/wiki/B',
+        }),
+      ],
+      checkWikipediaLinks,
+      /"Himalayan Sheepdog": Wikipedia link is not an English article address/,
+    ],
+  ])('flags %s', (_what, records, rule, message) => {
+    expect(rule(records).join('\n')).toMatch(message);
+  });
+
+  it.each<[string, Record<string, unknown>[], (d: Record<string, unknown>[]) => string[]]>([
+    [
+      'sizes that agree after rounding, by sex and in inches',
+      [
+        sized(
+          'Boxer',
+          [53, 63],
+          [25, 32],
+          'Males stand 57 to 63 cm and females 53 to 59 cm; most weigh 25 to 32 kg. The 2 in every litter born in 1895 were 22 in.',
+        ),
+      ],
+      checkDescriptionSizes,
+    ],
+    [
+      'lengths of coat and tail, which are not heights',
+      [
+        sized(
+          'Aidi',
+          [52, 62],
+          [23, 30],
+          'It stands 52 to 62 cm. Its thick coat some 6 cm long protects it; the tail is short, no more than about 10 cm.',
+        ),
+      ],
+      checkDescriptionSizes,
+    ],
+    [
+      'a single limit inside the range',
+      [sized('French Bulldog', [28, 33], [8, 14], 'under 13 kg')],
+      checkDescriptionSizes,
+    ],
+    [
+      'a one-value range with its reason',
+      [sized('Rare Dog', [40, 40], [12, 18])],
+      (d) => checkSingleValueRanges(d, { 'Rare Dog': { height: 'only one figure is published' } }),
+    ],
+    [
+      'a cross inside its parents',
+      [beagle, poodle, sized('Poogle', [33, 50], [9, 25])],
+      (d) => checkCrossEnvelope(d, parents),
+    ],
+    [
+      'the Bulldog with the companions, as the AKC keeps it',
+      [breed('Bulldog', { breedGroup: 'Companion Dogs', ...fci('Group 02 Section 02 #149') })],
+      checkFciGroups,
+    ],
+    [
+      'varieties sharing a Wikipedia article, each with its own pictures',
+      [
+        breed('Poodle', { wikipediaLink: 'https://en.wikipedia.org/wiki/Poodle', pictures: [pic] }),
+        breed('Toy Poodle', { wikipediaLink: 'https://en.wikipedia.org/wiki/Poodle' }),
+      ],
+      (d) => [...checkWikipediaLinks(d), ...checkSharedPictures(d)],
+    ],
+  ])('passes %s', (_what, records, rule) => {
+    expect(rule(records)).toEqual([]);
   });
 });
 
@@ -200,5 +387,22 @@ describe('the shipped catalogue', () => {
     expect(checkPictures(data)).toEqual([]);
     expect(checkSizes(data)).toEqual([]);
     expect(checkDuplicates(data)).toEqual([]);
+    expect(checkRepeatedSentences(data)).toEqual([]);
+  });
+
+  it('agrees with itself: description sizes, crosses, FCI groups, pictures and links', () => {
+    const authored = join(__dirname, 'authored');
+    const roster = JSON.parse(readFileSync(join(authored, 'roster.json'), 'utf8'));
+    const allow = JSON.parse(readFileSync(join(authored, 'allowances.json'), 'utf8'));
+    const open = new Set<string>(allow.pending ?? []);
+    const findings = [
+      ...checkDescriptionSizes(data),
+      ...checkSingleValueRanges(data, allow.singleValue ?? {}),
+      ...checkCrossEnvelope(data, parentsOf(roster)),
+      ...checkFciGroups(data),
+      ...checkSharedPictures(data),
+      ...checkWikipediaLinks(data),
+    ];
+    expect(findings.filter((f) => !open.has(f))).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 
 import { clubKeys } from '../../src/catalogue/breed';
 import { BREED_GROUPS, RATING_TABLE } from './lib/rules';
+import { sizeDisagreements } from './lib/sizes';
 import { haveSources, loadSources, Sources, sourcesDir } from './lib/sources';
 import { codeUnitCompare, idOf, parseCommonsThumb, words } from './lib/text';
 
@@ -199,6 +200,177 @@ export function checkSizes(data: Rec[]): string[] {
   return out;
 }
 
+type Span = { min: number; max: number };
+const spanOf = (v: unknown): Span | undefined =>
+  isObject(v) && typeof v.min === 'number' && typeof v.max === 'number'
+    ? { min: v.min, max: v.max }
+    : undefined;
+const showSpan = (r: Span) => `${r.min}-${r.max}`;
+
+/** Heights and weights a description states that its record's ranges contradict. */
+export function checkDescriptionSizes(data: Rec[]): string[] {
+  const out: string[] = [];
+  for (const rec of data) {
+    const height = spanOf(rec.heightRange);
+    const weight = spanOf(rec.weightRange);
+    if (!isText(rec.description) || !height || !weight) continue;
+    for (const d of sizeDisagreements(rec.description, { height, weight }))
+      out.push(
+        `"${rec.name}": description gives ${d.measure} "${d.stated}", record ${showSpan(d.range)} ${d.measure === 'height' ? 'cm' : 'kg'} (${d.why})`,
+      );
+  }
+  return out;
+}
+
+/** Breeds allowed a one-value height or weight, each with the reason no range is given. */
+export type SingleValueAllowance = Record<string, { height?: string; weight?: string }>;
+
+/** A range whose two ends are equal, unless the allow-list gives the reason. */
+export function checkSingleValueRanges(data: Rec[], allow: SingleValueAllowance): string[] {
+  const out: string[] = [];
+  for (const rec of data)
+    for (const [measure, key] of [
+      ['height', 'heightRange'],
+      ['weight', 'weightRange'],
+    ] as const) {
+      const r = spanOf(rec[key]);
+      if (r && r.min === r.max && !allow[String(rec.name)]?.[measure]?.trim())
+        out.push(`"${rec.name}": ${measure} is the one value ${r.min}, with no reason allowed`);
+    }
+  return out;
+}
+
+/** How far a cross may lie outside its parents' envelope: 2 cm, and 1 kg or 10 % of weight. */
+const CROSS_SLACK = { height: (_v: number) => 2, weight: (v: number) => Math.max(1, 0.1 * v) };
+
+/**
+ * A cross's height and weight within the envelope of its parents' ranges (smallest parent's
+ * minimum to largest parent's maximum). `parents` names the catalogue records of each cross.
+ */
+export function checkCrossEnvelope(data: Rec[], parents: Record<string, string[]>): string[] {
+  const out: string[] = [];
+  const byName = new Map(data.map((r) => [String(r.name), r]));
+  for (const rec of data) {
+    const names = parents[String(rec.name)];
+    if (!names?.length) continue;
+    const found = names.map((n) => byName.get(n));
+    const missing = names.filter((_n, i) => !found[i]);
+    if (missing.length) {
+      out.push(
+        `"${rec.name}": parent ${missing.map((n) => `"${n}"`).join(', ')} not in the catalogue`,
+      );
+      continue;
+    }
+    for (const [measure, key, unit] of [
+      ['height', 'heightRange', 'cm'],
+      ['weight', 'weightRange', 'kg'],
+    ] as const) {
+      const own = spanOf(rec[key]);
+      const spans = found.map((p) => spanOf(p?.[key])).filter((s): s is Span => Boolean(s));
+      if (!own || spans.length !== names.length) continue;
+      const lo = Math.min(...spans.map((s) => s.min));
+      const hi = Math.max(...spans.map((s) => s.max));
+      if (own.min < lo - CROSS_SLACK[measure](lo) || own.max > hi + CROSS_SLACK[measure](hi))
+        out.push(
+          `"${rec.name}": ${measure} ${showSpan(own)} ${unit} outside its parents' ${lo}-${hi} ${unit} (${names.join(' x ')})`,
+        );
+    }
+  }
+  return out;
+}
+
+type Group = (typeof BREED_GROUPS)[number];
+/**
+ * Our groups that agree with an FCI group, by group and, where the sections differ in kind,
+ * by section ("2.1"). Clubs place some breeds of one FCI group differently (the AKC keeps the
+ * Bulldog with the companions, the Portuguese Water Dog with the working dogs), so a group may
+ * allow more than one of ours; a section key wins over its group's key.
+ */
+export const FCI_GROUP_MAP: Record<string, readonly Group[]> = {
+  '1': ['Herding Dogs', 'Working Dogs'],
+  '2.1': ['Working Dogs', 'Companion Dogs', 'Terrier Dogs'],
+  '2.2': ['Working Dogs', 'Companion Dogs'],
+  '2.3': ['Working Dogs', 'Herding Dogs'],
+  '3': ['Terrier Dogs'],
+  '3.4': ['Terrier Dogs', 'Companion Dogs'],
+  '4': ['Hound Dogs'],
+  '5.1': ['Working Dogs'],
+  '5.2': ['Hound Dogs', 'Working Dogs', 'Companion Dogs'],
+  '5.3': ['Herding Dogs', 'Working Dogs', 'Companion Dogs'],
+  '5.4': ['Companion Dogs'],
+  '5.5': ['Working Dogs', 'Companion Dogs', 'Hound Dogs'],
+  '5.6': ['Hound Dogs', 'Companion Dogs', 'Herding Dogs'],
+  '5.7': ['Hound Dogs'],
+  '5.8': ['Hound Dogs'],
+  '6': ['Hound Dogs'],
+  '6.3': ['Hound Dogs', 'Companion Dogs'],
+  '7': ['Gun Dogs', 'Sporting Dogs'],
+  '8': ['Gun Dogs', 'Sporting Dogs'],
+  '8.3': ['Gun Dogs', 'Sporting Dogs', 'Working Dogs', 'Herding Dogs'],
+  '9': ['Companion Dogs'],
+  '10': ['Hound Dogs'],
+};
+
+/** The group of a record with an FCI number among the groups that its FCI group allows. */
+export function checkFciGroups(data: Rec[]): string[] {
+  const out: string[] = [];
+  for (const rec of data) {
+    const clubs = rec.federationsAndClubs;
+    const fci = isObject(clubs) ? clubs.federationCynologiqueInternationale : undefined;
+    if (!isText(fci) || fci === '') continue;
+    const m = /^Group (\d+)(?: Section (\d+))? #(\d+)/.exec(fci);
+    if (!m) {
+      out.push(`"${rec.name}": FCI text "${fci}" not of the form "Group GG Section SS #N"`);
+      continue;
+    }
+    const g = String(Number(m[1]));
+    const allowed = (m[2] && FCI_GROUP_MAP[`${g}.${Number(m[2])}`]) || FCI_GROUP_MAP[g];
+    if (!allowed) out.push(`"${rec.name}": unknown FCI group ${g}`);
+    else if (!allowed.includes(rec.breedGroup as Group))
+      out.push(
+        `"${rec.name}": group "${String(rec.breedGroup)}" against FCI ${fci} (${allowed.join(' or ')})`,
+      );
+  }
+  return out;
+}
+
+/** The Commons file (or other address) behind a picture, the same for every rendition. */
+function pictureKey(url: string): string {
+  const p = parseCommonsThumb(url);
+  return p ? p.file : url;
+}
+
+/** A picture file shown for two breeds is a picture of the wrong breed for one of them. */
+export function checkSharedPictures(data: Rec[]): string[] {
+  const out: string[] = [];
+  const owner = new Map<string, string>();
+  for (const rec of data) {
+    if (!Array.isArray(rec.pictures)) continue;
+    for (const url of new Set((rec.pictures as string[]).map(pictureKey))) {
+      const had = owner.get(url);
+      if (had !== undefined) out.push(`"${rec.name}": picture "${url}" also shown for "${had}"`);
+      else owner.set(url, String(rec.name));
+    }
+  }
+  return out;
+}
+
+/** Wikipedia pages that list or group breeds rather than describe one. */
+const LIST_PAGE = /\/wiki\/(?:Lists?_of_|Category:|Index_of_)|_\(disambiguation\)|#/i;
+
+export function checkWikipediaLinks(data: Rec[]): string[] {
+  const out: string[] = [];
+  for (const rec of data) {
+    const url = rec.wikipediaLink;
+    if (!isText(url) || url === '') continue;
+    if (!/^https:\/\/en\.wikipedia\.org\/wiki\/[^/]+$/.test(url))
+      out.push(`"${rec.name}": Wikipedia link is not an English article address: ${url}`);
+    else if (LIST_PAGE.test(url))
+      out.push(`"${rec.name}": Wikipedia link points to a list page: ${url}`);
+  }
+  return out;
+}
+
 function shingles(text: string, n: number): Set<string> {
   const w = words(text);
   const out = new Set<string>();
@@ -231,6 +403,24 @@ export function checkDuplicates(data: Rec[], limit = 0.35): string[] {
       out.push(
         `"${data[a].name}" and "${data[b].name}": descriptions alike (shingle Jaccard ${j.toFixed(2)})`,
       );
+  }
+  return out;
+}
+
+/** A stock sentence of five words or more, repeated word for word in another description. */
+export function checkRepeatedSentences(data: Rec[]): string[] {
+  const first = new Map<string, string>();
+  const out: string[] = [];
+  for (const rec of data) {
+    if (!isText(rec.description)) continue;
+    for (const sentence of rec.description.split(/(?<=[.!?])\s+|\n/)) {
+      const key = words(sentence).join(' ');
+      if (key.split(' ').length < 5) continue;
+      const had = first.get(key);
+      if (had === undefined) first.set(key, String(rec.name));
+      else if (had !== rec.name)
+        out.push(`"${rec.name}": sentence "${sentence.trim()}" repeats "${had}" word for word`);
+    }
   }
   return out;
 }
@@ -324,25 +514,68 @@ export function descriptionNotes(data: Rec[]): string[] {
   return out;
 }
 
+type RosterLine = { name: string; kind: string; parents?: string[] };
+
+/** The parents the roster names for each cross. */
+export function parentsOf(roster: RosterLine[]): Record<string, string[]> {
+  return Object.fromEntries(
+    roster.filter((e) => e.parents?.length).map((e) => [e.name, e.parents ?? []]),
+  );
+}
+
+/**
+ * authored/allowances.json: breeds allowed a one-value range, with the reason, and accuracy
+ * cases still open (each the checker's own message), which are reported but do not fail.
+ */
+function readAllowances(): { singleValue: SingleValueAllowance; pending: string[] } {
+  const path = join(__dirname, 'authored', 'allowances.json');
+  const raw = existsSync(path)
+    ? (JSON.parse(readFileSync(path, 'utf8')) as {
+        singleValue?: SingleValueAllowance;
+        pending?: string[];
+      })
+    : {};
+  return { singleValue: raw.singleValue ?? {}, pending: raw.pending ?? [] };
+}
+
 function main(argv: string[]) {
   const file = argv.find((a) => !a.startsWith('--')) ?? join(REPO, 'src', 'assets', 'breeds.json');
   const data = JSON.parse(readFileSync(file, 'utf8')) as unknown;
   const problems = checkFormat(data);
   const recs = Array.isArray(data) ? (data.filter(isObject) as Rec[]) : [];
-  problems.push(...checkPictures(recs), ...checkSizes(recs), ...checkDuplicates(recs));
+  problems.push(
+    ...checkPictures(recs),
+    ...checkSizes(recs),
+    ...checkDuplicates(recs),
+    ...checkRepeatedSentences(recs),
+  );
+
+  const rosterPath = join(__dirname, 'authored', 'roster.json');
+  const roster = existsSync(rosterPath)
+    ? (JSON.parse(readFileSync(rosterPath, 'utf8')) as RosterLine[])
+    : [];
+  const allow = readAllowances();
+  const accuracy = [
+    ...checkDescriptionSizes(recs),
+    ...checkSingleValueRanges(recs, allow.singleValue),
+    ...checkCrossEnvelope(recs, parentsOf(roster)),
+    ...checkFciGroups(recs),
+    ...checkSharedPictures(recs),
+    ...checkWikipediaLinks(recs),
+  ];
+  const pending = new Set(allow.pending);
+  const known = accuracy.filter((p) => pending.has(p));
+  problems.push(...accuracy.filter((p) => !pending.has(p)));
+  for (const p of pending)
+    if (!accuracy.includes(p)) problems.push(`allowance no longer needed, drop it: ${p}`);
+  if (known.length)
+    console.log(`known accuracy cases still open (allowances.json): ${known.length}`);
   const dir = sourcesDir(REPO);
   if (haveSources(dir))
     problems.push(...checkProse(recs, proseRuns(sourceProse(loadSources(dir)))));
   else console.log(`prose check skipped: breed sources not found in ${dir}`);
 
-  const rosterPath = join(__dirname, 'authored', 'roster.json');
-  const kinds = existsSync(rosterPath)
-    ? new Map(
-        (JSON.parse(readFileSync(rosterPath, 'utf8')) as { name: string; kind: string }[]).map(
-          (e) => [e.name, e.kind],
-        ),
-      )
-    : undefined;
+  const kinds = roster.length ? new Map(roster.map((e) => [e.name, e.kind])) : undefined;
   const targets = checkTargets(recs, kinds);
   const notes = descriptionNotes(recs);
 

@@ -1,4 +1,5 @@
 import {
+  authoredCharacteristics,
   breedGroupOf,
   ckcFromUrl,
   fciOrigin,
@@ -140,6 +141,14 @@ describe('popularity and ratings', () => {
     ).toBe(33000);
   });
 
+  it('places a cross given a rank between that breed and the next, tied with neither', () => {
+    const none = { fci: false, otherClub: false, rated: false, wikipedia: false, vetCode: false };
+    const at = (akcRank: number) => popularityScore({ ...none, akcRank });
+    expect(at(15.5)).toBeLessThan(at(15));
+    expect(at(15.5)).toBeGreaterThan(at(16));
+    expect(at(15.5)).toBe(278052);
+  });
+
   it.each([
     ['2.4', '2'],
     ['2.5', '3'],
@@ -148,5 +157,52 @@ describe('popularity and ratings', () => {
     ['', null],
   ])('rating %s reads %s', (cell, stars) => {
     expect(starText(cell)).toBe(stars);
+  });
+
+  it('gives our own ratings the group averages as mainRate, in the order the page shows', () => {
+    const r = authoredCharacteristics({
+      adaptability: { 'Tolerates Hot Weather': 2, 'Adapts Well to Apartment Living': 3 },
+      friendliness: { 'Dog Friendly': 4 },
+      grooming: { Size: 1 },
+      trainability: { Intelligence: 5, 'Easy To Train': 4 },
+      exerciseNeeds: {
+        'Energy Level': 5,
+        Intensity: 4,
+        'Exercise Needs': 5,
+        'Potential For Playfulness': 5,
+      },
+    });
+    expect(Object.keys(r)).toEqual([
+      'adaptability',
+      'friendliness',
+      'grooming',
+      'trainability',
+      'exerciseNeeds',
+    ]);
+    // 2.5 rounds up to 3, 4.5 to 5, 4.75 to 5
+    expect(r.adaptability).toEqual({
+      mainRate: '3',
+      'Adapts Well to Apartment Living': '3',
+      'Tolerates Hot Weather': '2',
+    });
+    expect(Object.keys(r.trainability)).toEqual(['mainRate', 'Easy To Train', 'Intelligence']);
+    expect(r.trainability.mainRate).toBe('5');
+    expect(r.exerciseNeeds.mainRate).toBe('5');
+  });
+
+  it.each([
+    ['an unknown label', { adaptability: { 'Kid-Friendly': 3 } }, /unknown "Kid-Friendly"/],
+    ['a missing group', {}, /group "adaptability" missing/],
+    ['a rating of 6', { adaptability: { 'Sensitivity Level': 6 } }, /whole stars/],
+  ])('rejects %s', (_what, groups, message) => {
+    const full = {
+      adaptability: { 'Sensitivity Level': 3 },
+      friendliness: { 'Dog Friendly': 3 },
+      grooming: { Size: 3 },
+      trainability: { Intelligence: 3 },
+      exerciseNeeds: { Intensity: 3 },
+    };
+    const given = Object.keys(groups).length ? { ...full, ...groups } : groups;
+    expect(() => authoredCharacteristics(given)).toThrow(message);
   });
 });

@@ -443,3 +443,30 @@ export function characteristicsOf(
   }
   return out;
 }
+
+/**
+ * Our own star ratings for a breed the rating site does not cover, by group and label as the
+ * detail page shows them; each group's `mainRate` is the average of its entries, rounded half up,
+ * as the rating site's group averages are.
+ */
+export function authoredCharacteristics(
+  groups: Record<string, Record<string, number>>,
+): Record<string, Record<string, string>> {
+  const out: Record<string, Record<string, string>> = {};
+  for (const g of RATING_TABLE) {
+    const given = groups[g.key];
+    if (!given) throw new Error(`ratings: group "${g.key}" missing`);
+    const labels = g.entries.map(([label]) => label);
+    for (const k of Object.keys(given))
+      if (!labels.includes(k)) throw new Error(`ratings: unknown "${k}" in ${g.key}`);
+    const values = labels.filter((l) => given[l] !== undefined).map((l) => given[l]);
+    if (values.some((v) => !Number.isInteger(v) || v < 1 || v > 5))
+      throw new Error(`ratings: ${g.key} values must be whole stars 1 to 5`);
+    const group: Record<string, string> = {
+      mainRate: starText(String(values.reduce((a, b) => a + b, 0) / values.length)) ?? '3',
+    };
+    for (const l of labels) if (given[l] !== undefined) group[l] = String(given[l]);
+    out[g.key] = group;
+  }
+  return out;
+}

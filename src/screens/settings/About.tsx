@@ -1,0 +1,60 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../common/colors';
+import { font } from '../../common/fonts';
+import { Hp, Wp } from '../../common/helpers';
+import { openAddress } from '../../common/services/openAddress';
+import { config } from '../../config/config';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
+import { aboutEntries, platformWord } from './aboutRules';
+import { Card } from './Card';
+import { ScreenHeader, topInset } from './ScreenHeader';
+
+/** The terms and the privacy policy, each opening its page of the developer's site. */
+export function About({ componentId }: ScreenProps) {
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, { sideMenu: { left: { enabled: false } } });
+  }, [componentId]);
+
+  const entries = aboutEntries(config.DEVELOPER_SITE, platformWord(Platform.OS));
+  return (
+    <View style={[styles.screen, { paddingTop: topInset(30, 15) }]} testID="About">
+      <ScreenHeader title="About" componentId={componentId} />
+      <ScrollView contentContainerStyle={styles.content} testID="about-scroll">
+        {entries.map((entry) => (
+          <Card key={entry.title}>
+            <Pressable
+              style={styles.row}
+              onPress={() => void openAddress(entry.address)}
+              accessibilityRole="link"
+              accessibilityLabel={entry.title}
+              accessibilityHint="Opens in the browser"
+              testID={`about-${entry.title}`}
+            >
+              <Text style={styles.title}>{entry.title}</Text>
+              <Feather name="chevron-right" size={Hp(0.03)} color={colors.text} />
+            </Pressable>
+          </Card>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+About.options = { orientation: 'portrait', topBar: { visible: false } } as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingTop: Hp(0.01), paddingBottom: Hp(0.04) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: Wp(0.045),
+    paddingVertical: Hp(0.022),
+  },
+  title: { flex: 1, fontFamily: font.medium, fontSize: Hp(0.03), color: colors.text },
+});

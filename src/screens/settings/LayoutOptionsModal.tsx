@@ -1,0 +1,106 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../common/colors';
+import { font } from '../../common/fonts';
+import { Hp, Wp } from '../../common/helpers';
+import { LayoutOptions } from '../../common/LayoutOptions';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenInputs } from '../../navigation/screenInputs';
+import type { ScreenProps } from '../../navigation/types';
+import { useActions, useAppSelector } from '../../state/hooks';
+
+const closeIcon = require('../../assets/close-black-2.png');
+
+/** Favourites mode whenever the opener passed the favourites, even an empty list. */
+export function sheetMode(inputs: ScreenInputs['LayoutOptionsModal']): 'favorites' | 'main' {
+  return inputs?.favorites !== undefined ? 'favorites' : 'main';
+}
+
+type Props = ScreenProps<NonNullable<ScreenInputs['LayoutOptionsModal']>>;
+
+/**
+ * A sheet over the list to switch its layout. It stays open while the user tries layouts; the
+ * close button or the dimmed backdrop close it.
+ */
+export function LayoutOptionsModal({ componentId, favorites }: Props) {
+  const settings = useAppSelector((s) => s.global.settings);
+  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const { changeMainLayout, changeFavoritesLayout } = useActions();
+  const mode = sheetMode({ favorites });
+  const close = () => Navigation.dismissOverlay(componentId);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      Navigation.dismissOverlay(componentId);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [componentId]);
+
+  return (
+    <View style={styles.screen} testID="LayoutOptionsModal">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Close layouts"
+        testID="layout-sheet-backdrop"
+      />
+      <View style={styles.sheet} testID="layout-sheet" accessibilityViewIsModal>
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            {mode === 'favorites' ? 'Favorites' : 'Main'} layout
+          </Text>
+          <Pressable
+            style={styles.close}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="layout-sheet-close"
+          >
+            <Image source={closeIcon} style={styles.closeIcon} contentFit="contain" />
+          </Pressable>
+        </View>
+        <View style={styles.row}>
+          {mode === 'favorites' ? (
+            <LayoutOptions
+              favoritesLayout={settings.favoritesLayout}
+              changeFavoritesLayout={changeFavoritesLayout}
+              color={primaryColor}
+              optionWidth={Wp(0.4)}
+              testID="layout-sheet-options"
+            />
+          ) : (
+            <LayoutOptions
+              mainLayout={settings.mainLayout}
+              changeMainLayout={changeMainLayout}
+              color={primaryColor}
+              optionWidth={Wp(0.4)}
+              testID="layout-sheet-options"
+            />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+LayoutOptionsModal.options = { orientation: 'portrait', topBar: { visible: false } } as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdropLight },
+  sheet: {
+    backgroundColor: colors.background,
+    borderTopLeftRadius: Hp(0.01),
+    borderTopRightRadius: Hp(0.01),
+    paddingBottom: Hp(0.02),
+  },
+  header: { height: Hp(0.07), justifyContent: 'center', alignItems: 'center' },
+  title: { fontFamily: font.medium, fontSize: Hp(0.04), color: colors.text },
+  // The padding is the touch margin around the small cross.
+  close: { position: 'absolute', top: 0, right: 0, padding: Hp(0.02) },
+  closeIcon: { width: Hp(0.025), height: Hp(0.025) },
+  row: { height: Hp(0.319) },
+});

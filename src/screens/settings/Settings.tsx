@@ -1,0 +1,254 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Collapsible from 'react-native-collapsible';
+
+import { CheckBox } from '../../common/CheckBox';
+import { colors } from '../../common/colors';
+import { font } from '../../common/fonts';
+import { Hp, Wp } from '../../common/helpers';
+import { LayoutOptions } from '../../common/LayoutOptions';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
+import { useActions, useAppSelector } from '../../state/hooks';
+import type { HeightUnit, WeightUnit } from '../../state/types';
+import { Card } from './Card';
+import { ScreenHeader, topInset } from './ScreenHeader';
+import { SettingSwitch } from './SettingSwitch';
+
+const arrowDown = require('../../assets/collapsible-arrow-down.png');
+const arrowUp = require('../../assets/collapsible-arrow-up.png');
+
+const heightUnits: readonly HeightUnit[] = ['Cm', 'Ft/In'];
+const weightUnits: readonly WeightUnit[] = ['Kg', 'Lbs'];
+
+function UnitCard<U extends string>({
+  title,
+  units,
+  current,
+  onChoose,
+  color,
+  testID,
+}: {
+  title: string;
+  units: readonly U[];
+  current: U;
+  onChoose: (unit: U) => void;
+  color: string;
+  testID: string;
+}) {
+  return (
+    <Card style={styles.row}>
+      <View style={styles.grow}>
+        <Text style={styles.cardTitle}>{title}</Text>
+        <Text style={styles.value} testID={`${testID}-value`}>
+          {current}
+        </Text>
+      </View>
+      <View style={styles.columns} accessibilityRole="radiogroup" accessibilityLabel={title}>
+        {units.map((unit) => (
+          <Pressable
+            key={unit}
+            style={styles.column}
+            onPress={() => onChoose(unit)}
+            accessibilityRole="radio"
+            accessibilityLabel={`${title} ${unit}`}
+            aria-checked={unit === current}
+            testID={`${testID}-${unit}`}
+          >
+            <Text style={styles.unitLabel}>{unit}</Text>
+            <CheckBox checked={unit === current} color={color} />
+          </Pressable>
+        ))}
+      </View>
+    </Card>
+  );
+}
+
+function LayoutCard({
+  title,
+  collapsed,
+  onToggle,
+  children,
+  testID,
+}: {
+  title: string;
+  collapsed: boolean;
+  onToggle: () => void;
+  children: React.ReactNode;
+  testID: string;
+}) {
+  return (
+    <Card>
+      <Pressable
+        style={styles.row}
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        aria-expanded={!collapsed}
+        testID={testID}
+      >
+        <Text style={[styles.cardTitle, styles.grow]}>{title}</Text>
+        <Image
+          source={collapsed ? arrowDown : arrowUp}
+          style={styles.arrow}
+          contentFit="contain"
+          testID={collapsed ? `${testID}-arrow-down` : `${testID}-arrow-up`}
+        />
+      </Pressable>
+      <Collapsible collapsed={collapsed} renderChildrenCollapsed={false}>
+        <View style={styles.options}>{children}</View>
+      </Collapsible>
+    </Card>
+  );
+}
+
+function SwitchCard({
+  title,
+  value,
+  onChange,
+  color,
+  testID,
+}: {
+  title: string;
+  value: boolean;
+  onChange: () => void;
+  color: string;
+  testID: string;
+}) {
+  return (
+    <Card>
+      <Pressable
+        style={styles.row}
+        onPress={onChange}
+        accessibilityRole="switch"
+        accessibilityLabel={title}
+        aria-checked={value}
+        testID={testID}
+      >
+        <Text style={[styles.cardTitle, styles.grow]}>{title}</Text>
+        <SettingSwitch value={value} color={color} />
+      </Pressable>
+    </Card>
+  );
+}
+
+/** Units, list layouts and the detail page's photo feeds; each press is stored at once. */
+export function Settings({ componentId }: ScreenProps) {
+  const settings = useAppSelector((s) => s.global.settings);
+  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const actions = useActions();
+  const [breedsCollapsed, setBreedsCollapsed] = useState(true);
+  const [favoritesCollapsed, setFavoritesCollapsed] = useState(true);
+
+  // Opened from the side menu or a list: the menu stays shut while Settings shows.
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, { sideMenu: { left: { enabled: false } } });
+  }, [componentId]);
+
+  return (
+    <View style={[styles.screen, { paddingTop: topInset(25, 15) }]} testID="Settings">
+      <ScreenHeader title="Settings" componentId={componentId} />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        testID="settings-scroll"
+      >
+        <UnitCard
+          title="Height:"
+          units={heightUnits}
+          current={settings.heightUnitOfMeasure}
+          onChoose={actions.changeHeightUnitOfMeasure}
+          color={primaryColor}
+          testID="settings-height"
+        />
+        <UnitCard
+          title="Weight:"
+          units={weightUnits}
+          current={settings.weightUnitOfMeasure}
+          onChoose={actions.changeWeightUnitOfMeasure}
+          color={primaryColor}
+          testID="settings-weight"
+        />
+        <LayoutCard
+          title="Breeds layout"
+          collapsed={breedsCollapsed}
+          onToggle={() => setBreedsCollapsed((c) => !c)}
+          testID="settings-breeds-layout"
+        >
+          <LayoutOptions
+            mainLayout={settings.mainLayout}
+            changeMainLayout={actions.changeMainLayout}
+            color={primaryColor}
+            testID="settings-breeds-options"
+          />
+        </LayoutCard>
+        <LayoutCard
+          title="Favorites layout"
+          collapsed={favoritesCollapsed}
+          onToggle={() => setFavoritesCollapsed((c) => !c)}
+          testID="settings-favorites-layout"
+        >
+          <LayoutOptions
+            favoritesLayout={settings.favoritesLayout}
+            changeFavoritesLayout={actions.changeFavoritesLayout}
+            color={primaryColor}
+            testID="settings-favorites-options"
+          />
+        </LayoutCard>
+        <SwitchCard
+          title="Show Flickr"
+          value={settings.showFlickr}
+          onChange={actions.changeShowFlickr}
+          color={primaryColor}
+          testID="settings-flickr"
+        />
+        <SwitchCard
+          title="Show Instagram"
+          value={settings.showInstagram}
+          onChange={actions.changeShowInstagram}
+          color={primaryColor}
+          testID="settings-instagram"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+Settings.options = { orientation: 'portrait', topBar: { visible: false } } as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingTop: Hp(0.01), paddingBottom: Hp(0.04) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Wp(0.045),
+    paddingVertical: Hp(0.018),
+    minHeight: 44,
+  },
+  grow: { flex: 1 },
+  cardTitle: { fontFamily: font.medium, fontSize: Hp(0.03), color: colors.text },
+  value: {
+    fontFamily: font.regular,
+    fontSize: Hp(0.03),
+    color: colors.settingValue,
+    marginTop: Hp(0.004),
+  },
+  columns: { flexDirection: 'row' },
+  column: {
+    minWidth: Math.max(44, Wp(0.16)),
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: Hp(0.006),
+  },
+  unitLabel: {
+    fontFamily: font.medium,
+    fontSize: Hp(0.03),
+    color: colors.text,
+    marginBottom: Hp(0.008),
+  },
+  arrow: { width: Hp(0.03), height: Hp(0.03) },
+  options: { paddingHorizontal: Wp(0.02), paddingBottom: Hp(0.01) },
+});
