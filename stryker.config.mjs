@@ -5,7 +5,9 @@
 export default {
   testRunner: 'jest',
   jest: { projectType: 'custom', configFile: 'jest.config.js', enableFindRelatedTests: true },
-  coverageAnalysis: 'perTest',
+  // Every related test for every mutant: the pipeline builds its index once per catalogue, so
+  // per-test coverage would credit that code to the first test alone and miss what others catch.
+  coverageAnalysis: 'all',
   mutate: [
     'src/**/*Rules.ts',
     'src/**/*Pipeline.ts',
