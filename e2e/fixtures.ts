@@ -10,9 +10,10 @@ export const catalogue = JSON.parse(
 ) as Breed[];
 
 // Test photos live beside the repository, never in it; without them pictures fail to load,
-// which the app shows with its placeholder.
-const photoDir = join(__dirname, '../../shared/data/photos');
-const photos = existsSync(photoDir)
+// which the app shows with its placeholder. E2E_PHOTOS names another folder (a worktree
+// checked out away from the shared data).
+const photoDir = process.env.E2E_PHOTOS ?? join(__dirname, '../../shared/data/photos');
+export const photos = existsSync(photoDir)
   ? readdirSync(photoDir)
       .filter((f) => /dog|samoyed|pets/.test(f) && f.endsWith('.jpg'))
       .map((f) => readFileSync(join(photoDir, f)))

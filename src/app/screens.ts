@@ -4,6 +4,9 @@ import { AllBreeds } from '../screens/browse/AllBreeds';
 import { Favorites } from '../screens/browse/Favorites';
 import { Filters } from '../screens/browse/Filters';
 import { BreedDetails } from '../screens/details/BreedDetails';
+import { CarouselModal } from '../screens/details/CarouselModal';
+import { InstaPicModal } from '../screens/details/InstaPicModal';
+import { WikiPage } from '../screens/details/WikiPage';
 import { About } from '../screens/settings/About';
 import { Feedback } from '../screens/settings/Feedback';
 import { LayoutOptionsModal } from '../screens/settings/LayoutOptionsModal';
@@ -22,6 +25,9 @@ const built: Partial<Record<ScreenName, ScreenComponent>> = {
   Favorites: ScreenFrame(Favorites),
   BreedDetails,
   Filters,
+  CarouselModal,
+  InstaPicModal,
+  WikiPage,
   SideMenu,
   Settings,
   Feedback,

@@ -43,4 +43,10 @@ export const colors = {
   backdrop: 'rgba(0, 0, 0, 0.5)',
   /** A button that cannot be pressed yet. */
   buttonDisabled: 'rgba(0, 0, 0, 0.3)',
+  /** Text links and their toggles. */
+  link: '#20639b',
+  /** The background, fully see-through: where fades start. */
+  backgroundClear: 'rgba(255, 255, 255, 0)',
+  /** The see-through black disc of a control floating over pictures. */
+  floatingGround: 'rgba(0, 0, 0, 0.3)',
 } as const;

@@ -77,7 +77,7 @@ describe('navigation kit', () => {
     expect(screen.getByText('Filters over the list')).toBeTruthy();
     act(() => Navigation.dismissOverlay(ids.get('Filters')!));
     expect(screen.queryByText('Filters over the list')).toBeNull();
-    act(() => Navigation.showModal('CarouselModal'));
+    act(() => Navigation.showModal('CarouselModal', {} as never));
     expect(screen.getByText('CarouselModal')).toBeTruthy();
     act(() => Navigation.dismissModal(ids.get('CarouselModal')!));
     expect(screen.queryByText('CarouselModal')).toBeNull();

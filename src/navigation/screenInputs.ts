@@ -1,4 +1,5 @@
 import type { Breed } from '../catalogue/breed';
+import type { ViewerImage } from '../common/viewerImage';
 import type { ScreenName } from './screenNames';
 
 /**
@@ -21,10 +22,16 @@ export type ScreenInputs = {
   LayoutOptionsModal: { favorites?: readonly string[] } | undefined;
   /** Called when Apply writes the filters, so the list can show its spinner. */
   Filters: { applyingFilters?: () => void } | undefined;
-  InstaPicModal: object | undefined;
+  /** The photos of one feed, opened on `currentPage`. */
+  InstaPicModal: { images: readonly ViewerImage[]; currentPage: number };
   WikiPage: { title: string; link: string };
   RateApp: undefined;
-  CarouselModal: object | undefined;
+  /** A breed's pictures, opened on `currentPage`; `changePage` follows every page turn. */
+  CarouselModal: {
+    images: readonly string[];
+    currentPage: number;
+    changePage: (index: number) => void;
+  };
 };
 
 /** The inputs of `name`, optional where the screen may be opened with nothing. */

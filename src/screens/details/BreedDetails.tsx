@@ -1,19 +1,50 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image as StaticImage,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
+import { AdmobSmallBanner } from '../../ads/ads';
+import type { Breed } from '../../catalogue/breed';
+import { colors } from '../../common/colors';
+import { font } from '../../common/fonts';
+import { bigPic, Hp, isIphoneX, Wp } from '../../common/helpers';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
-import type { Breed } from '../../catalogue/breed';
-import { font } from '../../common/fonts';
-import { bigPic, formatHeight, formatWeight, Hp, Wp } from '../../common/helpers';
 import { useActions, useAppSelector } from '../../state/hooks';
-import { BreedPicture } from '../../common/BreedPicture';
-import { colors } from '../../common/colors';
+import { Characteristics } from './Characteristics';
+import { Description } from './Description';
+import { carouselPages, initialPictureFlags, mediaTag, pictureFlags } from './detailsRules';
+import { FederationsAndClubs } from './FederationsAndClubs';
+import { FlickrSection } from './FlickrSection';
+import { FloatingBackArrow } from './FloatingBackArrow';
+import { InstagramSection } from './InstagramSection';
+import { MainFeatures } from './MainFeatures';
+import { OptionsSheet } from './OptionsSheet';
+import { Pager, type PagerHandle } from './Pager';
+import { textSize } from './detailStyles';
+
+const noPictures = require('../../assets/images/dog-placeholder.png');
+const failedPicture = require('../../assets/images/placeholder.png');
+const heartFilled = require('../../assets/icons/heart-filled.png');
+const heartEmpty = require('../../assets/icons/heart-empty.png');
+const optionsIcon = require('../../assets/icons/options-dots.png');
+
+/** Settings opens this long after the options sheet has started to close. */
+export const SETTINGS_DELAY_MS = 100;
+
+const CAROUSEL_HEIGHT = Hp(0.4);
+const CARD_OVERLAP = Hp(0.055);
 
 /**
- * The breed's page as it stands for now: its picture, facts, description and the favourite
- * switch. The side menu stays shut on this page.
+ * The page of one breed: its pictures, facts, description, ratings, clubs and photo feeds.
+ * Its only input is the breed; favourites, units and feed settings come from the store.
  */
 export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readonly<Breed> }>) {
   const favorites = useAppSelector((s) => s.global.favorites);
@@ -22,106 +53,267 @@ export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readon
   const { addToFavorites, removeFromFavorites } = useActions();
   const isFavorite = favorites.includes(breed.id);
 
+  const [currentPage, setCurrentPage] = useState(0);
+  const [flags, pictureEvent] = useReducer(pictureFlags, initialPictureFlags);
+  const [showDescription, setShowDescription] = useState(false);
+  const [optionsModal, setOptionsModal] = useState(false);
+  const [featuresExpanded, setFeaturesExpanded] = useState(false);
+  const [federationsAndClubsCollapsed, setFederationsAndClubsCollapsed] = useState(true);
+
+  const pager = useRef<PagerHandle>(null);
+  const settingsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pages = useMemo(() => carouselPages(breed.pictures), [breed.pictures]);
+  const tag = useMemo(() => mediaTag(breed.name), [breed.name]);
+
   useEffect(() => {
     Navigation.mergeOptions(componentId, {
       sideMenu: { left: { enabled: false, visible: false } },
     });
   }, [componentId]);
+  useEffect(() => () => clearTimeout(settingsTimer.current), []);
+
+  const toggleFavorite = () =>
+    isFavorite ? removeFromFavorites(breed.id) : addToFavorites(breed.id);
+
+  const openViewer = () =>
+    Navigation.showModal('CarouselModal', {
+      images: pages,
+      currentPage,
+      changePage: (index: number) => pager.current?.scrollToPage(index, true),
+    });
+
+  const openSettings = () => {
+    setOptionsModal(false);
+    clearTimeout(settingsTimer.current);
+    settingsTimer.current = setTimeout(
+      () => Navigation.push(componentId, 'Settings', undefined, { bottomTabs: { visible: false } }),
+      SETTINGS_DELAY_MS,
+    );
+  };
+
+  const openWikipedia = () => {
+    if (!breed.wikipediaLink) return;
+    Navigation.push(
+      componentId,
+      'WikiPage',
+      { title: breed.name, link: breed.wikipediaLink },
+      { bottomTabs: { visible: false } },
+    );
+  };
+
+  function renderCarouselPage(uri: string, index: number, current: number) {
+    // Pictures two or more pages away wait until the reader comes near them.
+    const near = Math.abs(index - current) <= 1;
+    return (
+      <Pressable
+        style={styles.page}
+        onPress={openViewer}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={`Picture ${index + 1} of ${pages.length}: show full screen`}
+        testID={`carousel-page-${index}`}
+      >
+        {!flags.finalPicture ? (
+          <Image
+            source={failedPicture}
+            style={styles.picture}
+            contentFit="cover"
+            testID="carousel-failed"
+          />
+        ) : near ? (
+          <Image
+            testID="carousel-picture"
+            source={{ uri: bigPic(uri) }}
+            style={styles.picture}
+            contentFit="cover"
+            transition={150}
+            onLoadStart={() => pictureEvent('loadStart')}
+            onLoad={() => pictureEvent('load')}
+            onError={() => pictureEvent('error')}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        {flags.loadingPicture ? (
+          <ActivityIndicator
+            style={styles.spinner}
+            size="small"
+            color={colors.black}
+            testID="carousel-spinner"
+          />
+        ) : null}
+      </Pressable>
+    );
+  }
+
+  function renderCarousel() {
+    return (
+      <View style={styles.carousel} testID="details-carousel">
+        {pages.length === 0 ? (
+          <StaticImage
+            source={noPictures}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityLabel={`No picture of the ${breed.name} yet`}
+            testID="carousel-no-pictures"
+          />
+        ) : (
+          <Pager
+            ref={pager}
+            pages={pages}
+            width={Wp(1)}
+            height={CAROUSEL_HEIGHT}
+            onPageChange={setCurrentPage}
+            renderPage={renderCarouselPage}
+            bulletsBottom={pages.length > 1 ? CARD_OVERLAP + Hp(0.015) : undefined}
+            testID="carousel"
+          />
+        )}
+        <FloatingBackArrow onPress={() => Navigation.pop(componentId)} />
+      </View>
+    );
+  }
+
+  function renderTitle() {
+    return (
+      <View style={styles.titleRow}>
+        <View style={styles.titleTexts}>
+          <Text style={styles.name} accessibilityRole="header" testID="details-name">
+            {breed.name}
+          </Text>
+          {breed.origin ? (
+            <Text style={styles.origin}>
+              <Text style={styles.originLabel}>Origin:</Text> {breed.origin}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.titleButtons}>
+          <Pressable
+            onPress={() => setOptionsModal(true)}
+            style={styles.iconButton}
+            accessibilityRole="button"
+            accessibilityLabel="Options"
+            testID="options-button"
+          >
+            <StaticImage source={optionsIcon} style={styles.icon} />
+          </Pressable>
+          <Pressable
+            onPress={toggleFavorite}
+            style={styles.iconButton}
+            accessibilityRole="button"
+            accessibilityLabel={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
+            accessibilityState={{ selected: isFavorite }}
+            testID="favorite-button"
+          >
+            <StaticImage source={isFavorite ? heartFilled : heartEmpty} style={styles.icon} />
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  function renderCharacteristics() {
+    return (
+      <Characteristics
+        characteristics={breed.characteristics}
+        expanded={featuresExpanded}
+        onExpand={setFeaturesExpanded}
+        primaryColor={primaryColor}
+      />
+    );
+  }
+
+  function renderFederationsAndClubs() {
+    return (
+      <FederationsAndClubs
+        federationsAndClubs={breed.federationsAndClubs}
+        collapsed={federationsAndClubsCollapsed}
+        onCollapse={setFederationsAndClubsCollapsed}
+      />
+    );
+  }
 
   return (
     <View style={styles.screen} testID="BreedDetails">
-      <ScrollView contentContainerStyle={styles.content}>
-        <BreedPicture
-          key={breed.id}
-          uri={breed.pictures[0] && bigPic(breed.pictures[0])}
-          style={styles.picture}
-        />
-        <View style={styles.titleRow}>
-          <Text style={styles.name}>{breed.name}</Text>
-          <Pressable
-            onPress={() => (isFavorite ? removeFromFavorites(breed.id) : addToFavorites(breed.id))}
-            accessibilityRole="button"
-            accessibilityLabel={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
-            aria-selected={isFavorite}
-            testID="favorite-button"
-            style={styles.favorite}
-          >
-            <Feather
-              name="heart"
-              size={Hp(0.035)}
-              color={isFavorite ? primaryColor : colors.inactive}
-            />
-          </Pressable>
-        </View>
-        <Text style={styles.facts}>
-          {[breed.breedGroup, breed.origin].filter(Boolean).join(' · ')}
-        </Text>
-        <Text style={styles.facts}>
-          {formatHeight(settings.heightUnitOfMeasure, breed.heightRange.min, breed.heightRange.max)}{' '}
-          ·{' '}
-          {formatWeight(settings.weightUnitOfMeasure, breed.weightRange.min, breed.weightRange.max)}
-          {breed.lifeSpan ? ` · ${breed.lifeSpan}` : ''}
-        </Text>
-        <Text style={styles.description}>{breed.description.trim()}</Text>
-      </ScrollView>
-      <Pressable
-        style={styles.back}
-        onPress={() => Navigation.pop(componentId)}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="details-back"
+      <ScrollView
+        style={styles.scroll}
+        bounces={false}
+        overScrollMode="never"
+        testID="details-scroll"
       >
-        <View style={styles.backCircle}>
-          <Feather name="arrow-left" size={Wp(0.065)} color="#fff" />
+        {renderCarousel()}
+        <View style={styles.card}>
+          {renderTitle()}
+          <MainFeatures
+            breed={breed}
+            heightUnit={settings.heightUnitOfMeasure}
+            weightUnit={settings.weightUnitOfMeasure}
+          />
+          <Description
+            description={breed.description}
+            wikipediaLink={breed.wikipediaLink}
+            showDescription={showDescription}
+            onShowDescription={setShowDescription}
+            onOpenWikipedia={openWikipedia}
+          />
+          {renderCharacteristics()}
+          {renderFederationsAndClubs()}
+          {settings.showFlickr ? <FlickrSection breedName={tag} /> : null}
+          {settings.showInstagram ? <InstagramSection breedName={tag} /> : null}
         </View>
-      </Pressable>
+      </ScrollView>
+      <View style={styles.banner}>
+        <AdmobSmallBanner />
+      </View>
+      <OptionsSheet
+        open={optionsModal}
+        onClose={() => setOptionsModal(false)}
+        onSettings={openSettings}
+      />
     </View>
   );
 }
 
 BreedDetails.options = { orientation: 'portrait', topBar: { visible: false } } as const;
 
+const ICON = Hp(0.032);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: Hp(0.05) },
-  picture: { width: '100%', height: Hp(0.4) },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Wp(0.05),
+  scroll: { flex: 1, backgroundColor: colors.pictureGround },
+  carousel: { height: CAROUSEL_HEIGHT, backgroundColor: colors.pictureGround },
+  page: { width: Wp(1), height: CAROUSEL_HEIGHT },
+  picture: { width: Wp(1), height: CAROUSEL_HEIGHT },
+  spinner: { ...StyleSheet.absoluteFill },
+  card: {
+    zIndex: 1,
+    marginTop: -CARD_OVERLAP,
+    marginHorizontal: Wp(0.04),
+    marginBottom: Hp(0.02),
+    paddingHorizontal: Wp(0.045),
     paddingTop: Hp(0.02),
+    paddingBottom: Hp(0.01),
+    backgroundColor: colors.background,
+    borderRadius: Wp(0.025),
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
   },
-  name: { flex: 1, fontFamily: font.bold, fontSize: Hp(0.034), color: colors.text },
-  favorite: { padding: Wp(0.02) },
-  facts: {
-    fontFamily: font.medium,
-    fontSize: Hp(0.019),
-    color: colors.textMuted,
-    paddingHorizontal: Wp(0.05),
-    marginTop: Hp(0.006),
-  },
-  description: {
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  titleTexts: { flex: 1, paddingRight: Wp(0.02) },
+  name: { fontFamily: font.bold, fontSize: Hp(0.04), color: colors.text },
+  origin: {
     fontFamily: font.regular2,
-    fontSize: Hp(0.02),
-    lineHeight: Hp(0.03),
-    color: colors.text,
-    padding: Wp(0.05),
+    fontSize: textSize(0.018),
+    color: colors.textFaint,
+    marginTop: Hp(0.002),
   },
-  back: {
-    position: 'absolute',
-    top: 10,
-    left: 0,
-    width: Wp(0.18),
-    height: Wp(0.18),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backCircle: {
-    width: Wp(0.1),
-    height: Wp(0.1),
-    borderRadius: Wp(0.05),
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
+  originLabel: { fontFamily: font.bold, color: colors.text },
+  titleButtons: { flexDirection: 'row', marginRight: -Wp(0.02) },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: ICON, height: ICON },
+  banner: {
+    backgroundColor: colors.background,
+    paddingBottom: isIphoneX() ? 20 : 0,
   },
 });

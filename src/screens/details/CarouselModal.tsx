@@ -1,0 +1,107 @@
+import { Image } from 'expo-image';
+import { useReducer } from 'react';
+import { ActivityIndicator, Image as StaticImage, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../common/colors';
+import { bigPic, Hp, isIphoneX, Wp } from '../../common/helpers';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenInputs } from '../../navigation/screenInputs';
+import type { ScreenProps } from '../../navigation/types';
+import { initialPictureFlags, pictureFlags } from './detailsRules';
+import { Pager } from './Pager';
+
+const closeIcon = require('../../assets/close-black-2.png');
+const failedPicture = require('../../assets/images/placeholder.png');
+
+const CLOSE_ROW = Wp(0.055) + 2 * Wp(0.084);
+const ROW_TOP = isIphoneX() ? 20 : 0;
+// The pager is the window's size, drawn 0.2 of the width up under the close row.
+const PAGER_TOP = ROW_TOP + CLOSE_ROW - Wp(0.2);
+const PAGE_HEIGHT = Hp(1) - PAGER_TOP;
+
+/** The breed's pictures full screen, each fitted whole, on white. */
+export function CarouselModal({
+  componentId,
+  images,
+  currentPage,
+  changePage,
+}: ScreenProps<ScreenInputs['CarouselModal']>) {
+  const [flags, pictureEvent] = useReducer(pictureFlags, initialPictureFlags);
+  const pages = images ?? [];
+  return (
+    <View style={styles.screen} testID="CarouselModal">
+      <View style={[styles.pager, { top: PAGER_TOP }]}>
+        <Pager
+          pages={pages}
+          width={Wp(1)}
+          height={PAGE_HEIGHT}
+          initialPage={currentPage}
+          onPageChange={(index) => changePage?.(index)}
+          bulletsBottom={Hp(0.01)}
+          // The viewer is white: its bullets are drawn in ink to be seen at all.
+          bulletColor={colors.text}
+          testID="viewer-pager"
+          renderPage={(uri, index, current) => (
+            <View
+              style={styles.page}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={`Picture ${index + 1} of ${pages.length}`}
+              testID={`viewer-page-${index}`}
+            >
+              {!flags.finalPicture ? (
+                <Image
+                  source={failedPicture}
+                  style={styles.picture}
+                  contentFit="cover"
+                  testID="viewer-failed"
+                />
+              ) : Math.abs(index - current) <= 1 ? (
+                <Image
+                  testID="viewer-picture"
+                  source={{ uri: bigPic(uri) }}
+                  style={styles.picture}
+                  contentFit="contain"
+                  onLoadStart={() => pictureEvent('loadStart')}
+                  onLoad={() => pictureEvent('load')}
+                  onError={() => pictureEvent('error')}
+                  accessibilityIgnoresInvertColors
+                />
+              ) : null}
+              {flags.loadingPicture ? (
+                <ActivityIndicator style={styles.spinner} size="small" color={colors.black} />
+              ) : null}
+            </View>
+          )}
+        />
+      </View>
+      <View style={[styles.closeRow, { marginTop: ROW_TOP }]}>
+        <Pressable
+          onPress={() => Navigation.dismissModal(componentId)}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="viewer-close"
+        >
+          <StaticImage source={closeIcon} style={styles.closeIcon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+CarouselModal.options = {
+  orientation: 'portrait',
+  topBar: { visible: false },
+} as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', zIndex: 2 },
+  close: { padding: Wp(0.084) },
+  closeIcon: { width: Wp(0.055), height: Wp(0.055) },
+  pager: { position: 'absolute', left: 0, right: 0 },
+  page: { width: Wp(1), height: PAGE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: Wp(1), height: Math.min(Hp(1), PAGE_HEIGHT) },
+  spinner: { ...StyleSheet.absoluteFill },
+});

@@ -1,0 +1,124 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Characteristics as Ratings } from '../../catalogue/breed';
+import { colors } from '../../common/colors';
+import { font } from '../../common/fonts';
+import { Hp, objectToArrayFilterMainRate, Wp } from '../../common/helpers';
+import { capitaliseWords, characteristicItems, filledStars } from './detailsRules';
+import { detailStyles, textSize } from './detailStyles';
+import { StarRow } from './StarRow';
+
+type Props = {
+  characteristics: Partial<Ratings> | undefined;
+  expanded: boolean;
+  onExpand: (expanded: boolean) => void;
+  primaryColor: string;
+};
+
+/**
+ * The rated groups: a two-column grid of overall ratings that opens, on any press, into the
+ * list of every rating.
+ */
+export function Characteristics({ characteristics, expanded, onExpand, primaryColor }: Props) {
+  const items = characteristicItems(characteristics);
+  if (items.length === 0) return null;
+  return (
+    <View style={detailStyles.section} testID="characteristics-section">
+      <Text style={detailStyles.sectionTitle} accessibilityRole="header">
+        Characteristics
+      </Text>
+      {expanded ? (
+        <View testID="characteristics-expanded">
+          {items.map(({ key, label, group }) => (
+            <View key={key} style={styles.group}>
+              <View style={styles.groupRow}>
+                <Text style={[detailStyles.bold, styles.groupLabel]}>{label} </Text>
+                <StarRow rating={group.mainRate} size="large" />
+              </View>
+              {objectToArrayFilterMainRate(group).map((entry) => {
+                const [name, rating] = Object.entries(entry)[0];
+                return (
+                  <View key={name} style={styles.subRow}>
+                    <Text style={styles.subLabel}>{capitaliseWords(name)}</Text>
+                    <StarRow rating={rating} size="small" />
+                  </View>
+                );
+              })}
+            </View>
+          ))}
+          <Pressable
+            onPress={() => onExpand(false)}
+            style={styles.lessControl}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: true }}
+            accessibilityLabel="Characteristics: view less"
+            testID="characteristics-less"
+          >
+            <Text style={[styles.control, { color: primaryColor }]}>View Less</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.grid} testID="characteristics-short">
+          {items.map(({ key, label, group }) => (
+            <Pressable
+              key={key}
+              onPress={() => onExpand(true)}
+              style={styles.cell}
+              accessibilityRole="button"
+              accessibilityLabel={`${label}: ${filledStars(group.mainRate)} of 5 stars. Show every rating`}
+            >
+              <Text style={[detailStyles.bold, styles.cellLabel]}>{label}: </Text>
+              <StarRow rating={group.mainRate} size="large" />
+            </Pressable>
+          ))}
+          <Pressable
+            onPress={() => onExpand(true)}
+            style={[styles.cell, styles.moreCell]}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: false }}
+            accessibilityLabel="Characteristics: view more"
+            testID="characteristics-more"
+          >
+            <Text style={[styles.control, { color: primaryColor }]}>View More</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '50%', minHeight: 44, paddingVertical: Hp(0.008), paddingRight: Wp(0.01) },
+  moreCell: { justifyContent: 'center' },
+  cellLabel: { fontSize: textSize(0.019), marginBottom: Hp(0.004) },
+  control: { fontFamily: font.bold, fontSize: textSize(0.019) },
+  group: { marginBottom: Hp(0.014) },
+  groupRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: Hp(0.006),
+  },
+  groupLabel: { fontSize: textSize(0.021), flexShrink: 1 },
+  subRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: Hp(0.003),
+  },
+  subLabel: {
+    flex: 1,
+    fontFamily: font.regular2,
+    fontSize: textSize(0.017),
+    color: colors.textMuted,
+    marginRight: Wp(0.02),
+  },
+  lessControl: {
+    alignSelf: 'center',
+    minHeight: 44,
+    minWidth: 88,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

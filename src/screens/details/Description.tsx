@@ -1,0 +1,89 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../common/colors';
+import { font } from '../../common/fonts';
+import { Hp } from '../../common/helpers';
+import { descriptionForm, descriptionText, wikipediaLinkForm } from './detailsRules';
+import { WikipediaLink } from './WikipediaLink';
+import { detailStyles, textSize } from './detailStyles';
+
+type Props = {
+  description: string | undefined;
+  wikipediaLink: string | undefined;
+  showDescription: boolean;
+  onShowDescription: (show: boolean) => void;
+  onOpenWikipedia: () => void;
+};
+
+/**
+ * The description, citation marks removed. A short one (180 characters or fewer) is shown
+ * whole; a longer one is cut to three lines until the reader opens it.
+ */
+export function Description({
+  description,
+  wikipediaLink,
+  showDescription,
+  onShowDescription,
+  onOpenWikipedia,
+}: Props) {
+  const form = descriptionForm(description);
+  if (form === 'none' || !description) return null;
+  const cut = form === 'long' && !showDescription;
+  const linkForm = wikipediaLinkForm(form, showDescription, wikipediaLink);
+  const link = linkForm ? <WikipediaLink form={linkForm} onPress={onOpenWikipedia} /> : null;
+  return (
+    <View style={detailStyles.section} testID="description-section">
+      <Pressable
+        disabled={!cut}
+        onPress={() => onShowDescription(true)}
+        accessibilityRole={cut ? 'button' : undefined}
+        accessibilityLabel={cut ? 'Description, shortened: show all of it' : undefined}
+        testID="description-body"
+      >
+        <Text style={detailStyles.sectionTitle} accessibilityRole="header">
+          Description
+        </Text>
+        <Text style={styles.text} numberOfLines={cut ? 3 : undefined} testID="description-text">
+          {descriptionText(description)}
+        </Text>
+      </Pressable>
+      {form === 'short' ? (
+        link ? (
+          <View style={styles.shortLink}>{link}</View>
+        ) : null
+      ) : (
+        <View style={styles.toggleRow}>
+          <Pressable
+            onPress={() => onShowDescription(!showDescription)}
+            style={styles.toggle}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: showDescription }}
+            testID="description-toggle"
+          >
+            <Text style={styles.toggleText}>View {showDescription ? 'less' : 'more'}</Text>
+          </Pressable>
+          {link}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    fontFamily: font.regular2,
+    fontSize: textSize(0.019),
+    lineHeight: Math.max(Hp(0.028), textSize(0.019) * 1.45),
+    color: colors.text,
+    textAlign: 'justify',
+  },
+  shortLink: { marginTop: Hp(0.008), alignItems: 'flex-start' },
+  toggleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: Hp(0.006),
+  },
+  toggle: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingRight: Hp(0.01) },
+  toggleText: { fontFamily: font.bold, fontSize: textSize(0.019), color: colors.link },
+});

@@ -1,0 +1,136 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Collapsible from 'react-native-collapsible';
+
+import type { ClubGroups } from '../../catalogue/breed';
+import { colors } from '../../common/colors';
+import { font } from '../../common/fonts';
+import { Hp, Wp } from '../../common/helpers';
+import { clubEntries, type ClubEntry, type ClubKey } from './detailsRules';
+import { detailStyles, textSize } from './detailStyles';
+
+const logos: Record<ClubKey, number> = {
+  federationCynologiqueInternationale: require('../../assets/dogsClubs/fci.png'),
+  americanKennelClub: require('../../assets/dogsClubs/akc.png'),
+  australianNationalKennelCouncil: require('../../assets/dogsClubs/ankc.png'),
+  canadianKennelClub: require('../../assets/dogsClubs/ckc.png'),
+  theKennelClub: require('../../assets/dogsClubs/kc.png'),
+  newZealandKennelClub: require('../../assets/dogsClubs/nzkc.png'),
+  unitedKennelClub: require('../../assets/dogsClubs/ukc.png'),
+};
+
+type Props = {
+  federationsAndClubs: Partial<ClubGroups> | undefined;
+  collapsed: boolean;
+  onCollapse: (collapsed: boolean) => void;
+};
+
+/** The clubs that list the breed: a strip of their badges that opens into the list. */
+export function FederationsAndClubs({ federationsAndClubs, collapsed, onCollapse }: Props) {
+  const entries = clubEntries(federationsAndClubs);
+  if (entries.length === 0) return null;
+  return (
+    <View style={detailStyles.section} testID="clubs-section">
+      <Pressable
+        onPress={() => onCollapse(!collapsed)}
+        style={styles.header}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: !collapsed }}
+        accessibilityLabel={`Federations & Clubs: ${collapsed ? 'view more' : 'show less'}`}
+        testID="clubs-header"
+      >
+        <Text style={[detailStyles.sectionTitle, styles.title]} accessibilityRole="header">
+          Federations & Clubs
+        </Text>
+        <Text style={styles.toggle}>{collapsed ? 'View More' : 'Show Less'}</Text>
+      </Pressable>
+      {collapsed ? (
+        <LogoStrip entries={entries} onPress={() => onCollapse(false)} />
+      ) : (
+        <ClubList entries={entries} />
+      )}
+    </View>
+  );
+}
+
+function LogoStrip({ entries, onPress }: { entries: ClubEntry[]; onPress: () => void }) {
+  return (
+    <View style={styles.strip} testID="clubs-strip">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <Pressable
+          onPress={onPress}
+          style={styles.stripRow}
+          accessibilityRole="button"
+          accessibilityLabel={`Listed by ${entries.map((e) => e.name).join(', ')}. Show the list`}
+        >
+          {entries.map((entry) => (
+            <Image
+              key={entry.key}
+              source={logos[entry.key]}
+              style={styles.stripLogo}
+              resizeMode="contain"
+              testID={`club-logo-${entry.key}`}
+            />
+          ))}
+        </Pressable>
+      </ScrollView>
+      <LinearGradient
+        pointerEvents="none"
+        colors={[colors.backgroundClear, colors.background]}
+        start={{ x: 0, y: 0.6 }}
+        end={{ x: 1, y: 0.4 }}
+        style={styles.fade}
+      />
+    </View>
+  );
+}
+
+/** The list opens with an animation; it is mounted shut and opened on the next frame. */
+function ClubList({ entries }: { entries: ClubEntry[] }) {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOpen(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <Collapsible collapsed={!open} duration={250}>
+      <View testID="clubs-list">
+        {entries.map((entry) => (
+          <View key={entry.key} style={styles.club} testID={`club-${entry.key}`}>
+            <Image source={logos[entry.key]} style={styles.listLogo} resizeMode="contain" />
+            <View style={styles.clubText}>
+              <Text style={[detailStyles.bold, styles.clubName]}>{entry.name}</Text>
+              <Text style={styles.clubContent}>{entry.content}</Text>
+            </View>
+          </View>
+        ))}
+      </View>
+    </Collapsible>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+  },
+  title: { marginBottom: 0, flexShrink: 1 },
+  toggle: {
+    fontFamily: font.bold,
+    fontSize: textSize(0.019),
+    color: colors.link,
+    marginLeft: Wp(0.02),
+  },
+  strip: { marginTop: Hp(0.006) },
+  stripRow: { flexDirection: 'row', paddingRight: Wp(0.1) },
+  stripLogo: { width: Hp(0.06), height: Hp(0.06), marginRight: Wp(0.03) },
+  fade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: '50%' },
+  club: { flexDirection: 'row', alignItems: 'center', paddingVertical: Hp(0.008) },
+  listLogo: { width: Hp(0.045), height: Hp(0.045), marginRight: Wp(0.03) },
+  clubText: { flex: 1 },
+  clubName: { fontSize: textSize(0.018) },
+  clubContent: { fontFamily: font.regular2, fontSize: textSize(0.017), color: colors.textMuted },
+});

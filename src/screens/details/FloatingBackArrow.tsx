@@ -1,0 +1,48 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../common/colors';
+import { isIphoneX, Wp } from '../../common/helpers';
+
+/** A round, see-through back arrow floating at the top left, over whatever is there. */
+export function FloatingBackArrow({ onPress }: { onPress: () => void }) {
+  const insets = useSafeAreaInsets();
+  // Clear of the status bar: a fixed offset, or the notch's own inset on the tall iPhones.
+  const top = isIphoneX() ? Math.max(insets.top, 34) + 10 : 30;
+  return (
+    <Pressable
+      style={[styles.area, { top }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={4}
+      testID="details-back"
+    >
+      <View style={styles.circle}>
+        <Feather name="arrow-left" size={Wp(0.065)} color={colors.background} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    position: 'absolute',
+    left: 0,
+    zIndex: 10,
+    elevation: 10,
+    width: Wp(0.18),
+    height: Wp(0.18),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: {
+    width: Wp(0.1),
+    height: Wp(0.1),
+    borderRadius: Wp(0.05),
+    backgroundColor: colors.floatingGround,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

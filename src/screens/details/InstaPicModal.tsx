@@ -1,0 +1,75 @@
+import { Image } from 'expo-image';
+import { Image as StaticImage, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../common/colors';
+import { Hp, isIphoneX, Wp } from '../../common/helpers';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenInputs } from '../../navigation/screenInputs';
+import type { ScreenProps } from '../../navigation/types';
+import { Pager } from './Pager';
+
+const closeIcon = require('../../assets/icons/close-white.png');
+
+/** A feed's photos full screen on black, without captions. */
+export function InstaPicModal({
+  componentId,
+  images,
+  currentPage,
+}: ScreenProps<ScreenInputs['InstaPicModal']>) {
+  const pages = images ?? [];
+  return (
+    <View style={styles.screen} testID="InstaPicModal">
+      {/* Black with light content while the viewer shows; the app's own bar returns after. */}
+      <StatusBar barStyle="light-content" backgroundColor={colors.black} />
+      <View style={styles.closeRow}>
+        <Pressable
+          onPress={() => Navigation.dismissModal(componentId)}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="viewer-close"
+        >
+          <StaticImage source={closeIcon} style={styles.closeIcon} />
+        </Pressable>
+      </View>
+      <Pager
+        pages={pages}
+        width={Wp(1)}
+        height={Hp(0.8)}
+        initialPage={currentPage}
+        testID="viewer-pager"
+        renderPage={(image, index, current) => (
+          <View
+            style={styles.page}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`Photo ${index + 1} of ${pages.length}`}
+            testID={`viewer-page-${index}`}
+          >
+            {image.img && Math.abs(index - current) <= 1 ? (
+              <Image
+                source={{ uri: image.img }}
+                style={styles.picture}
+                contentFit="contain"
+                accessibilityIgnoresInvertColors
+              />
+            ) : null}
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  closeRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: isIphoneX() ? Hp(0.02) : 0,
+  },
+  close: { padding: Wp(0.084) },
+  closeIcon: { width: Wp(0.055), height: Wp(0.055) },
+  page: { width: Wp(1), height: Hp(0.8), alignItems: 'center', justifyContent: 'center' },
+  picture: { width: Wp(1), height: Hp(0.8) },
+});

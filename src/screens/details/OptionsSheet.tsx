@@ -1,0 +1,98 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../common/colors';
+import { font } from '../../common/fonts';
+import { Hp, Wp } from '../../common/helpers';
+
+type Props = {
+  open: boolean;
+  onClose: () => void;
+  onSettings: () => void;
+};
+
+const DURATION_MS = 200;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A small sheet rising from the bottom edge over a dimmed backdrop, with one entry. */
+export function OptionsSheet({ open, onClose, onSettings }: Props) {
+  const insets = useSafeAreaInsets();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(open);
+  // Opening mounts the sheet at once; closing keeps it until it has slid away.
+  if (open && !shown) setShown(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: DURATION_MS,
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  if (!shown) return null;
+  const sheetHeight = Hp(0.1) + insets.bottom;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="options-sheet">
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close options"
+          testID="options-backdrop"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.sheet,
+          { paddingBottom: insets.bottom + Hp(0.01) },
+          {
+            transform: [
+              {
+                translateY: progress.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [sheetHeight, 0],
+                }),
+              },
+            ],
+          },
+        ]}
+      >
+        <Pressable
+          style={styles.entry}
+          onPress={onSettings}
+          accessibilityRole="button"
+          accessibilityLabel="Settings"
+          testID="options-settings"
+        >
+          <Feather name="settings" size={Hp(0.03)} color={colors.black} />
+          <Text style={styles.entryText}>Settings</Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: colors.backdropLight },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.background,
+    borderTopLeftRadius: Wp(0.04),
+    borderTopRightRadius: Wp(0.04),
+    paddingTop: Hp(0.015),
+    paddingHorizontal: Wp(0.06),
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: Wp(0.04) },
+  entryText: { fontFamily: font.medium, fontSize: Hp(0.022), color: colors.text },
+});

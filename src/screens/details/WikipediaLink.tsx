@@ -1,0 +1,35 @@
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../../common/colors';
+import { font } from '../../common/fonts';
+import { Hp } from '../../common/helpers';
+import { textSize } from './detailStyles';
+
+const logo = require('../../assets/logos/wikipedia.png');
+
+/**
+ * The link to the breed's article in its three forms: 1 text and logo side by side, 2 the
+ * text above the logo, 3 the logo alone.
+ */
+export function WikipediaLink({ form, onPress }: { form: 1 | 2 | 3; onPress: () => void }) {
+  const width = form === 1 ? Hp(0.14) : form === 2 ? Hp(0.13) : Hp(0.1);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.link, form === 1 ? styles.row : styles.column]}
+      accessibilityRole="link"
+      accessibilityLabel="Read more on Wikipedia"
+      testID={`wikipedia-link-${form}`}
+    >
+      {form !== 3 ? <Text style={styles.text}>Check out more on:</Text> : null}
+      <Image source={logo} style={{ width, height: Hp(0.04) }} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { minHeight: 44, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Hp(0.01) },
+  column: { alignItems: 'flex-end' },
+  text: { fontFamily: font.medium, fontSize: textSize(0.018), color: colors.textMuted },
+});
