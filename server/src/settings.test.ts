@@ -1,0 +1,68 @@
+/** @jest-environment node */
+import { resolve } from 'node:path';
+
+import { defaultModel, defaultSettings, readSettings, secondModel } from './settings';
+
+describe('readSettings', () => {
+  it('listens on every interface at port 8000 by default, with the two shipped models', () => {
+    const s = readSettings({});
+    expect(s).toEqual(defaultSettings);
+    expect(s.host).toBe('0.0.0.0');
+    expect(s.port).toBe(8000);
+    expect(s.models).toEqual([defaultModel, secondModel]);
+    expect(s.crops).toEqual([1, 0.8]);
+  });
+
+  it('reads every variable, and empty ones keep their defaults', () => {
+    const s = readSettings({
+      SCANNER_HOST: '127.0.0.1',
+      SCANNER_PORT: '0',
+      SCANNER_WORKERS: '3',
+      SCANNER_MAX_QUEUE: '5',
+      SCANNER_MAX_UPLOAD_BYTES: '2048',
+      SCANNER_MAX_PIXELS: '1000',
+      SCANNER_RATE_LIMIT: '7',
+      SCANNER_DOG_THRESHOLD: '0.35',
+      SCANNER_TRUST_PROXY: 'true',
+      SCANNER_LOG_LEVEL: 'warn',
+      SCANNER_LABELS: '',
+    });
+    expect(s).toMatchObject({
+      host: '127.0.0.1',
+      port: 0,
+      workers: 3,
+      maxQueue: 5,
+      maxUploadBytes: 2048,
+      maxPixels: 1000,
+      ratePerMinute: 7,
+      dogThreshold: 0.35,
+      trustProxy: true,
+      logLevel: 'warn',
+      labels: defaultSettings.labels,
+    });
+  });
+
+  it('another model alone sees the whole centre square unless crops are given', () => {
+    expect(readSettings({ SCANNER_MODEL: 'other.tflite' })).toMatchObject({
+      models: [resolve('other.tflite')],
+      crops: [1],
+    });
+    expect(
+      readSettings({ SCANNER_MODEL: 'a.tflite, b.tflite', SCANNER_CROPS: '0.9,1' }),
+    ).toMatchObject({ models: [resolve('a.tflite'), resolve('b.tflite')], crops: [0.9, 1] });
+  });
+
+  it.each([
+    [{ SCANNER_PORT: 'eighty' }, 'SCANNER_PORT'],
+    [{ SCANNER_PORT: '70000' }, 'SCANNER_PORT'],
+    [{ SCANNER_WORKERS: '0' }, 'SCANNER_WORKERS'],
+    [{ SCANNER_WORKERS: '2.5' }, 'SCANNER_WORKERS'],
+    [{ SCANNER_DOG_THRESHOLD: '1.5' }, 'SCANNER_DOG_THRESHOLD'],
+    [{ SCANNER_CROPS: '0' }, 'SCANNER_CROPS'],
+    [{ SCANNER_CROPS: '1,0.8,0.9' }, 'SCANNER_CROPS'],
+    [{ SCANNER_TRUST_PROXY: 'yes' }, 'SCANNER_TRUST_PROXY'],
+    [{ SCANNER_LOG_LEVEL: 'loud' }, 'SCANNER_LOG_LEVEL'],
+  ])('refuses %j, naming %s', (env, name) => {
+    expect(() => readSettings(env)).toThrow(name);
+  });
+});

@@ -1,0 +1,143 @@
+/**
+ * The server's settings, read from the environment with defaults. A value that cannot be read
+ * stops the server with a message naming the variable, rather than running with a surprise.
+ */
+import { availableParallelism } from 'node:os';
+import { join, resolve } from 'node:path';
+
+export const modelDir = resolve(__dirname, '..', 'model');
+export const defaultModel = join(modelDir, 'mobilenet_v2_1.0_224_quant.tflite');
+export const defaultLabels = join(modelDir, 'imagenet_labels.txt');
+export const secondModel = join(modelDir, 'tf2_mobilenet_v2_1.0_224_ptq.tflite');
+
+export type ServerSettings = {
+  /** Address to listen on; 0.0.0.0 so phones on the same network reach the server. */
+  host: string;
+  /** Port to listen on; 0 picks a free one. */
+  port: number;
+  /** Absolute paths of the model files; more than one are averaged. */
+  models: string[];
+  /**
+   * The part of the picture each model sees: 1 is the centre square of the shorter side, 0.8 the
+   * middle 80 % of it. One value per model, or one for all.
+   */
+  crops: number[];
+  /** Absolute path of the label file, one class per line in the models' output order. */
+  labels: string;
+  /** Inference threads, one model each. */
+  workers: number;
+  /** Pictures waiting for a free worker before new uploads are turned away with 503. */
+  maxQueue: number;
+  /** Largest upload in bytes (413 beyond). */
+  maxUploadBytes: number;
+  /** Largest picture in pixels (width × height) that is decoded at all. */
+  maxPixels: number;
+  /** Uploads a client may make per minute (429 beyond). */
+  ratePerMinute: number;
+  /** Share of the probability on dog classes from which a picture counts as showing a dog. */
+  dogThreshold: number;
+  /** Trust X-Forwarded-For from a load balancer for the client's address. */
+  trustProxy: boolean;
+  /** Pino log level, or "silent". */
+  logLevel: string;
+};
+
+export const defaultSettings: ServerSettings = {
+  host: '0.0.0.0',
+  port: 8000,
+  // Two MobileNetV2 trained apart, each on its own crop, are right more often than either.
+  models: [defaultModel, secondModel],
+  crops: [1, 0.8],
+  labels: defaultLabels,
+  workers: Math.max(1, Math.min(4, availableParallelism())),
+  maxQueue: 64,
+  maxUploadBytes: 10 * 1024 * 1024,
+  maxPixels: 40_000_000,
+  ratePerMinute: 120,
+  dogThreshold: 0.2,
+  trustProxy: false,
+  logLevel: 'info',
+};
+
+/** The environment variable of each setting. */
+export const settingVariables: Record<keyof ServerSettings, string> = {
+  host: 'SCANNER_HOST',
+  port: 'SCANNER_PORT',
+  models: 'SCANNER_MODEL',
+  crops: 'SCANNER_CROPS',
+  labels: 'SCANNER_LABELS',
+  workers: 'SCANNER_WORKERS',
+  maxQueue: 'SCANNER_MAX_QUEUE',
+  maxUploadBytes: 'SCANNER_MAX_UPLOAD_BYTES',
+  maxPixels: 'SCANNER_MAX_PIXELS',
+  ratePerMinute: 'SCANNER_RATE_LIMIT',
+  dogThreshold: 'SCANNER_DOG_THRESHOLD',
+  trustProxy: 'SCANNER_TRUST_PROXY',
+  logLevel: 'SCANNER_LOG_LEVEL',
+};
+
+function integer(name: string, text: string, min: number, max: number): number {
+  const value = Number(text);
+  if (!/^\d+$/.test(text.trim()) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
+  }
+  return value;
+}
+
+/** Settings from the given environment; unset or empty variables keep their defaults. */
+export function readSettings(
+  env: Record<string, string | undefined> = process.env,
+): ServerSettings {
+  const s: ServerSettings = { ...defaultSettings };
+  const v = (key: keyof ServerSettings) => {
+    const text = env[settingVariables[key]];
+    return text === undefined || text.trim() === '' ? undefined : text.trim();
+  };
+  const n = (key: keyof ServerSettings) => settingVariables[key];
+  let text: string | undefined;
+  if ((text = v('host'))) s.host = text;
+  if ((text = v('port'))) s.port = integer(n('port'), text, 0, 65535);
+  if ((text = v('models'))) s.models = text.split(',').map((p) => resolve(p.trim()));
+  if ((text = v('crops'))) {
+    s.crops = text.split(',').map((c) => {
+      const crop = Number(c.trim());
+      if (!(crop > 0.1 && crop <= 1)) {
+        throw new Error(`${n('crops')} must be numbers above 0.1 and at most 1, not "${text}"`);
+      }
+      return crop;
+    });
+  }
+  // Another model list without crops of its own: every model sees the whole centre square.
+  if (!v('crops') && s.crops.length !== s.models.length) s.crops = [1];
+  if (s.crops.length !== 1 && s.crops.length !== s.models.length) {
+    throw new Error(`${n('crops')} needs one value for each model of ${n('models')}, or one`);
+  }
+  if ((text = v('labels'))) s.labels = resolve(text);
+  if ((text = v('workers'))) s.workers = integer(n('workers'), text, 1, 256);
+  if ((text = v('maxQueue'))) s.maxQueue = integer(n('maxQueue'), text, 0, 100_000);
+  if ((text = v('maxUploadBytes'))) {
+    s.maxUploadBytes = integer(n('maxUploadBytes'), text, 1024, 1024 ** 3);
+  }
+  if ((text = v('maxPixels'))) s.maxPixels = integer(n('maxPixels'), text, 1, 1_000_000_000);
+  if ((text = v('ratePerMinute'))) s.ratePerMinute = integer(n('ratePerMinute'), text, 1, 1e9);
+  if ((text = v('dogThreshold'))) {
+    const t = Number(text);
+    if (!(t >= 0 && t <= 1)) {
+      throw new Error(`${n('dogThreshold')} must be a number from 0 to 1, not "${text}"`);
+    }
+    s.dogThreshold = t;
+  }
+  if ((text = v('trustProxy'))) {
+    if (!['true', 'false', '1', '0'].includes(text)) {
+      throw new Error(`${n('trustProxy')} must be true or false, not "${text}"`);
+    }
+    s.trustProxy = text === 'true' || text === '1';
+  }
+  if ((text = v('logLevel'))) {
+    if (!['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'].includes(text)) {
+      throw new Error(`${n('logLevel')} must be a pino level or silent, not "${text}"`);
+    }
+    s.logLevel = text;
+  }
+  return s;
+}
