@@ -18,8 +18,8 @@ export default {
     'src/catalogue/sizeCalculator.ts',
     'src/config/configSchema.ts',
   ],
-  // Not needed by the Jest tests: the web export, browser journeys, benchmarks, catalogue tools.
-  ignorePatterns: ['dist', 'e2e', 'bench', 'tools'],
+  // Not needed by the app's Jest tests: web export, journeys, benchmarks, tools, the server.
+  ignorePatterns: ['dist', 'e2e', 'bench', 'tools', 'server'],
   reporters: ['clear-text', 'progress', 'html'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   tempDirName: '.stryker-tmp',
