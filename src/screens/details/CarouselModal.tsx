@@ -1,14 +1,14 @@
 import { useReducer } from 'react';
-import { Image as StaticImage, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { Hp, isIphoneX, Wp } from '../../common/helpers';
-import { Navigation } from '../../navigation/Navigation';
 import type { ScreenInputs } from '../../navigation/screenInputs';
 import type { ScreenProps } from '../../navigation/types';
 import { CarouselPicture } from './CarouselPicture';
 import { initialPictureFlags, pictureFlags } from './detailsRules';
 import { Pager } from './Pager';
+import { ViewerCloseButton } from './ViewerCloseButton';
 
 const closeIcon = require('../../assets/close-black-2.png');
 
@@ -62,15 +62,7 @@ export function CarouselModal({
         />
       </View>
       <View style={[styles.closeRow, { marginTop: ROW_TOP }]}>
-        <Pressable
-          onPress={() => Navigation.dismissModal(componentId)}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="viewer-close"
-        >
-          <StaticImage source={closeIcon} style={styles.closeIcon} />
-        </Pressable>
+        <ViewerCloseButton componentId={componentId} icon={closeIcon} />
       </View>
     </View>
   );
@@ -84,8 +76,6 @@ CarouselModal.options = {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', zIndex: 2 },
-  close: { padding: Wp(0.084) },
-  closeIcon: { width: Wp(0.055), height: Wp(0.055) },
   pager: { position: 'absolute', left: 0, right: 0 },
   page: { width: Wp(1), height: PAGE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   picture: { width: Wp(1), height: Math.min(Hp(1), PAGE_HEIGHT) },
