@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
@@ -7,13 +7,12 @@ import { CheckBox } from '../../common/CheckBox';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
-import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../state/hooks';
 import type { HeightUnit, WeightUnit } from '../../state/types';
 import { Card } from './Card';
 import { ListLayoutOptions, type LayoutList } from './ListLayoutOptions';
-import { ScreenHeader, topInset } from './ScreenHeader';
+import { ScreenHeader, topInset, useSideMenuDisabled } from './ScreenHeader';
 import { SettingSwitch } from './SettingSwitch';
 
 const arrowDown = require('../../assets/collapsible-arrow-down.png');
@@ -132,9 +131,7 @@ export function Settings({ componentId }: ScreenProps) {
   const actions = useActions();
 
   // Opened from the side menu or a list: the menu stays shut while Settings shows.
-  useEffect(() => {
-    Navigation.mergeOptions(componentId, { sideMenu: { left: { enabled: false } } });
-  }, [componentId]);
+  useSideMenuDisabled(componentId);
 
   return (
     <View style={[styles.screen, { paddingTop: topInset(25, 15) }]} testID="Settings">
