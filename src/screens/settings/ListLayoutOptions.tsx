@@ -20,21 +20,10 @@ export function ListLayoutOptions({
   const settings = useAppSelector((s) => s.global.settings);
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   const { changeMainLayout, changeFavoritesLayout } = useActions();
-  return list === 'favorites' ? (
-    <LayoutOptions
-      favoritesLayout={settings.favoritesLayout}
-      changeFavoritesLayout={changeFavoritesLayout}
-      color={primaryColor}
-      optionWidth={optionWidth}
-      testID={testID}
-    />
-  ) : (
-    <LayoutOptions
-      mainLayout={settings.mainLayout}
-      changeMainLayout={changeMainLayout}
-      color={primaryColor}
-      optionWidth={optionWidth}
-      testID={testID}
-    />
-  );
+  // The row takes either list's pair, never both.
+  const pair =
+    list === 'favorites'
+      ? { favoritesLayout: settings.favoritesLayout, changeFavoritesLayout }
+      : { mainLayout: settings.mainLayout, changeMainLayout };
+  return <LayoutOptions {...pair} color={primaryColor} optionWidth={optionWidth} testID={testID} />;
 }
