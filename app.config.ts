@@ -47,6 +47,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'expo-status-bar',
       [
+        'expo-camera',
+        {
+          cameraPermission: `${appConfig.APP_NAME} uses the camera to photograph a dog and identify its breed.`,
+          recordAudioAndroid: false,
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: `${appConfig.APP_NAME} opens your pictures so you can choose a dog photo to identify.`,
+          cameraPermission: `${appConfig.APP_NAME} uses the camera to photograph a dog and identify its breed.`,
+          microphonePermission: false,
+        },
+      ],
+      [
         'react-native-google-mobile-ads',
         {
           androidAppId: appConfig.ADMOB_APP_ID_ANDROID,

@@ -1,8 +1,16 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium.mjs';
+import { ensureDogVideo } from './e2e/fakeCamera.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8089);
+// The camera is Chromium's fake device, showing a dog photo, and is allowed without asking.
+const fakeVideo = process.env.E2E_FAKE_VIDEO ?? ensureDogVideo();
+export const fakeCameraArgs = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  ...(fakeVideo ? [`--use-file-for-fake-video-capture=${fakeVideo}`] : []),
+];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,6 +37,7 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        ...fakeCameraArgs,
       ],
     },
     screenshot: 'only-on-failure',

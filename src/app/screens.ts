@@ -4,6 +4,10 @@ import { AllBreeds } from '../screens/browse/AllBreeds';
 import { Favorites } from '../screens/browse/Favorites';
 import { Filters } from '../screens/browse/Filters';
 import { BreedDetails } from '../screens/details/BreedDetails';
+import { CameraScreen } from '../screens/scanner/CameraScreen';
+import { ScanHistory } from '../screens/scanner/ScanHistory';
+import { Scanner } from '../screens/scanner/Scanner';
+import { ScannerResult } from '../screens/scanner/ScannerResult';
 import { CarouselModal } from '../screens/details/CarouselModal';
 import { InstaPicModal } from '../screens/details/InstaPicModal';
 import { WikiPage } from '../screens/details/WikiPage';
@@ -25,6 +29,10 @@ const built: Partial<Record<ScreenName, ScreenComponent>> = {
   Favorites: ScreenFrame(Favorites),
   BreedDetails,
   Filters,
+  Scanner,
+  CameraScreen,
+  ScannerResult,
+  ScanHistory,
   CarouselModal,
   InstaPicModal,
   WikiPage,

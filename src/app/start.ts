@@ -8,12 +8,14 @@ import { config } from '../config/config';
 import { startCrashReporter } from './crashReporter';
 import { defaultOptions, Navigation } from '../navigation/Navigation';
 import { registerScreens } from './screens';
+import { startTab } from './startTab';
 
 export const SPLASH_DELAY_MS = 200;
 
 /** Sets the navigation root: the side menu around the three tab stacks, tab 0 in front. */
 export function goToTabStack() {
   Navigation.setRoot();
+  startTab.startTabFromAddress();
 }
 
 export type StartDeps = {

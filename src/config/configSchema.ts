@@ -23,8 +23,11 @@ export const appConfigSchema = z.object({
       ),
     'com.example.dogbreeds',
   ),
-  /** Base address of the identification server. */
-  SCANNER_API: z._default(url, 'http://127.0.0.1:8000'),
+  /**
+   * Base address of the identification server. Empty in development: the app then asks the
+   * machine that serves it (the Expo host) on port 8000, so a phone on the same network works.
+   */
+  SCANNER_API: z._default(optionalUrl, ''),
   /** Crash reporter endpoint; empty turns crash reporting off. */
   SENTRY_DSN: z._default(optionalUrl, ''),
   ADMOB_APP_ID_ANDROID: z._default(z.string(), 'ca-app-pub-3940256099942544~3347511713'),
@@ -40,8 +43,8 @@ export const appConfigSchema = z.object({
   DEVELOPER_SITE: z._default(url, 'https://dogbreeds.example'),
   APP_STORE_BASE: z._default(url, 'https://apps.apple.com'),
   GOOGLE_PLAY_BASE: z._default(url, 'https://play.google.com'),
-  /** Development server of the scanner diagnostic screen. */
-  SCANNER_DEV_SERVER: z._default(url, 'http://127.0.0.1:5000'),
+  /** Server of the scanner diagnostic screen; empty uses the identification server. */
+  SCANNER_DEV_SERVER: z._default(optionalUrl, ''),
   /** Picture the camera preview shows before the first capture; empty uses the bundled one. */
   CAMERA_PLACEHOLDER_PICTURE: z._default(optionalUrl, ''),
 });

@@ -1,4 +1,5 @@
 import type { Breed } from '../catalogue/breed';
+import type { ScanResult } from '../state/scanResult';
 import type { ViewerImage } from '../common/viewerImage';
 import type { ScreenName } from './screenNames';
 
@@ -11,7 +12,8 @@ export type ScreenInputs = {
   Favorites: undefined;
   Scanner: undefined;
   CameraScreen: undefined;
-  ScannerResult: undefined;
+  /** Pushed with nothing by an upload (it waits for the answer), or with a stored result. */
+  ScannerResult: { historyResult?: ScanResult } | undefined;
   ScanHistory: undefined;
   SideMenu: undefined;
   BreedDetails: { breed: Readonly<Breed> };

@@ -1,0 +1,326 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Image } from 'expo-image';
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Image as NativeImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { colors } from '../../common/colors';
+import { font } from '../../common/fonts';
+import { Hp, Wp } from '../../common/helpers';
+import {
+  fitContain,
+  initialSquare,
+  keepSquareInside,
+  outputSize,
+  squareInPicture,
+  type CropOutput,
+  type Rect,
+  type Size,
+} from './cropRules';
+
+/** Crops a picture to a square the user places; undefined when the user cancels. */
+export type ImageCropper = {
+  cropPicture(picture: string, output: CropOutput): Promise<string | undefined>;
+};
+
+type Request = {
+  picture: string;
+  output: CropOutput;
+  settle: (result: { picture?: string; error?: unknown }) => void;
+};
+
+let current: Request | undefined;
+const listeners = new Set<() => void>();
+const notify = () => listeners.forEach((listener) => listener());
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+
+function finish(result: { picture?: string; error?: unknown }) {
+  const request = current;
+  current = undefined;
+  notify();
+  request?.settle(result);
+}
+
+/**
+ * Our own cropper: the screen that needs it draws `CropperHost`, and `cropPicture` shows it
+ * there until the user confirms or cancels. A cancel resolves to undefined; a failed crop
+ * rejects.
+ */
+export const cropper = {
+  cropPicture(picture, output) {
+    if (current) finish({});
+    return new Promise<string | undefined>((resolve, reject) => {
+      current = {
+        picture,
+        output,
+        settle: ({ picture: cropped, error }) => (error ? reject(error) : resolve(cropped)),
+      };
+      notify();
+    });
+  },
+} satisfies ImageCropper;
+
+/** Draws the cropper over the screen while a crop is asked for. */
+export function CropperHost() {
+  const request = useSyncExternalStore(subscribe, () => current);
+  // A host that goes away takes its open crop with it.
+  useEffect(() => () => void (current && finish({})), []);
+  if (!request) return null;
+  return <CropperView key={request.picture} request={request} />;
+}
+
+const MIN_SIDE = Wp(0.2);
+const area: Size = { width: Wp(1), height: Hp(0.7) };
+
+function CropperView({ request }: { request: Request }) {
+  const [picture, setPicture] = useState<Size>();
+  const [working, setWorking] = useState(false);
+  const shown = picture ? fitContain(picture, area) : undefined;
+
+  useEffect(() => {
+    NativeImage.getSize(
+      request.picture,
+      (width, height) => setPicture({ width, height }),
+      (error) => finish({ error }),
+    );
+  }, [request.picture]);
+
+  const confirm = async (square: Rect) => {
+    if (!picture || !shown || working) return;
+    setWorking(true);
+    try {
+      const crop = squareInPicture(square, shown, picture);
+      const size = outputSize(crop, request.output);
+      const saved = await manipulateAsync(
+        request.picture,
+        [
+          { crop: { originX: crop.x, originY: crop.y, width: crop.width, height: crop.height } },
+          { resize: size },
+        ],
+        { compress: 1, format: SaveFormat.JPEG },
+      );
+      finish({ picture: saved.uri });
+    } catch (error) {
+      finish({ error });
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="cropper">
+      {shown && picture ? (
+        <CropArea
+          picture={request.picture}
+          shown={shown}
+          working={working}
+          onConfirm={(square) => void confirm(square)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+type AreaProps = {
+  picture: string;
+  shown: Rect;
+  working: boolean;
+  onConfirm: (square: Rect) => void;
+};
+
+function CropArea({ picture, shown, working, onConfirm }: AreaProps) {
+  const start = initialSquare(shown);
+  const x = useSharedValue(start.x);
+  const y = useSharedValue(start.y);
+  const side = useSharedValue(start.width);
+  const origin = useSharedValue({ x: start.x, y: start.y, side: start.width });
+
+  const place = (nx: number, ny: number, ns: number) => {
+    'worklet';
+    const kept = keepSquareInside(nx, ny, ns, shown, MIN_SIDE);
+    x.value = kept.x;
+    y.value = kept.y;
+    side.value = kept.width;
+  };
+
+  const pan = Gesture.Pan()
+    .minDistance(1)
+    .onStart(() => {
+      origin.value = { x: x.value, y: y.value, side: side.value };
+    })
+    .onUpdate((event) => {
+      place(origin.value.x + event.translationX, origin.value.y + event.translationY, side.value);
+    });
+  const pinch = Gesture.Pinch()
+    .onStart(() => {
+      origin.value = { x: x.value, y: y.value, side: side.value };
+    })
+    .onUpdate((event) => {
+      const ns = origin.value.side * event.scale;
+      const grow = (ns - origin.value.side) / 2;
+      place(origin.value.x - grow, origin.value.y - grow, ns);
+    });
+  const gesture = Gesture.Simultaneous(pan, pinch);
+
+  const frame = useAnimatedStyle(() => ({
+    left: x.value,
+    top: y.value,
+    width: side.value,
+    height: side.value,
+  }));
+  const above = useAnimatedStyle(() => ({ height: y.value }));
+  const below = useAnimatedStyle(() => ({ top: y.value + side.value }));
+  const left = useAnimatedStyle(() => ({ top: y.value, height: side.value, width: x.value }));
+  const right = useAnimatedStyle(() => ({
+    top: y.value,
+    height: side.value,
+    left: x.value + side.value,
+  }));
+
+  const scaleBy = (factor: number) => {
+    const ns = side.value * factor;
+    const grow = (ns - side.value) / 2;
+    place(x.value - grow, y.value - grow, ns);
+  };
+
+  return (
+    <>
+      <View style={styles.header}>
+        <HeaderButton label="Cancel" onPress={() => finish({})} testID="crop-cancel" />
+        <Text style={styles.title} accessibilityRole="header">
+          Move and scale the square
+        </Text>
+        <HeaderButton
+          label="Choose"
+          onPress={() =>
+            onConfirm({ x: x.value, y: y.value, width: side.value, height: side.value })
+          }
+          testID="crop-confirm"
+          disabled={working}
+          strong
+        />
+      </View>
+      <GestureDetector gesture={gesture}>
+        <View style={styles.area} testID="crop-area" collapsable={false}>
+          <Image
+            source={{ uri: picture }}
+            style={{
+              position: 'absolute',
+              left: shown.x,
+              top: shown.y,
+              width: shown.width,
+              height: shown.height,
+            }}
+            contentFit="fill"
+            accessibilityLabel="Picture to crop"
+            testID="crop-picture"
+          />
+          <Animated.View style={[styles.veil, styles.veilAbove, above]} pointerEvents="none" />
+          <Animated.View style={[styles.veil, styles.veilBelow, below]} pointerEvents="none" />
+          <Animated.View style={[styles.veil, styles.veilLeft, left]} pointerEvents="none" />
+          <Animated.View style={[styles.veil, styles.veilRight, right]} pointerEvents="none" />
+          <Animated.View
+            style={[styles.frame, frame]}
+            testID="crop-frame"
+            accessibilityLabel="Crop square"
+            accessibilityHint="Drag to move it, pinch to scale it"
+          />
+        </View>
+      </GestureDetector>
+      <View style={styles.tools}>
+        <ToolButton glyph="minus" label="Smaller square" onPress={() => scaleBy(1 / 1.15)} />
+        <ToolButton glyph="plus" label="Larger square" onPress={() => scaleBy(1.15)} />
+      </View>
+    </>
+  );
+}
+
+function HeaderButton(props: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  disabled?: boolean;
+  strong?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      disabled={props.disabled}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      style={styles.headerButton}
+    >
+      <Text style={[styles.headerButtonText, props.strong && styles.strong]}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+function ToolButton(props: { glyph: 'plus' | 'minus'; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      style={styles.tool}
+    >
+      <Feather name={props.glyph} size={Wp(0.07)} color={colors.background} />
+    </Pressable>
+  );
+}
+
+const veil = 'rgba(0, 0, 0, 0.55)';
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, zIndex: 500 },
+  header: {
+    height: Hp(0.1),
+    paddingTop: Hp(0.02),
+    paddingHorizontal: Wp(0.03),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.background,
+    fontFamily: font.medium,
+    fontSize: Hp(0.02),
+  },
+  headerButton: {
+    minWidth: 64,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  headerButtonText: { color: colors.background, fontFamily: font.medium, fontSize: Hp(0.022) },
+  strong: { fontFamily: font.bold },
+  area: { width: area.width, height: area.height, overflow: 'hidden' },
+  veil: { position: 'absolute', backgroundColor: veil },
+  veilAbove: { left: 0, right: 0, top: 0 },
+  veilBelow: { left: 0, right: 0, bottom: 0 },
+  veilLeft: { left: 0 },
+  veilRight: { right: 0 },
+  frame: { position: 'absolute', borderWidth: 2, borderColor: colors.background },
+  tools: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: Wp(0.1),
+  },
+  tool: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    borderWidth: 2,
+    borderColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,211 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../common/colors';
+import { font } from '../../common/fonts';
+import { Hp, isIos, isIphoneX, Wp } from '../../common/helpers';
+import { Navigation } from '../../navigation/Navigation';
+import { permissions } from './platform/permissions';
+import { pressPermission, promptTexts, type KnownStatus } from './permissionRules';
+
+const dog = require('../../assets/icons/dog-small.png');
+
+export type PermissionPromptProps = {
+  mainColor: string;
+  componentId: string;
+  cameraPermission: KnownStatus;
+  storagePermission: KnownStatus;
+  cameraPermissionGranted: () => void;
+  cameraPermissionBlocked: () => void;
+  storagePermissionGranted: () => void;
+  storagePermissionBlocked: () => void;
+  removeGetFromStoragePressed: () => void;
+  getFromStorage: () => void;
+};
+
+/** Drawn by the camera screen in place of the camera when access is missing. */
+export function PermissionPrompt(props: PermissionPromptProps) {
+  const texts = promptTexts(props.cameraPermission, props.storagePermission);
+  const leave = () => Navigation.pop(props.componentId);
+
+  const pressCamera = () =>
+    pressPermission(
+      props.cameraPermission,
+      permissions.checkCameraPermission,
+      permissions.requestCameraPermission,
+      {
+        granted: () => {
+          props.cameraPermissionGranted();
+          props.removeGetFromStoragePressed();
+        },
+        blocked: props.cameraPermissionBlocked,
+        openSettings: permissions.openAppSettings,
+      },
+    );
+  const pressStorage = () =>
+    pressPermission(
+      props.storagePermission,
+      permissions.checkStoragePermission,
+      permissions.requestStoragePermission,
+      {
+        granted: () => {
+          props.storagePermissionGranted();
+          props.getFromStorage();
+          props.removeGetFromStoragePressed();
+        },
+        blocked: props.storagePermissionBlocked,
+        openSettings: permissions.openAppSettings,
+      },
+    );
+
+  const renderButtons = () => (
+    <View style={styles.buttons}>
+      <Pressable
+        onPress={() => void pressCamera()}
+        accessibilityRole="button"
+        accessibilityLabel={texts.cameraLabel}
+        style={[styles.mainButton, { backgroundColor: props.mainColor }]}
+        testID="prompt-camera"
+      >
+        <Feather name="camera" size={Hp(0.03)} color={colors.background} />
+        <Text style={styles.mainButtonText}>{texts.cameraLabel}</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => void pressStorage()}
+        accessibilityRole="button"
+        accessibilityLabel={texts.storageLabel}
+        style={[styles.mainButton, { backgroundColor: props.mainColor }]}
+        testID="prompt-storage"
+      >
+        {props.storagePermission === 'granted' ? (
+          <View style={styles.dogFrame}>
+            <Image source={dog} style={styles.dogPicture} />
+          </View>
+        ) : (
+          <Feather name="folder-plus" size={Hp(0.03)} color={colors.background} />
+        )}
+        <Text style={styles.mainButtonText}>{texts.storageLabel}</Text>
+      </Pressable>
+      <Pressable
+        onPress={leave}
+        accessibilityRole="button"
+        accessibilityLabel="Ask Me Later"
+        style={styles.laterButton}
+      >
+        <Text style={styles.laterText}>Ask Me Later</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="PermissionPrompt">
+      <View style={styles.header}>
+        <View style={styles.headerSide} />
+        <Text style={styles.title} accessibilityRole="header">
+          Breed Identifier
+        </Text>
+        <Pressable
+          onPress={leave}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.close}
+        >
+          <Feather name="x" size={Wp(0.075)} color={colors.black} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {texts.tiles.length > 0 ? (
+          <View style={[styles.tiles, texts.tiles.length === 2 && styles.twoTiles]}>
+            {texts.tiles.map((tile) => (
+              <View
+                key={tile}
+                style={[styles.tile, { backgroundColor: props.mainColor }]}
+                testID={`prompt-tile-${tile}`}
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+              >
+                <Feather name={tile} size={Hp(0.07)} color={colors.background} />
+              </View>
+            ))}
+          </View>
+        ) : null}
+        {texts.heading ? <Text style={styles.heading}>{texts.heading}</Text> : null}
+        {texts.explanation ? <Text style={styles.line}>{texts.explanation}</Text> : null}
+        {texts.blockedLine ? (
+          <Text style={[styles.line, styles.blocked]}>{texts.blockedLine}</Text>
+        ) : null}
+      </ScrollView>
+      {renderButtons()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.background,
+    paddingTop: isIphoneX() ? 25 : isIos() ? 15 : 0,
+  },
+  header: { minHeight: Hp(0.08), flexDirection: 'row', alignItems: 'center' },
+  headerSide: { width: Wp(0.15) },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: font.medium,
+    fontSize: Hp(0.04),
+    color: colors.text,
+  },
+  close: { width: Wp(0.15), height: 44, alignItems: 'center', justifyContent: 'center' },
+  scroll: { paddingHorizontal: Wp(0.08), paddingTop: Hp(0.13), alignItems: 'center' },
+  tiles: { flexDirection: 'row', justifyContent: 'center' },
+  twoTiles: { width: Wp(0.8), justifyContent: 'space-evenly' },
+  tile: {
+    width: Hp(0.15),
+    height: Hp(0.14),
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: {
+    marginTop: Hp(0.04),
+    fontFamily: font.medium,
+    fontSize: Hp(0.033),
+    color: colors.black,
+    textAlign: 'center',
+  },
+  line: {
+    marginTop: Hp(0.012),
+    fontFamily: font.regular,
+    fontSize: Hp(0.025),
+    color: colors.black,
+    textAlign: 'center',
+  },
+  blocked: { marginTop: Hp(0.02) },
+  buttons: { paddingHorizontal: Wp(0.05), paddingBottom: Hp(0.02) },
+  mainButton: {
+    height: Math.max(44, Hp(0.07)),
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: Hp(0.015),
+  },
+  mainButtonText: {
+    marginLeft: Wp(0.03),
+    fontFamily: font.medium,
+    fontSize: Hp(0.024),
+    color: colors.background,
+  },
+  dogFrame: {
+    width: Hp(0.04),
+    height: Hp(0.04),
+    borderWidth: Hp(0.004),
+    borderColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  dogPicture: { width: Hp(0.032), height: Hp(0.032), resizeMode: 'contain' },
+  laterButton: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  laterText: { fontFamily: font.medium, fontSize: Hp(0.022), color: colors.textFaint },
+});

@@ -1,0 +1,316 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Gesture,
+  GestureDetector,
+  Pressable as GesturePressable,
+} from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import type { Breed } from '../../catalogue/breed';
+import { showAlert } from '../../common/alert';
+import { colors } from '../../common/colors';
+import { font } from '../../common/fonts';
+import { Hp, isIos, isIphoneX, Wp } from '../../common/helpers';
+import { Navigation } from '../../navigation/Navigation';
+import type { ScreenProps } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { ScanResult } from '../../state/scanResult';
+import type { ScanHistoryEntry } from '../../state/types';
+import {
+  displayBreedName,
+  formatScanDate,
+  historyNewestFirst,
+  lookUpBreed,
+  noDogFound,
+  percentText,
+  resultCount,
+} from './scanRules';
+import { ScanPhoto } from './ScanPhoto';
+import { clearHistory, removeItemFromHistory } from './uploadService';
+
+const backArrow = require('../../assets/left-arrow-black.png');
+
+/** Rows above which the "Clear history" button shows. */
+const CLEAR_BUTTON_FROM = 4;
+const SLIDE = Wp(0.2);
+
+const keyOf = (entry: ScanHistoryEntry, index: number) =>
+  `${entry.timeStamp instanceof Date ? entry.timeStamp.toISOString() : entry.timeStamp}#${entry.id ?? index}`;
+
+/** Every identification kept, newest first; rows reopen, slide away, or all go at once. */
+export function ScanHistory({ componentId }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const history = useAppSelector((s) => s.scanner.scanHistory);
+  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const rows = useMemo(() => historyNewestFirst(history), [history]);
+
+  const goToScannerResults = (result: ScanResult) =>
+    Navigation.push(
+      componentId,
+      'ScannerResult',
+      { historyResult: result },
+      { bottomTabs: { visible: false } },
+    );
+  const goToBreedDetails = (breed: Readonly<Breed>) =>
+    Navigation.push(componentId, 'BreedDetails', { breed }, { bottomTabs: { visible: false } });
+
+  const open = (entry: ScanHistoryEntry) => {
+    if (resultCount(entry.result) === 1 && !noDogFound(entry.result)) {
+      const breed = lookUpBreed(entry.result.firstResult?.breed);
+      if (breed) return goToBreedDetails(breed);
+    }
+    goToScannerResults(entry.result);
+  };
+
+  // The row goes once the tap is over: removed at once, the row sliding into its place would
+  // take the browser's click that follows the touch and open.
+  const remove = (entry: ScanHistoryEntry) => {
+    const { id } = entry;
+    if (id) setTimeout(() => dispatch(removeItemFromHistory(id)), 0);
+  };
+
+  const confirmClear = () =>
+    showAlert('Clear history', 'Are you sure you want to delete all rows?', [
+      { text: 'NO', style: 'cancel', onPress: () => console.log('Cancel Pressed') },
+      { text: 'YES', onPress: () => dispatch(clearHistory()) },
+    ]);
+
+  const renderItem = ({ item }: { item: ScanHistoryEntry }) => (
+    <SlidingRow onDelete={() => remove(item)}>
+      {(closeIfOpen) => (
+        <HistoryRow
+          entry={item}
+          onPress={() => {
+            if (!closeIfOpen()) open(item);
+          }}
+        />
+      )}
+    </SlidingRow>
+  );
+
+  return (
+    <View style={styles.page} testID="ScanHistory">
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => Navigation.pop(componentId)}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.back}
+        >
+          <Image source={backArrow} style={styles.backIcon} contentFit="contain" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Identifier history
+        </Text>
+        <View style={styles.headerSide} />
+      </View>
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        style={styles.listBox}
+        ListEmptyComponent={<Text style={styles.empty}>History Empty!</Text>}
+        testID="history-list"
+      />
+      {history.length >= CLEAR_BUTTON_FROM ? (
+        <Pressable
+          onPress={confirmClear}
+          accessibilityRole="button"
+          accessibilityLabel="Clear history"
+          style={[styles.clear, { backgroundColor: primaryColor }]}
+          testID="clear-history"
+        >
+          <Text style={styles.clearText}>Clear history</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+ScanHistory.options = { orientation: 'portrait', topBar: { visible: false } } as const;
+
+/**
+ * A row that slides 0.2 W either way onto a red layer with a trash icon near each end. While it
+ * is open, a press on it closes it rather than opening the scan.
+ */
+function SlidingRow(props: {
+  onDelete: () => void;
+  children: (closeIfOpen: () => boolean) => React.ReactNode;
+}) {
+  const x = useSharedValue(0);
+  const start = useSharedValue(0);
+  const pan = Gesture.Pan()
+    .activeOffsetX([-10, 10])
+    .failOffsetY([-12, 12])
+    .onStart(() => {
+      start.value = x.value;
+    })
+    .onUpdate((event) => {
+      x.value = Math.min(Math.max(start.value + event.translationX, -SLIDE), SLIDE);
+    })
+    .onEnd(() => {
+      const target = x.value > SLIDE / 2 ? SLIDE : x.value < -SLIDE / 2 ? -SLIDE : 0;
+      x.value = withTiming(target, { duration: 150 });
+    });
+  const slid = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
+  const closeIfOpen = () => {
+    if (x.get() === 0) return false;
+    x.set(withTiming(0, { duration: 150 }));
+    return true;
+  };
+  return (
+    <View style={styles.swipeable}>
+      <View style={styles.hidden}>
+        {(['left', 'right'] as const).map((side) => (
+          // The gesture system's own pressable, so the row's slide never cancels its press.
+          <GesturePressable
+            key={side}
+            onPress={props.onDelete}
+            accessibilityRole="button"
+            accessibilityLabel="Delete this scan"
+            style={styles.trash}
+            testID={`history-delete-${side}`}
+          >
+            <Feather name="trash-2" size={Wp(0.1)} color={colors.background} />
+          </GesturePressable>
+        ))}
+      </View>
+      <GestureDetector gesture={pan}>
+        <Animated.View style={slid}>{props.children(closeIfOpen)}</Animated.View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () => void }) {
+  const { result } = entry;
+  const count = resultCount(result);
+  const matches = [result.firstResult, result.secondResult, result.thirdResult];
+  const noDog = noDogFound(result);
+  const lines =
+    count === 1
+      ? [displayBreedName(matches[0]?.breed)]
+      : matches
+          .slice(0, count)
+          .map((m) => `${percentText(m?.percentage)} ${displayBreedName(m?.breed)}`);
+  const textStyle =
+    count === 1 ? styles.oneLine : count === 2 ? styles.twoLines : styles.threeLines;
+  const date = formatScanDate(entry.timeStamp);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${noDog ? 'No dog found' : lines.join(', ')}, ${date}`}
+      style={styles.row}
+      testID="history-row"
+    >
+      <ScanPhoto key={result.originalPicture} uri={result.originalPicture} style={styles.photo} />
+      <View style={[styles.texts, count === 1 && styles.centred]}>
+        {noDog ? (
+          <Text style={[styles.line, styles.oneLine]}>No dog found</Text>
+        ) : (
+          lines.map((line, index) => (
+            <Text key={index} style={[styles.line, textStyle]} numberOfLines={1}>
+              {line}
+            </Text>
+          ))
+        )}
+      </View>
+      <Text style={styles.date}>{date}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.background,
+    paddingTop: isIphoneX() ? 25 : isIos() ? 15 : 0,
+  },
+  header: { minHeight: Hp(0.08), flexDirection: 'row', alignItems: 'center' },
+  back: { width: Wp(0.15), minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: Wp(0.07), height: Wp(0.07) },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: font.medium,
+    fontSize: Hp(0.04),
+    color: colors.text,
+  },
+  headerSide: { width: Wp(0.15) },
+  listBox: { flex: 1 },
+  list: { paddingHorizontal: Wp(0.014), paddingTop: Hp(0.01), paddingBottom: Hp(0.02) },
+  empty: {
+    marginTop: Hp(0.25),
+    textAlign: 'center',
+    fontFamily: font.medium,
+    fontSize: Hp(0.03),
+    color: colors.textMuted,
+  },
+  swipeable: { marginBottom: Hp(0.02) },
+  row: {
+    minHeight: Hp(0.12),
+    flexDirection: 'row',
+    overflow: 'hidden',
+    backgroundColor: colors.background,
+    borderRadius: 6,
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    elevation: 3,
+  },
+  photo: {
+    width: Wp(0.23),
+    alignSelf: 'stretch',
+    borderTopLeftRadius: 6,
+    borderBottomLeftRadius: 6,
+  },
+  texts: {
+    flex: 1,
+    marginLeft: Wp(0.03),
+    paddingVertical: Hp(0.012),
+    paddingBottom: Hp(0.03),
+    justifyContent: 'space-around',
+  },
+  centred: { justifyContent: 'center' },
+  line: { fontFamily: font.medium, color: colors.text },
+  oneLine: { fontSize: Hp(0.026) },
+  twoLines: { fontSize: Hp(0.022) },
+  threeLines: { fontSize: Hp(0.021) },
+  date: {
+    position: 'absolute',
+    right: Wp(0.03),
+    bottom: Hp(0.008),
+    fontFamily: font.regular,
+    fontSize: Hp(0.016),
+    color: colors.textMuted,
+  },
+  hidden: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 6,
+    backgroundColor: colors.danger,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  trash: {
+    width: SLIDE,
+    alignSelf: 'stretch',
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clear: {
+    marginHorizontal: Wp(0.05),
+    marginBottom: Hp(0.02),
+    height: Math.max(44, Hp(0.065)),
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearText: { fontFamily: font.medium, fontSize: Hp(0.03), color: colors.background },
+});

@@ -1,0 +1,40 @@
+import { cameraPage, nextFlashMode } from './cameraRules';
+
+describe('nextFlashMode', () => {
+  it('goes round auto, on, off, torch and back, the icon changing with the mode', () => {
+    const seen: string[] = [];
+    let mode = 'auto';
+    for (let i = 0; i < 4; i++) {
+      const next = nextFlashMode(mode);
+      seen.push(`${next.mode}:${next.icon}`);
+      mode = next.mode;
+    }
+    expect(seen).toEqual(['on:flash', 'off:flash-off', 'torch:flashlight', 'auto:flash-auto']);
+  });
+
+  it('starts again at auto from any other value', () => {
+    expect(nextFlashMode('red-eye')).toEqual({ mode: 'auto', icon: 'flash-auto' });
+  });
+});
+
+describe('cameraPage', () => {
+  const base = {
+    croppingImage: false,
+    cameraPermission: 'granted' as const,
+    getFromStoragePressed: false,
+    cameraView: true,
+  };
+  it.each([
+    [{}, 'camera'],
+    [{ croppingImage: true, cameraPermission: 'blocked' }, 'preview'],
+    [{ cameraPermission: 'denied' }, 'prompt'],
+    [{ cameraPermission: 'blocked' }, 'prompt'],
+    [{ getFromStoragePressed: true }, 'prompt'],
+    [{ cameraView: false }, 'empty'],
+    [{ cameraPermission: false }, 'empty'],
+    [{ cameraPermission: 'unavailable' }, 'empty'],
+    [{ cameraPermission: '' }, 'empty'],
+  ])('%j shows the %s page', (change, page) => {
+    expect(cameraPage({ ...base, ...(change as object) })).toBe(page);
+  });
+});

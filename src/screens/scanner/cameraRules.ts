@@ -1,0 +1,53 @@
+import type { KnownStatus } from './permissionRules';
+
+export type FlashMode = 'auto' | 'on' | 'off' | 'torch';
+export type FlashIcon = 'flash-auto' | 'flash' | 'flash-off' | 'flashlight';
+
+/** The flash button steps auto → on → off → torch → auto; anything else starts at auto. */
+export function nextFlashMode(mode: string): { mode: FlashMode; icon: FlashIcon } {
+  switch (mode) {
+    case 'auto':
+      return { mode: 'on', icon: 'flash' };
+    case 'on':
+      return { mode: 'off', icon: 'flash-off' };
+    case 'off':
+      return { mode: 'torch', icon: 'flashlight' };
+    default:
+      return { mode: 'auto', icon: 'flash-auto' };
+  }
+}
+
+export const flashLabel: Record<FlashMode, string> = {
+  auto: 'Flash: automatic',
+  on: 'Flash: on',
+  off: 'Flash: off',
+  torch: 'Flash: torch',
+};
+
+export type CameraPage = 'preview' | 'prompt' | 'camera' | 'empty';
+
+/** Which page the camera screen draws, checked in this order. */
+export function cameraPage(state: {
+  croppingImage: boolean;
+  cameraPermission: KnownStatus;
+  getFromStoragePressed: boolean;
+  cameraView: boolean;
+}): CameraPage {
+  if (state.croppingImage) return 'preview';
+  if (
+    state.cameraPermission === 'denied' ||
+    state.cameraPermission === 'blocked' ||
+    state.getFromStoragePressed
+  ) {
+    return 'prompt';
+  }
+  if (state.cameraView && state.cameraPermission === 'granted') return 'camera';
+  return 'empty';
+}
+
+/** A capture slower than this shows the overlay. */
+export const CAPTURE_OVERLAY_DELAY_MS = 500;
+/** The preview opens this long after the photo came back. */
+export const PREVIEW_DELAY_MS = 100;
+/** Largest width and height of a camera photo. */
+export const PHOTO_MAX_SIDE = 700;

@@ -1,0 +1,87 @@
+import type { PermissionStatus } from './platform/permissions.types';
+
+/** A status the camera screen knows, or false while it is not known. */
+export type KnownStatus = PermissionStatus | false;
+
+export type PromptTile = 'camera' | 'folder-plus';
+
+export type PromptTexts = {
+  tiles: PromptTile[];
+  heading?: string;
+  explanation?: string;
+  blockedLine?: string;
+  cameraLabel: string;
+  storageLabel: string;
+};
+
+const granted = (status: KnownStatus) => status === 'granted';
+const blocked = (status: KnownStatus) => status === 'blocked';
+
+/** The tiles, texts and button labels of the permission prompt for the two known statuses. */
+export function promptTexts(camera: KnownStatus, storage: KnownStatus): PromptTexts {
+  const labels = {
+    cameraLabel: granted(camera) ? 'Use Camera' : 'Enable Camera Access',
+    storageLabel: granted(storage) ? 'Get From Storage' : 'Enable Storage Access',
+  };
+  const blockedLine =
+    blocked(camera) && blocked(storage)
+      ? 'But you have to set them manually, through your phone settings.'
+      : blocked(camera)
+        ? 'But you have to set the camera permission manually, through your phone settings.'
+        : blocked(storage)
+          ? 'But you have to set the storage permission manually, through your phone settings.'
+          : undefined;
+  if (!granted(camera) && granted(storage)) {
+    return {
+      ...labels,
+      blockedLine,
+      tiles: ['camera'],
+      heading: 'Enable Camera',
+      explanation:
+        'We need your permission to access your phone’s camera and let you take pictures.',
+    };
+  }
+  if (granted(camera) && !granted(storage)) {
+    return {
+      ...labels,
+      blockedLine,
+      tiles: ['folder-plus'],
+      heading: 'Enable Storage',
+      explanation: 'We need your permission to access your storage and let you get pictures.',
+    };
+  }
+  if (!granted(camera) && !granted(storage)) {
+    return {
+      ...labels,
+      blockedLine,
+      tiles: ['camera', 'folder-plus'],
+      heading: 'Enable Camera or Storage',
+      explanation:
+        'We need your permission to access your phone’s camera or storage and let you take or get pictures.',
+    };
+  }
+  return { ...labels, blockedLine, tiles: [] };
+}
+
+export type PromptCallbacks = {
+  granted: () => void;
+  blocked: () => void;
+  openSettings: () => void;
+};
+
+/**
+ * A press of the camera or storage button: a fresh check decides "granted"; the known status
+ * decides "blocked" (only the settings can help); else the system is asked.
+ */
+export async function pressPermission(
+  known: KnownStatus,
+  check: () => Promise<PermissionStatus | undefined>,
+  request: () => Promise<PermissionStatus | undefined>,
+  on: PromptCallbacks,
+): Promise<void> {
+  if ((await check()) === 'granted') return on.granted();
+  if (known === 'blocked') return on.openSettings();
+  const answer = await request();
+  if (answer === 'granted') on.granted();
+  else if (answer === 'blocked') on.blocked();
+}

@@ -1,0 +1,153 @@
+import type { Breed, BreedCatalogue } from '../../catalogue/breed';
+import { catalogue as builtInCatalogue } from '../../catalogue/catalogue';
+import type { ScanMatch, ScanResult } from '../../state/scanResult';
+import type { ScanHistoryEntry } from '../../state/types';
+
+/**
+ * The server's confidence as a whole number, or undefined when there is none: the first "$" is
+ * dropped, then the leading whole number is read (blanks and one sign allowed, digits up to the
+ * first other character). No number, or 0, is undefined.
+ */
+export function readPercentage(text: string | null | undefined): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const dollar = text.indexOf('$');
+  const rest = dollar === -1 ? text : text.slice(0, dollar) + text.slice(dollar + 1);
+  const match = /^\s*([+-]?)(\d+)/.exec(rest);
+  if (!match) return undefined;
+  const value = Number(match[2]) * (match[1] === '-' ? -1 : 1);
+  return value === 0 || !Number.isFinite(value) ? undefined : value;
+}
+
+export type ResultCount = 1 | 2 | 3;
+
+/** How many matches a result is shown with; only the first two percentages decide. */
+export function resultCount(result: ScanResult): ResultCount {
+  const p1 = readPercentage(result.firstResult?.percentage) ?? 0;
+  const p2 = readPercentage(result.secondResult?.percentage) ?? 0;
+  if (p2 >= 40) return 2;
+  if (p1 >= 45) return 1;
+  return 3;
+}
+
+/**
+ * The catalogue breed an answer's name stands for: the first equal name ignoring case, else the
+ * first catalogue name that contains it.
+ */
+export function lookUpBreed(
+  name: string | null | undefined,
+  catalogue: BreedCatalogue = builtInCatalogue,
+): Readonly<Breed> | undefined {
+  if (typeof name !== 'string' || name === '') return undefined;
+  const wanted = name.toLowerCase();
+  return (
+    catalogue.find((breed) => breed.name.toLowerCase() === wanted) ??
+    catalogue.find((breed) => breed.name.toLowerCase().includes(wanted))
+  );
+}
+
+/** The breed whose name equals the answer's ignoring case: result tiles take pictures only so. */
+export function breedNamed(
+  name: string | null | undefined,
+  catalogue: BreedCatalogue = builtInCatalogue,
+): Readonly<Breed> | undefined {
+  if (typeof name !== 'string' || name === '') return undefined;
+  const wanted = name.toLowerCase();
+  return catalogue.find((breed) => breed.name.toLowerCase() === wanted);
+}
+
+/**
+ * An answer's breed name as shown: words split at blanks, punctuation and lower-to-upper case
+ * changes, apostrophes dropped, accents removed, each word capitalised, joined by one blank.
+ */
+export function displayBreedName(name: string | null | undefined): string {
+  if (typeof name !== 'string') return '';
+  const plain = name
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/['’‘`]/g, '')
+    .replace(/(\p{Ll})(\p{Lu})/gu, '$1 $2');
+  return plain
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean)
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+/** A percentage as a tile or row shows it; a missing one reads as a dash, never as "0%". */
+export function percentText(text: string | null | undefined): string {
+  const value = readPercentage(text);
+  return value === undefined ? '–' : `${value}%`;
+}
+
+const emptyMatch = (): ScanMatch => ({ breed: '', percentage: '' });
+
+function readMatch(value: unknown): ScanMatch | undefined {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const match = value as Record<string, unknown>;
+  const breed = typeof match.breed === 'string' ? match.breed : '';
+  const raw = match.percentage;
+  const percentage =
+    typeof raw === 'string' ? raw : typeof raw === 'number' && Number.isFinite(raw) ? `${raw}` : '';
+  return { ...match, breed, percentage };
+}
+
+export type ReadAnswer = { ok: true; result: ScanResult } | { ok: false; message: string };
+
+/**
+ * Turns a 2xx answer body into a result every screen can read, or says why it cannot be one.
+ * An answer without a first breed name has nothing to show and counts as a failed upload, so
+ * it never reaches the history. A missing second or third result, or a missing or numeric
+ * percentage, is filled in (empty name, empty percentage), so the stored entry always has the
+ * three results with their texts.
+ */
+export function readAnswer(body: unknown, originalPicture: string): ReadAnswer {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    return { ok: false, message: 'The server answered without a result' };
+  }
+  const answer = body as Record<string, unknown>;
+  const first = readMatch(answer.firstResult);
+  if (!first || first.breed === '') {
+    return { ok: false, message: 'The server answered without a breed' };
+  }
+  return {
+    ok: true,
+    result: {
+      ...answer,
+      firstResult: first,
+      secondResult: readMatch(answer.secondResult) ?? emptyMatch(),
+      thirdResult: readMatch(answer.thirdResult) ?? emptyMatch(),
+      originalPicture,
+    },
+  };
+}
+
+/**
+ * The server's own verdict that the photo shows no dog at all (`dogFound: false`). Answers
+ * without the field are shown as they are.
+ */
+export function noDogFound(result: ScanResult): boolean {
+  return result.dogFound === false;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A history date in local time, "DD-MM-YYYY, HH:mm a" with the hour on the 24-hour clock. */
+export function formatScanDate(timeStamp: Date | string): string {
+  const date = timeStamp instanceof Date ? timeStamp : new Date(timeStamp);
+  if (Number.isNaN(date.getTime())) return '';
+  const hours = date.getHours();
+  return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}, ${two(hours)}:${two(date.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
+}
+
+const wholeSeconds = (timeStamp: Date | string) => {
+  const ms = (timeStamp instanceof Date ? timeStamp : new Date(timeStamp)).getTime();
+  return Number.isNaN(ms) ? -Infinity : Math.floor(ms / 1000);
+};
+
+/** The history newest first, compared in whole seconds; ties keep their stored order. */
+export function historyNewestFirst(history: readonly ScanHistoryEntry[]): ScanHistoryEntry[] {
+  return history
+    .map((entry, index) => ({ entry, index, seconds: wholeSeconds(entry.timeStamp) }))
+    .sort((a, b) => b.seconds - a.seconds || a.index - b.index)
+    .map(({ entry }) => entry);
+}

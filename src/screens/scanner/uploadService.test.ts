@@ -1,0 +1,269 @@
+import { createServer, request as httpRequest, type IncomingMessage, type Server } from 'node:http';
+
+import { Navigation } from '../../navigation/Navigation';
+import { cropper } from './Cropper';
+import { picker } from './platform/picker';
+// eslint-disable-next-line import/no-duplicates -- the phone twin, which the linter resolves to the web file
+import { uploadBody as nativeBody } from './platform/uploadBody';
+import type { FetchLike } from './platform/uploadBody.types';
+// eslint-disable-next-line import/no-duplicates
+import { uploadBody as webBody } from './platform/uploadBody.web';
+import {
+  clearHistory,
+  pickAndUploadImageFromPhone,
+  removeItemFromHistory,
+  sendImageToServer,
+  uploadImageTakenFromCamera,
+  type UploadHttp,
+} from './uploadService';
+
+jest.mock('../../navigation/Navigation', () => ({ Navigation: { push: jest.fn() } }));
+jest.mock('./platform/picker', () => ({ picker: { pickPicture: jest.fn() } }));
+jest.mock('./Cropper', () => ({ cropper: { cropPicture: jest.fn() } }));
+const pickPicture = picker.pickPicture as jest.Mock;
+const cropPicture = cropper.cropPicture as jest.Mock;
+
+// The test's HTTP client is Node's own, so the request really crosses a socket.
+const nodeFetch: FetchLike = async (input, init) => {
+  if (input.startsWith('data:')) {
+    const base64 = input.slice(input.indexOf(',') + 1);
+    return new Response(Buffer.from(base64, 'base64'));
+  }
+  const encoded = new Response(init?.body as FormData);
+  const bytes = Buffer.from(await encoded.arrayBuffer());
+  const headers = { 'content-type': encoded.headers.get('content-type') ?? '' };
+  return new Promise<Response>((resolve, reject) => {
+    const req = httpRequest(input, { method: init?.method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve(new Response(Buffer.concat(chunks), { status: res.statusCode ?? 0 })),
+      );
+    });
+    req.on('error', reject);
+    req.end(bytes);
+  });
+};
+
+type Seen = { url?: string; contentType?: string; body: string };
+let server: Server;
+let base: string;
+let seen: Seen;
+let answer: { status: number; body: string };
+const log: string[] = [];
+
+beforeAll(async () => {
+  server = createServer((req: IncomingMessage, res) => {
+    log.push('server reached');
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      seen = {
+        url: req.url,
+        contentType: req.headers['content-type'],
+        body: Buffer.concat(chunks).toString('latin1'),
+      };
+      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      res.end(answer.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => {
+  log.length = 0;
+  (Navigation.push as jest.Mock).mockReset().mockImplementation((_on, name) => {
+    log.push(`push ${name}`);
+  });
+});
+
+const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+const picture = `data:image/jpeg;base64,${jpeg.toString('base64')}`;
+const http = (baseUrl = () => base): UploadHttp => ({
+  fetch: nodeFetch,
+  buildUploadRequest: webBody.buildUploadRequest,
+  baseUrl,
+});
+const recordingDispatch = () => {
+  const actions: { type: string; payload?: unknown }[] = [];
+  const dispatch = (action: { type: string; payload?: unknown }) => {
+    log.push(action.type);
+    actions.push(action);
+  };
+  return { actions, dispatch };
+};
+
+const samoyed = {
+  firstResult: { breed: 'Samoyed', percentage: '97' },
+  secondResult: { breed: 'Pomeranian', percentage: '2' },
+  thirdResult: { breed: 'Keeshond', percentage: '1' },
+  dogFound: true,
+  model: 'mobilenet_v2',
+};
+
+describe('sendImageToServer', () => {
+  it('asks, pushes the waiting result screen, posts, then stores the answer with the picture', async () => {
+    answer = { status: 200, body: JSON.stringify(samoyed) };
+    const { actions, dispatch } = recordingDispatch();
+    await sendImageToServer(dispatch, picture, 'camera-1', http());
+
+    expect(log).toEqual([
+      'SCAN_IMAGE_TROUGH_SERVER_REQUEST',
+      'push ScannerResult',
+      'server reached',
+      'SCAN_IMAGE_TROUGH_SERVER_SUCCESS',
+    ]);
+    expect(Navigation.push).toHaveBeenCalledWith('camera-1', 'ScannerResult', undefined, {
+      bottomTabs: { visible: false },
+    });
+    expect(actions[1].payload).toEqual({ ...samoyed, originalPicture: picture });
+
+    // One part "file", a JPEG, named by the picture's whole address.
+    expect(seen.url).toBe('/uploader');
+    expect(seen.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    const parts = seen.body.split(/\r\n--/).filter((p) => p.includes('Content-Disposition'));
+    expect(parts).toHaveLength(1);
+    expect(parts[0]).toContain(
+      `Content-Disposition: form-data; name="file"; filename="${picture}"`,
+    );
+    expect(parts[0]).toContain('Content-Type: image/jpeg');
+    expect(parts[0]).toContain(jpeg.toString('latin1'));
+  });
+
+  it.each([
+    [500, '{"error":"Internal"}', 'Request failed with status code 500'],
+    [413, '', 'Request failed with status code 413'],
+    [200, 'not json', expect.stringMatching(/JSON|Unexpected/)],
+    [200, '{"message":"busy"}', 'The server answered without a breed'],
+  ])('turns status %p with body %j into the error action', async (status, body, message) => {
+    answer = { status, body };
+    const { actions, dispatch } = recordingDispatch();
+    await sendImageToServer(dispatch, picture, 'camera-1', http());
+    expect(actions.map((a) => a.type)).toEqual([
+      'SCAN_IMAGE_TROUGH_SERVER_REQUEST',
+      'SCAN_IMAGE_TROUGH_SERVER_ERROR',
+    ]);
+    expect(actions[1].payload).toEqual(message);
+    expect(Navigation.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a server that is not there with the client message', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const address = closed.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+
+    const { actions, dispatch } = recordingDispatch();
+    await sendImageToServer(
+      dispatch,
+      picture,
+      'camera-1',
+      http(() => `http://127.0.0.1:${port}`),
+    );
+    expect(actions[1]).toEqual({
+      type: 'SCAN_IMAGE_TROUGH_SERVER_ERROR',
+      payload: expect.stringContaining('ECONNREFUSED'),
+    });
+  });
+
+  it('shows the failure on the result screen when the picture cannot be read', async () => {
+    const { actions, dispatch } = recordingDispatch();
+    const unreadable: UploadHttp = {
+      ...http(),
+      buildUploadRequest: async () => {
+        throw new Error('The picture is gone');
+      },
+    };
+    await sendImageToServer(dispatch, 'blob:http://127.0.0.1/gone', 'camera-1', unreadable);
+    expect(log).toEqual([
+      'SCAN_IMAGE_TROUGH_SERVER_REQUEST',
+      'push ScannerResult',
+      'SCAN_IMAGE_TROUGH_SERVER_ERROR',
+    ]);
+    expect(actions[1].payload).toBe('The picture is gone');
+  });
+
+  it('appends "/uploader" to the base address as it stands', async () => {
+    answer = { status: 200, body: JSON.stringify(samoyed) };
+    const { dispatch } = recordingDispatch();
+    await sendImageToServer(
+      dispatch,
+      picture,
+      'c',
+      http(() => `${base}/api`),
+    );
+    expect(seen.url).toBe('/api/uploader');
+  });
+});
+
+describe('the phone body', () => {
+  it('names the file part by the whole local path and sets the multipart type', async () => {
+    const append = jest.spyOn(FormData.prototype, 'append').mockImplementation(() => undefined);
+    const path = 'file:///data/user/0/app/cache/Camera/photo-1.jpg';
+    const { headers } = await nativeBody.buildUploadRequest(path);
+    expect(append).toHaveBeenCalledTimes(1);
+    expect(append).toHaveBeenCalledWith('file', { uri: path, name: path, type: 'image/jpeg' });
+    expect(headers).toEqual({ 'Content-Type': 'multipart/form-data' });
+    append.mockRestore();
+  });
+});
+
+describe('camera and history operations', () => {
+  it.each([
+    [
+      'a cancelled picker',
+      () => pickAndUploadImageFromPhone('camera-1'),
+      () => pickPicture.mockResolvedValue(undefined),
+      'log',
+    ],
+    [
+      'a failing picker',
+      () => pickAndUploadImageFromPhone('camera-1'),
+      () => pickPicture.mockRejectedValue(new Error('no access')),
+      'warn',
+    ],
+    [
+      'a cancelled cropper',
+      () => uploadImageTakenFromCamera('file:///p.jpg', 'camera-1'),
+      () => cropPicture.mockResolvedValue(undefined),
+      'log',
+    ],
+    [
+      'a failing cropper',
+      () => uploadImageTakenFromCamera('file:///p.jpg', 'camera-1'),
+      () => cropPicture.mockRejectedValue(new Error('bad')),
+      'warn',
+    ],
+  ] as const)('%s only writes to the console', async (_, operation, arrange, channel) => {
+    arrange();
+    const write = jest.spyOn(console, channel).mockImplementation(() => undefined);
+    const dispatch = jest.fn();
+    await operation()(dispatch);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(Navigation.push).not.toHaveBeenCalled();
+    write.mockRestore();
+  });
+
+  it('asks the picker for a cropped picture of at most 500 pixels and the cropper for 250 by 250', async () => {
+    pickPicture.mockResolvedValue(undefined);
+    cropPicture.mockResolvedValue(undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await pickAndUploadImageFromPhone('c')(jest.fn());
+    await uploadImageTakenFromCamera('file:///p.jpg', 'c')(jest.fn());
+    expect(pickPicture).toHaveBeenCalledWith({ source: 'library', maxSide: 500 });
+    expect(cropPicture).toHaveBeenCalledWith('file:///p.jpg', { width: 250, height: 250 });
+  });
+
+  it('makes the two history actions', () => {
+    expect(removeItemFromHistory('abc')).toEqual({
+      type: 'REMOVE_ITEM_FROM_HISTORY',
+      payload: 'abc',
+    });
+    expect(clearHistory('ignored')).toEqual({ type: 'CLEAR_HISTORY' });
+  });
+});

@@ -1,0 +1,127 @@
+import { Navigation } from '../../navigation/Navigation';
+import {
+  scanImageThroughServerError,
+  scanImageThroughServerRequest,
+  scanImageThroughServerSuccess,
+} from '../../state/scannerReducer';
+import type { Action } from '../../state/types';
+import { cropper } from './Cropper';
+import { picker } from './platform/picker';
+import { uploadBody } from './platform/uploadBody';
+import type { FetchLike, UploadRequest } from './platform/uploadBody.types';
+import { scannerApi } from './scannerAddress';
+import { readAnswer } from './scanRules';
+
+type Dispatch = (action: Action) => unknown;
+
+/** What an upload talks to; the app uses the platform's own, tests a local server. */
+export type UploadHttp = {
+  fetch: FetchLike;
+  buildUploadRequest: (picture: string, fetchImpl?: FetchLike) => Promise<UploadRequest>;
+  baseUrl: () => string;
+};
+
+const appHttp: UploadHttp = {
+  fetch: (input, init) => fetch(input, init),
+  buildUploadRequest: uploadBody.buildUploadRequest,
+  baseUrl: scannerApi,
+};
+
+const messageOf = (error: unknown) =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+
+/** Posts the picture to the identification server as one part "file". */
+export async function postPicture(picture: string, request: UploadRequest, http: UploadHttp) {
+  const response = await http.fetch(`${http.baseUrl()}/uploader`, {
+    method: 'POST',
+    headers: request.headers,
+    body: request.body,
+  });
+  if (response.status < 200 || response.status > 299) {
+    throw new Error(`Request failed with status code ${response.status}`);
+  }
+  return response.json() as Promise<unknown>;
+}
+
+/**
+ * The upload: the request action, the body, the result screen pushed (waiting), the POST, then
+ * the answer with the uploaded picture's path, or the client's error message. Nothing is
+ * retried; the answer lands in the state even when the result screen has been left.
+ */
+export async function sendImageToServer(
+  dispatch: Dispatch,
+  picture: string,
+  componentId: string,
+  http: UploadHttp = appHttp,
+): Promise<void> {
+  dispatch(scanImageThroughServerRequest());
+  let shown = false;
+  const showResultScreen = () => {
+    shown = true;
+    Navigation.push(componentId, 'ScannerResult', undefined, { bottomTabs: { visible: false } });
+  };
+  try {
+    const request = await http.buildUploadRequest(picture, http.fetch);
+    showResultScreen();
+    const body = await postPicture(picture, request, http);
+    const answer = readAnswer(body, picture);
+    if (answer.ok) dispatch(scanImageThroughServerSuccess(answer.result));
+    else dispatch(scanImageThroughServerError(answer.message));
+  } catch (error) {
+    // A picture that cannot be read still ends on the result screen, which shows the failure.
+    if (!shown) showResultScreen();
+    dispatch(scanImageThroughServerError(messageOf(error)));
+  }
+}
+
+/** A picker or cropper that was cancelled or failed is only written to the console. */
+function noPicture(what: string, error?: unknown) {
+  if (error === undefined) console.log(`${what} cancelled`);
+  else console.warn(`${what} failed`, error);
+}
+
+export const PICKED_PICTURE_MAX_SIDE = 500;
+export const CAMERA_CROP_SIDE = 250;
+
+/** Picks a stored picture, cropped and at most 500 by 500, and uploads it. */
+export const pickAndUploadImageFromPhone =
+  (componentId: string) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    let picture: string | undefined;
+    try {
+      picture = await picker.pickPicture({
+        source: 'library',
+        maxSide: PICKED_PICTURE_MAX_SIDE,
+      });
+    } catch (error) {
+      return noPicture('Picker', error);
+    }
+    if (!picture) return noPicture('Picker');
+    await sendImageToServer(dispatch, picture, componentId);
+  };
+
+/** Crops a camera photo to 250 by 250 where the user places the square, then uploads it. */
+export const uploadImageTakenFromCamera =
+  (picturePath: string, componentId: string) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    let picture: string | undefined;
+    try {
+      picture = await cropper.cropPicture(picturePath, {
+        width: CAMERA_CROP_SIDE,
+        height: CAMERA_CROP_SIDE,
+      });
+    } catch (error) {
+      return noPicture('Cropper', error);
+    }
+    if (!picture) return noPicture('Cropper');
+    await sendImageToServer(dispatch, picture, componentId);
+  };
+
+/** Uploads a camera photo as it was taken. */
+export const identifyImageTakenFromCamera =
+  (picturePath: string, componentId: string) =>
+  (dispatch: Dispatch): Promise<void> =>
+    sendImageToServer(dispatch, picturePath, componentId);
+
+// The two history actions, offered here beside the uploads that fill the history.
+export { clearHistory, removeItemFromHistory } from '../../state/scannerReducer';
