@@ -33,10 +33,11 @@ export function startIdentificationServer({ port, timeoutMs = 120_000 }) {
       void stop();
       reject(new Error(`The identification server did not start within ${timeoutMs} ms`));
     }, timeoutMs);
-    child.once('exit', (code) => {
+    const endedEarly = (code) => {
       clearTimeout(timer);
       reject(new Error(`The identification server ended early (exit ${code})`));
-    });
+    };
+    child.once('exit', endedEarly);
     createInterface({ input: child.stdout }).on('line', (line) => {
       let said;
       try {
@@ -46,7 +47,8 @@ export function startIdentificationServer({ port, timeoutMs = 120_000 }) {
       }
       if (typeof said?.listening === 'string') {
         clearTimeout(timer);
-        child.removeAllListeners('exit');
+        // Only this listener: `exited` must still hear the end that `stop` waits for.
+        child.removeListener('exit', endedEarly);
         resolve({ url: said.listening, model: said.model, stop });
       }
     });

@@ -19,3 +19,12 @@ export type AdService = {
   Banner: ComponentType<BannerProps>;
   createInterstitial(unitId: string): Interstitial;
 };
+
+/**
+ * What both platform twins of the ad service offer: the mobile ads SDK on phones, nothing in the
+ * browser. Each twin proves it with `satisfies PlatformAdServiceApi`, so one cannot drift.
+ */
+export type PlatformAdServiceApi = {
+  /** The platform's ad network, or null when this build has none. */
+  loadPlatformAdService(): AdService | null;
+};

@@ -1,4 +1,4 @@
-import type { AdService } from './adService';
+import type { AdService, PlatformAdServiceApi } from './adService';
 
 type MobileAds = typeof import('react-native-google-mobile-ads');
 
@@ -46,3 +46,5 @@ export function loadPlatformAdService(): AdService | null {
     },
   };
 }
+
+export const platformAdServiceApi = { loadPlatformAdService } satisfies PlatformAdServiceApi;

@@ -1,3 +1,5 @@
+import type { CrashReporterApi } from './crashReporter.types';
+
 /**
  * Crash reporting in the browser build: the reporter is fetched only when an endpoint is set,
  * so a build without one carries none of it.
@@ -9,3 +11,5 @@ export function startCrashReporter(dsn: string): boolean {
     .catch((error: unknown) => console.warn('Crash reporting could not start', error));
   return true;
 }
+
+export const crashReporterApi = { startCrashReporter } satisfies CrashReporterApi;

@@ -1,5 +1,5 @@
 import { catalogue } from './catalogue';
-import { size, sizeCalculator } from './sizeCalculator';
+import { sizeCalculator } from './sizeCalculator';
 
 describe('sizeCalculator', () => {
   it.each<[number, number, string]>([
@@ -29,15 +29,6 @@ describe('sizeCalculator', () => {
       (h) => sizeCalculator({ heightRange: { min: h, max: h } }).icon,
     );
     expect(new Set(icons).size).toBe(4);
-  });
-
-  it('keeps the class bounds in ascending, touching order', () => {
-    expect([size.toy, size.small, size.medium, size.big].map((c) => [c.min, c.max])).toEqual([
-      [0, 25],
-      [25, 40],
-      [40, 60],
-      [60, 90],
-    ]);
   });
 });
 

@@ -1,10 +1,8 @@
 import { Alert } from 'react-native';
 
-export type AlertButton = {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-};
+import type { AlertApi, AlertButton } from './alert.types';
+
+export type { AlertButton };
 
 /** A system alert on phones; the web twin draws the same dialog inside the app. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]) {
@@ -15,3 +13,5 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 export function AlertHost() {
   return null;
 }
+
+export const alertApi = { showAlert, AlertHost } satisfies AlertApi;

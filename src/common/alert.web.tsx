@@ -2,13 +2,10 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { font } from './fonts';
+import type { AlertApi, AlertButton } from './alert.types';
 import { colors } from './colors';
 
-export type AlertButton = {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-};
+export type { AlertButton };
 
 type Shown = { title: string; message?: string; buttons: AlertButton[] };
 
@@ -65,6 +62,8 @@ export function AlertHost() {
     </View>
   );
 }
+
+export const alertApi = { showAlert, AlertHost } satisfies AlertApi;
 
 const styles = StyleSheet.create({
   backdrop: {

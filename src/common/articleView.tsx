@@ -1,19 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import type { ArticleViewApi, ArticleViewProps } from './articleView.types';
+import { useArticleGate } from './articleViewGate';
 
 function ArticleView({ uri, mayShow, onLeave, onFirstLoad, style, testID }: ArticleViewProps) {
-  const loaded = useRef(false);
-  const allowed = mayShow(uri);
-  useEffect(() => {
-    if (!allowed) onLeave(uri);
-  }, [allowed, uri, onLeave]);
-  const firstLoad = () => {
-    if (loaded.current) return;
-    loaded.current = true;
-    onFirstLoad();
-  };
+  const { allowed, firstLoad } = useArticleGate({ uri, mayShow, onLeave, onFirstLoad });
   if (!allowed) return null;
   return (
     <WebView

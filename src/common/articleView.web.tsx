@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { ArticleViewApi, ArticleViewProps } from './articleView.types';
+import { useArticleGate } from './articleViewGate';
 
 /**
  * The browser's twin: an iframe. A page of another site cannot be watched inside a frame, so
@@ -9,16 +9,7 @@ import type { ArticleViewApi, ArticleViewProps } from './articleView.types';
  * over the app's own window, and its pop-ups open as ordinary browser tabs.
  */
 function ArticleView({ uri, mayShow, onLeave, onFirstLoad, style, testID }: ArticleViewProps) {
-  const loaded = useRef(false);
-  const allowed = mayShow(uri);
-  useEffect(() => {
-    if (!allowed) onLeave(uri);
-  }, [allowed, uri, onLeave]);
-  const firstLoad = () => {
-    if (loaded.current) return;
-    loaded.current = true;
-    onFirstLoad();
-  };
+  const { allowed, firstLoad } = useArticleGate({ uri, mayShow, onLeave, onFirstLoad });
   return (
     <View style={style} testID={testID}>
       {allowed ? (

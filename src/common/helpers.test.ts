@@ -1,12 +1,61 @@
+import { Dimensions } from 'react-native';
+
 import {
   bigPic,
   CmToFt,
   formatHeight,
   formatWeight,
   generateUniqueId,
+  Hp,
   KgToLbs,
   objectToArrayFilterMainRate,
+  Wp,
 } from './helpers';
+
+describe('window fractions', () => {
+  it('gives a fraction of the window width and height', () => {
+    const { width, height } = Dimensions.get('window');
+    expect(Wp(0.25)).toBeCloseTo(width / 4);
+    expect(Hp(0.1)).toBeCloseTo(height / 10);
+    expect(Wp(1)).toBe(width);
+  });
+});
+
+describe('platform tests', () => {
+  type Phone = { OS: 'ios' | 'android'; isPad?: boolean; isTV?: boolean; w: number; h: number };
+  // The window is read when the helpers load, so each case loads them afresh.
+  function on({ OS, isPad = false, isTV = false, w, h }: Phone) {
+    let found = { ios: false, iphoneX: false };
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const rn = require('react-native') as typeof import('react-native');
+      jest.replaceProperty(rn.Platform, 'OS', OS);
+      jest.spyOn(rn.Platform as { isPad: boolean }, 'isPad', 'get').mockReturnValue(isPad);
+      jest.spyOn(rn.Platform, 'isTV', 'get').mockReturnValue(isTV);
+      jest
+        .spyOn(rn.Dimensions, 'get')
+        .mockReturnValue({ width: w, height: h, scale: 3, fontScale: 1 });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('./helpers') as typeof import('./helpers');
+      found = { ios: fresh.isIos(), iphoneX: fresh.isIphoneX() };
+    });
+    jest.restoreAllMocks();
+    return found;
+  }
+
+  it.each<[string, Phone, { ios: boolean; iphoneX: boolean }]>([
+    ['an iPhone with a notch', { OS: 'ios', w: 375, h: 812 }, { ios: true, iphoneX: true }],
+    ['a tall iPhone', { OS: 'ios', w: 430, h: 932 }, { ios: true, iphoneX: true }],
+    ['one held sideways', { OS: 'ios', w: 812, h: 375 }, { ios: true, iphoneX: true }],
+    ['an iPhone with a home button', { OS: 'ios', w: 375, h: 667 }, { ios: true, iphoneX: false }],
+    ['one just short of the notch', { OS: 'ios', w: 375, h: 811 }, { ios: true, iphoneX: false }],
+    ['an iPad', { OS: 'ios', isPad: true, w: 1024, h: 1366 }, { ios: true, iphoneX: false }],
+    ['an Apple TV', { OS: 'ios', isTV: true, w: 1920, h: 1080 }, { ios: true, iphoneX: false }],
+    ['a tall Android phone', { OS: 'android', w: 412, h: 915 }, { ios: false, iphoneX: false }],
+  ])('%s', (_case, phone, expected) => {
+    expect(on(phone)).toEqual(expected);
+  });
+});
 
 describe('unit texts', () => {
   it.each([
@@ -51,8 +100,21 @@ describe('bigPic', () => {
     );
   });
 
-  it('leaves other addresses alone', () => {
-    expect(bigPic('https://example.org/dog.jpg')).toBe('https://example.org/dog.jpg');
+  it('takes plain http addresses of the store too', () => {
+    expect(
+      bigPic('http://upload.wikimedia.org/wikipedia/commons/thumb/a/ab/Pug.jpg/200px-Pug.jpg'),
+    ).toBe('http://upload.wikimedia.org/wikipedia/commons/thumb/a/ab/Pug.jpg/1024px-Pug.jpg');
+  });
+
+  it.each([
+    ['another host', 'https://example.org/dog.jpg'],
+    [
+      'a store address inside another one',
+      'https://proxy.example/?u=https://upload.wikimedia.org/wikipedia/commons/thumb/a/ab/Pug.jpg/200px-Pug.jpg',
+    ],
+    ['a full-size file', 'https://upload.wikimedia.org/wikipedia/commons/a/ab/Pug.jpg'],
+  ])('leaves %s alone', (_case, address) => {
+    expect(bigPic(address)).toBe(address);
   });
 });
 
@@ -77,5 +139,13 @@ describe('generateUniqueId', () => {
     });
     now.mockRestore();
     expect(generateUniqueId()).not.toBe('');
+  });
+
+  it('keeps ids of one millisecond apart even when the random part repeats', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_001);
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    const ids = new Set(Array.from({ length: 50 }, () => generateUniqueId()));
+    jest.restoreAllMocks();
+    expect(ids.size).toBe(50);
   });
 });

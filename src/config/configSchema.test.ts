@@ -27,7 +27,39 @@ describe('readAppConfig', () => {
     ['APPLE_ID', 'id123'],
     ['MY_APPLICATION_ID', 'nodots'],
     ['SENTRY_DSN', 'dsn'],
-  ])('rejects a malformed %s', (key, value) => {
-    expect(() => readAppConfig({ [key]: value })).toThrow(key);
+    ['MY_APPLICATION_ID', '1com.example'],
+    ['MY_APPLICATION_ID', 'com.1example'],
+    ['MY_APPLICATION_ID', 'com.example.'],
+    ['MY_APPLICATION_ID', 'com..example'],
+    ['MY_APPLICATION_ID', 'x com.example'],
+    ['CAMERA_PLACEHOLDER_PICTURE', 'picture.jpg'],
+  ])('rejects a malformed %s (%p)', (key, value) => {
+    expect(() => readAppConfig({ [key]: value })).toThrow(`${key}:`);
+  });
+
+  it.each([
+    ['APPLE_ID', '987654321'],
+    ['APPLE_ID', '0'],
+    ['MY_APPLICATION_ID', 'org.dogs.breed_finder2'],
+    ['MY_APPLICATION_ID', 'a.b'],
+    ['APP_SUPPORT_EMAIL', 'help@dogs.example'],
+    ['SENTRY_DSN', 'https://key@errors.example/42'],
+    ['CAMERA_PLACEHOLDER_PICTURE', 'https://pictures.example/dog.jpg'],
+  ])('takes a well-formed %s (%p)', (key, value) => {
+    expect(readAppConfig({ [key]: value })[key as keyof ReturnType<typeof readAppConfig>]).toBe(
+      value,
+    );
+  });
+
+  it('keeps an empty crash endpoint and placeholder picture as set: they mean "off"', () => {
+    const config = readAppConfig({ SENTRY_DSN: '  ', CAMERA_PLACEHOLDER_PICTURE: '' });
+    expect(config.SENTRY_DSN).toBe('');
+    expect(config.CAMERA_PLACEHOLDER_PICTURE).toBe('');
+  });
+
+  it('lists every malformed value, one per line', () => {
+    expect(() => readAppConfig({ APPLE_ID: 'id', SCANNER_API: 'nope' })).toThrow(
+      /^Invalid app configuration:\n {2}APPLE_ID: digits only\n {2}SCANNER_API: .+$/,
+    );
   });
 });

@@ -93,6 +93,35 @@ describe('navigation kit', () => {
     expect(Navigation.isSideMenuEnabled()).toBe(true);
   });
 
+  it("forgets a screen's side-menu setting when the screen goes, so the id shown anew has the menu", () => {
+    // The kit alone, without the drawn root.
+    screen.unmount();
+    const told: boolean[] = [];
+    Navigation.onSideMenuEnabledChange((enabled) => told.push(enabled));
+    // The side menu's own content keeps one fixed id however often it is drawn again.
+    const show = () => {
+      Navigation.attach('SideMenu', 'SideMenu', {} as never);
+      Navigation.didAppear('SideMenu');
+    };
+    show();
+    Navigation.mergeOptions('SideMenu', { sideMenu: { left: { enabled: false } } });
+    expect(Navigation.isSideMenuEnabled()).toBe(false);
+    Navigation.detach('SideMenu');
+    show();
+    expect(Navigation.isSideMenuEnabled()).toBe(true);
+    expect(told.at(-1)).toBe(true);
+  });
+
+  it('lets go of the side menu and every screen when the root goes', () => {
+    act(() => Navigation.push('AllBreeds', 'BreedDetails', {} as never));
+    const open = { sideMenu: { left: { visible: true } } };
+    expect(() => act(() => Navigation.mergeOptions('SideMenu', open))).not.toThrow();
+    screen.unmount();
+    expect(() => Navigation.mergeOptions('SideMenu', open)).toThrow('SideMenu');
+    expect(() => Navigation.pop(ids.get('BreedDetails')!)).toThrow();
+    expect(() => Navigation.push('AllBreeds', 'Settings')).toThrow('AllBreeds');
+  });
+
   it('refuses a push onto a stack that is not shown', () => {
     expect(() => Navigation.push('nobody', 'Settings')).toThrow('nobody');
   });

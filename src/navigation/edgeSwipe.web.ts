@@ -1,3 +1,5 @@
+import type { EdgeSwipeApi } from './edgeSwipe.types';
+
 /** Width of the left-edge strip in which a swipe may start, in CSS pixels. */
 const EDGE_WIDTH = 20;
 /** Horizontal travel that counts as a swipe. */
@@ -44,3 +46,5 @@ export function installEdgeSwipe(open: () => void): () => void {
     document.removeEventListener('touchcancel', onEnd);
   };
 }
+
+export const edgeSwipeApi = { installEdgeSwipe } satisfies EdgeSwipeApi;

@@ -111,13 +111,19 @@ describe('globalReducer', () => {
     expect(globalReducer(state, A.removeFromFavorites('Pug')).favorites).toEqual(['Beagle']);
   });
 
-  it('resets filters to the initial ones and leaves the sort order', () => {
-    let state = deepFreeze(base());
+  it('resets filters to the initial ones, not the defaults, and leaves the sort order', () => {
+    // Initial filters kept from an earlier catalogue: other bounds than today's defaults.
+    const initialFilters: FilterSet = {
+      heightRange: [15, 90],
+      weightRange: [1, 100],
+      selectedBreedGroups: [],
+      selectedClubs: [],
+    };
+    let state = deepFreeze({ ...base(), initialFilters });
     state = globalReducer(state, A.setFilters(narrow));
     state = globalReducer(state, A.sortByCriteria('popularity'));
     state = globalReducer(state, A.resetFilters());
-    expect(state.filters).toEqual(state.initialFilters);
-    expect(state.filters.selectedClubs).toEqual([]);
+    expect(state.filters).toEqual(initialFilters);
     expect(state.sortBy).toBe('popularity');
   });
 

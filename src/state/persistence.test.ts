@@ -90,6 +90,9 @@ describe('saving and restoring the state', () => {
 
     const entry = first.store.getState().scanner.scanHistory[0];
     const second = await open(storage);
+    // The tree lives under the key "root", and a tree the app wrote reads back without a fault.
+    expect([...storage.items.keys()]).toEqual(['root']);
+    expect(second.report).toEqual({ found: true, problems: [], backupKey: undefined });
     const state = second.store.getState();
     expect(state.global).toEqual(first.store.getState().global);
     expect(state.scanner.scanResult).toEqual(scan);
@@ -102,30 +105,96 @@ describe('saving and restoring the state', () => {
     );
   });
 
-  it('merges quick changes into one write', async () => {
+  it('merges quick changes into one write, made by itself after the delay', async () => {
     const storage = new MemoryStorage();
-    const { store, persistor } = await open(storage);
+    const { store } = await open(storage);
     for (let i = 0; i < 5; i++) store.dispatch(increaseOpenAppCount());
+    expect(storage.writes).toEqual([]);
     await new Promise((r) => setTimeout(r, 40));
-    await persistor.flush();
     expect(storage.writes.filter(([k]) => k === ROOT_KEY)).toHaveLength(1);
     expect(JSON.parse(storage.items.get(ROOT_KEY)!).global.appOpenCount).toBe(5);
   });
 
-  it('writes a pending change at once when the app goes to the background', async () => {
-    let onChange: ((status: AppStateStatus) => void) | undefined;
+  it('writes nothing for an action that changes nothing', async () => {
+    const storage = new MemoryStorage();
+    const { store, persistor } = await open(storage);
+    store.dispatch({ type: 'SOMETHING_ELSE' } as never);
+    await new Promise((r) => setTimeout(r, 30));
+    await persistor.flush();
+    expect(storage.writes).toEqual([]);
+  });
+
+  it.each([
+    ['before the stored state is back', false],
+    ['with a change waiting to be written', true],
+  ])('saves nothing more once stopped %s', async (_when, afterRestore) => {
+    const storage = new MemoryStorage();
+    const handle = createAppStore({ storage, writeDelayMs: 10 });
+    if (afterRestore) {
+      await handle.persistor.restored;
+      handle.store.dispatch(addToFavorites('Pug'));
+    }
+    handle.persistor.stop();
+    await handle.persistor.restored;
+    handle.store.dispatch(addToFavorites('Akita'));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(storage.writes).toEqual([]);
+  });
+
+  it('keeps saving after one write fails', async () => {
+    const storage = new MemoryStorage();
+    const setItem = storage.setItem.bind(storage);
+    let failures = 1;
+    storage.setItem = async (key, value) => {
+      if (failures-- > 0) throw new Error('disk full');
+      return setItem(key, value);
+    };
+    const { store, persistor } = await open(storage);
+    store.dispatch(addToFavorites('Pug'));
+    await persistor.flush();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(storage.items.get(ROOT_KEY)).toBeUndefined();
+    expect(console.warn).toHaveBeenCalledWith('Saving the app state failed', expect.any(Error));
+    store.dispatch(addToFavorites('Akita'));
+    await new Promise((r) => setTimeout(r, 30));
+    await persistor.flush();
+    expect(JSON.parse(storage.items.get(ROOT_KEY)!).global.favorites).toEqual(['Pug', 'Akita']);
+  });
+
+  it('writes a pending change at once when the app goes to the background, and only then', async () => {
+    const listeners = new Set<(status: AppStateStatus) => void>();
     const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      onChange = handler as (status: AppStateStatus) => void;
-      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+      const listener = handler as (status: AppStateStatus) => void;
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) } as ReturnType<
+        typeof AppState.addEventListener
+      >;
     });
+    const appGoes = async (status: AppStateStatus) => {
+      listeners.forEach((listener) => listener(status));
+      // The write is started by the listener itself; let its promise chain run.
+      await new Promise((r) => setTimeout(r, 0));
+    };
     const storage = new MemoryStorage();
     const handle = createAppStore({ storage, writeDelayMs: 60_000 });
     handles.push(handle);
     await handle.persistor.restored;
+    const savedFavorites = () =>
+      JSON.parse(storage.items.get(ROOT_KEY) ?? 'null')?.global.favorites;
+
     handle.store.dispatch(addToFavorites('Pug'));
-    onChange?.('background');
-    await handle.persistor.flush();
-    expect(JSON.parse(storage.items.get(ROOT_KEY)!).global.favorites).toEqual(['Pug']);
+    await appGoes('active');
+    expect(savedFavorites()).toBeUndefined();
+    await appGoes('background');
+    expect(savedFavorites()).toEqual(['Pug']);
+
+    handle.store.dispatch(addToFavorites('Akita'));
+    await appGoes('inactive');
+    expect(savedFavorites()).toEqual(['Pug', 'Akita']);
+
+    // Once the store is stopped, going to the background writes nothing more.
+    handle.persistor.stop();
+    expect(listeners.size).toBe(0);
     spy.mockRestore();
   });
 
@@ -149,14 +218,15 @@ describe('saving and restoring the state', () => {
   });
 
   it.each([
-    ['text that is not JSON', '{"global": {"favorites": ["Pug"'],
-    ['JSON that is not an object', '[1, 2, 3]'],
-    ['a slice of the wrong type', JSON.stringify({ global: 'oops' })],
-  ])('starts with defaults on %s and keeps the text aside', async (_case, raw) => {
+    ['text that is not JSON', '{"global": {"favorites": ["Pug"', 'stored state is not JSON'],
+    ['JSON that is not an object', '[1, 2, 3]', 'stored state is not an object'],
+    ['null', 'null', 'stored state is not an object'],
+    ['a slice of the wrong type', JSON.stringify({ global: 'oops' }), 'global: not an object'],
+  ])('starts with defaults on %s and keeps the text aside', async (_case, raw, problem) => {
     const storage = new MemoryStorage({ [ROOT_KEY]: raw });
     const { store, persistor, report } = await open(storage);
     expect(store.getState()).toEqual(defaultRootState());
-    expect(report.problems.length).toBeGreaterThan(0);
+    expect(report).toMatchObject({ found: true, problems: [problem] });
     const backups = storage.backups();
     expect(backups).toEqual([[report.backupKey, raw]]);
     // The copy is made before anything is written over the root key.
@@ -197,15 +267,39 @@ describe('saving and restoring the state', () => {
     expect(state.global.sortBy).toBe('popularity');
     expect(state.global.settings.mainLayout).toBe('1');
     expect(state.scanner.scanHistory).toEqual([good]);
-    expect(report.problems).toHaveLength(3);
+    expect(report.problems).toEqual([
+      'global.appOpenCount: unreadable, default used',
+      'global.favorites: 1 unreadable element(s) dropped',
+      'scanner.scanHistory: 2 unreadable element(s) dropped',
+    ]);
     expect(storage.backups()).toHaveLength(1);
+  });
+
+  it('never writes over unreadable state it could not copy aside', async () => {
+    const raw = '{"global": {"favorites": ["Pug"';
+    const storage = new MemoryStorage({ [ROOT_KEY]: raw });
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = async (key, value) => {
+      if (key.startsWith(UNREADABLE_KEY_PREFIX)) throw new Error('disk full');
+      return setItem(key, value);
+    };
+    const { store, persistor, report } = await open(storage);
+    expect(report).toEqual({
+      found: true,
+      problems: ['stored state is not JSON', 'backup failed'],
+    });
+    store.dispatch(addToFavorites('Akita'));
+    await new Promise((r) => setTimeout(r, 30));
+    await persistor.flush();
+    expect(storage.items.get(ROOT_KEY)).toBe(raw);
+    expect(storage.writes).toEqual([]);
   });
 
   it('never writes over state it could not read', async () => {
     const storage = new MemoryStorage(stored({ global: { favorites: ['Pug'] } }));
     storage.failReads = true;
     const { store, persistor, report } = await open(storage);
-    expect(report.problems).toEqual(['storage could not be read']);
+    expect(report).toEqual({ found: false, problems: ['storage could not be read'] });
     store.dispatch(addToFavorites('Akita'));
     await new Promise((r) => setTimeout(r, 30));
     await persistor.flush();

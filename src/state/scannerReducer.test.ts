@@ -39,6 +39,15 @@ describe('scannerReducer', () => {
     ]);
   });
 
+  it('starts with no upload running, no result, no error and an empty history', () => {
+    expect(scannerReducer(undefined, setTab(0))).toEqual({
+      scanImageThroughServerRequest: false,
+      scanResult: null,
+      scanImageThroughServerError: false,
+      scanHistory: [],
+    });
+  });
+
   it('runs an upload from request to success, appending one dated entry', () => {
     jest.useFakeTimers({ now: new Date('2026-05-01T10:00:00.000Z') });
     const state = apply(

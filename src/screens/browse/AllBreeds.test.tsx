@@ -1,22 +1,22 @@
+import Feather from '@expo/vector-icons/Feather';
+import Octicons from '@expo/vector-icons/Octicons';
 import { act, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { setAdService } from '../../ads/ads';
 import { Navigation } from '../../navigation/Navigation';
 import { catalogue } from '../../catalogue/catalogue';
-import { changeMainLayout, setSearch } from '../../state/actions';
+import { changeMainLayout, setSearch, setTab } from '../../state/actions';
 import { defaultRootState, makeStore } from '../../state/store';
-import { RESTORE_STATE } from '../../state/persistence';
+import { restoreState } from '../../state/persistence';
 import { AllBreeds, LAYOUT_SPINNER_MS, RATE_PROMPT_DELAY_MS, START_SPINNER_MS } from './AllBreeds';
 
 function renderList(global: Partial<ReturnType<typeof defaultRootState>['global']> = {}) {
   const store = makeStore();
   const tree = defaultRootState();
-  store.dispatch({
-    type: RESTORE_STATE,
-    payload: { ...tree, global: { ...tree.global, ...global } },
-  });
+  store.dispatch(restoreState({ ...tree, global: { ...tree.global, ...global } }));
   render(
     <Provider store={store}>
       <MenuProvider>
@@ -27,6 +27,10 @@ function renderList(global: Partial<ReturnType<typeof defaultRootState>['global'
   return store;
 }
 
+// The icon sets load their fonts on first drawing and then draw again, outside any act();
+// loaded up front, the icons draw once, as they do once the app has shown them.
+beforeAll(() => Font.loadAsync({ ...Feather.font, ...Octicons.font }));
+
 let showOverlay: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
@@ -35,6 +39,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   showOverlay.mockRestore();
+  Navigation.reset();
   setAdService(undefined);
   jest.useRealTimers();
 });
@@ -101,5 +106,36 @@ describe('AllBreeds updates', () => {
     act(() => jest.advanceTimersByTime(LAYOUT_SPINNER_MS));
     expect(screen.queryByTestId('list-spinner')).toBeNull();
     expect(screen.getByText(catalogue[0].name)).toBeTruthy();
+  });
+});
+
+describe('AllBreeds as a tab', () => {
+  it('makes tab 0 the current tab each time it appears, and only then', () => {
+    const store = renderList({ tab: 2 });
+    Navigation.attach('list', 'AllBreeds', {} as never);
+    Navigation.attach('favorites', 'Favorites', {} as never);
+    const appear = (id: string) => act(() => Navigation.didAppear(id));
+    const disappear = (id: string) => act(() => Navigation.didDisappear(id));
+    const tab = () => store.getState().global.tab;
+
+    expect(tab()).toBe(2);
+    appear('list');
+    expect(tab()).toBe(0);
+
+    // Favorites in front sets its own tab; the list coming back sets 0 again.
+    disappear('list');
+    act(() => void store.dispatch(setTab(2)));
+    appear('favorites');
+    expect(tab()).toBe(2);
+    disappear('favorites');
+    appear('list');
+    expect(tab()).toBe(0);
+
+    // Once the list is gone, its appearing is no longer its concern.
+    disappear('list');
+    act(() => void store.dispatch(setTab(2)));
+    screen.unmount();
+    appear('list');
+    expect(tab()).toBe(2);
   });
 });

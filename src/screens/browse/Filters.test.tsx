@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { Navigation } from '../../navigation/Navigation';
 import { setFilters, sortByCriteria } from '../../state/actions';
+import { restoreState } from '../../state/persistence';
 import { makeStore, type AppStore } from '../../state/store';
 import type { FilterSet } from '../../state/types';
 import { Filters } from './Filters';
@@ -112,9 +113,18 @@ describe('Filters', () => {
     expect(backHandlers).toHaveLength(0);
   });
 
-  it('resets the store at once, keeps the sort and stays open', () => {
+  it('resets the store to the initial filters at once, keeps the sort and stays open', () => {
+    // Initial filters kept from an earlier catalogue differ from today's defaults; Reset gives
+    // the initial ones.
+    const initialFilters: FilterSet = {
+      heightRange: [15, 90],
+      weightRange: [1, 100],
+      selectedBreedGroups: [],
+      selectedClubs: [],
+    };
+    const state = store.getState();
+    store.dispatch(restoreState({ ...state, global: { ...state.global, initialFilters } }));
     open();
-    const { initialFilters } = global();
     const [lo, hi] = initialFilters.heightRange;
     press('filters-sort-name');
     press('filters-reset');

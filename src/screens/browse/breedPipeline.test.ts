@@ -97,6 +97,19 @@ describe('filterAndSortBreeds', () => {
       { weightRange: [30, 40] },
       ['German Shepherd Dog', 'Šarplaninac'],
     ],
+    [
+      'weight bounds include a mean on either end and drop what lies above',
+      { weightRange: [10, 31] },
+      [
+        'Beagle',
+        'German Shepherd Dog',
+        'German Spitz',
+        'Pug',
+        'Shar-Pei',
+        'Český Terrier',
+        'Spitz',
+      ],
+    ],
     ['a mean of 25.5 falls between 25 and 26', { heightRange: [0, 25] }, []],
     [
       'selected groups keep only their breeds',

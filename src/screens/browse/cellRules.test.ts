@@ -5,6 +5,7 @@ import {
   nameBand,
   shortLifeSpan,
   shortOrigin,
+  sizeIconSide,
   whiteContrastOn,
 } from './cellRules';
 
@@ -57,4 +58,11 @@ describe('the name band of grid tiles', () => {
     // The light placeholder ground under the middle of the old, lighter band came to about 2:1.
     expect(whiteContrastOn(238 * (1 - 0.23))).toBeCloseTo(2, 0);
   });
+});
+
+it('draws the size icon larger for each larger class', () => {
+  const sides = (['', 'Small', 'Medium', 'Big'] as const).map(sizeIconSide);
+  expect(sides.every((side) => side > 0)).toBe(true);
+  expect([...sides].sort((a, b) => a - b)).toEqual(sides);
+  expect(new Set(sides).size).toBe(4);
 });

@@ -9,5 +9,6 @@ it.each<[string, string[], string[]]>([
   ['ignores ids that match no breed', ['Wolf', 'Pug'], ['Pug']],
   ['is empty without favourites', [], []],
 ])('%s', (_case, favorites, expected) => {
-  expect(favoriteBreeds(catalogue, favorites).map((b) => b.name)).toEqual(expected);
+  // Strict, so a stray entry without a name cannot pass for nothing.
+  expect(favoriteBreeds(catalogue, favorites).map((b) => b.name)).toStrictEqual(expected);
 });

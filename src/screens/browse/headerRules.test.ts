@@ -23,6 +23,8 @@ describe('filtersInForce', () => {
     const a = { ...initial, selectedClubs: ['A', 'B'] };
     expect(filtersInForce(a, { ...initial, selectedClubs: ['A', 'B'] })).toBe(false);
     expect(filtersInForce(a, { ...initial, selectedClubs: ['B', 'A'] })).toBe(true);
+    // A selection that is the start of the other still differs from it.
+    expect(filtersInForce(a, { ...initial, selectedClubs: ['A', 'B', 'C'] })).toBe(true);
   });
 });
 

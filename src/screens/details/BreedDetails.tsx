@@ -1,23 +1,15 @@
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image as StaticImage,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image as StaticImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdmobSmallBanner } from '../../ads/ads';
 import type { Breed } from '../../catalogue/breed';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { bigPic, Hp, isIphoneX, Wp } from '../../common/helpers';
+import { Hp, isIphoneX, Wp } from '../../common/helpers';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../state/hooks';
+import { CarouselPicture } from './CarouselPicture';
 import { Characteristics } from './Characteristics';
 import { Description } from './Description';
 import { carouselPages, initialPictureFlags, mediaTag, pictureFlags } from './detailsRules';
@@ -31,7 +23,6 @@ import { Pager, type PagerHandle } from './Pager';
 import { textSize } from './detailStyles';
 
 const noPictures = require('../../assets/images/dog-placeholder.png');
-const failedPicture = require('../../assets/images/placeholder.png');
 const heartFilled = require('../../assets/icons/heart-filled.png');
 const heartEmpty = require('../../assets/icons/heart-empty.png');
 const optionsIcon = require('../../assets/icons/options-dots.png');
@@ -112,34 +103,16 @@ export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readon
         accessibilityLabel={`Picture ${index + 1} of ${pages.length}: show full screen`}
         testID={`carousel-page-${index}`}
       >
-        {!flags.finalPicture ? (
-          <Image
-            source={failedPicture}
-            style={styles.picture}
-            contentFit="cover"
-            testID="carousel-failed"
-          />
-        ) : near ? (
-          <Image
-            testID="carousel-picture"
-            source={{ uri: bigPic(uri) }}
-            style={styles.picture}
-            contentFit="cover"
-            transition={150}
-            onLoadStart={() => pictureEvent('loadStart')}
-            onLoad={() => pictureEvent('load')}
-            onError={() => pictureEvent('error')}
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-        {flags.loadingPicture ? (
-          <ActivityIndicator
-            style={styles.spinner}
-            size="small"
-            color={colors.black}
-            testID="carousel-spinner"
-          />
-        ) : null}
+        <CarouselPicture
+          uri={uri}
+          near={near}
+          flags={flags}
+          onPictureEvent={pictureEvent}
+          style={styles.picture}
+          contentFit="cover"
+          transition={150}
+          testID="carousel"
+        />
       </Pressable>
     );
   }
@@ -282,7 +255,6 @@ const styles = StyleSheet.create({
   carousel: { height: CAROUSEL_HEIGHT, backgroundColor: colors.pictureGround },
   page: { width: Wp(1), height: CAROUSEL_HEIGHT },
   picture: { width: Wp(1), height: CAROUSEL_HEIGHT },
-  spinner: { ...StyleSheet.absoluteFill },
   card: {
     zIndex: 1,
     marginTop: -CARD_OVERLAP,

@@ -1,17 +1,16 @@
-import { Image } from 'expo-image';
 import { useReducer } from 'react';
-import { ActivityIndicator, Image as StaticImage, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/colors';
-import { bigPic, Hp, isIphoneX, Wp } from '../../common/helpers';
-import { Navigation } from '../../navigation/Navigation';
+import { Hp, isIphoneX, Wp } from '../../common/helpers';
 import type { ScreenInputs } from '../../navigation/screenInputs';
 import type { ScreenProps } from '../../navigation/types';
+import { CarouselPicture } from './CarouselPicture';
 import { initialPictureFlags, pictureFlags } from './detailsRules';
 import { Pager } from './Pager';
+import { ViewerCloseButton } from './ViewerCloseButton';
 
 const closeIcon = require('../../assets/close-black-2.png');
-const failedPicture = require('../../assets/images/placeholder.png');
 
 const CLOSE_ROW = Wp(0.055) + 2 * Wp(0.084);
 const ROW_TOP = isIphoneX() ? 20 : 0;
@@ -49,42 +48,21 @@ export function CarouselModal({
               accessibilityLabel={`Picture ${index + 1} of ${pages.length}`}
               testID={`viewer-page-${index}`}
             >
-              {!flags.finalPicture ? (
-                <Image
-                  source={failedPicture}
-                  style={styles.picture}
-                  contentFit="cover"
-                  testID="viewer-failed"
-                />
-              ) : Math.abs(index - current) <= 1 ? (
-                <Image
-                  testID="viewer-picture"
-                  source={{ uri: bigPic(uri) }}
-                  style={styles.picture}
-                  contentFit="contain"
-                  onLoadStart={() => pictureEvent('loadStart')}
-                  onLoad={() => pictureEvent('load')}
-                  onError={() => pictureEvent('error')}
-                  accessibilityIgnoresInvertColors
-                />
-              ) : null}
-              {flags.loadingPicture ? (
-                <ActivityIndicator style={styles.spinner} size="small" color={colors.black} />
-              ) : null}
+              <CarouselPicture
+                uri={uri}
+                near={Math.abs(index - current) <= 1}
+                flags={flags}
+                onPictureEvent={pictureEvent}
+                style={styles.picture}
+                contentFit="contain"
+                testID="viewer"
+              />
             </View>
           )}
         />
       </View>
       <View style={[styles.closeRow, { marginTop: ROW_TOP }]}>
-        <Pressable
-          onPress={() => Navigation.dismissModal(componentId)}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="viewer-close"
-        >
-          <StaticImage source={closeIcon} style={styles.closeIcon} />
-        </Pressable>
+        <ViewerCloseButton componentId={componentId} icon={closeIcon} />
       </View>
     </View>
   );
@@ -98,10 +76,7 @@ CarouselModal.options = {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', zIndex: 2 },
-  close: { padding: Wp(0.084) },
-  closeIcon: { width: Wp(0.055), height: Wp(0.055) },
   pager: { position: 'absolute', left: 0, right: 0 },
   page: { width: Wp(1), height: PAGE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   picture: { width: Wp(1), height: Math.min(Hp(1), PAGE_HEIGHT) },
-  spinner: { ...StyleSheet.absoluteFill },
 });

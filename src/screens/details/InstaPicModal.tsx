@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
-import { Image as StaticImage, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { Hp, isIphoneX, Wp } from '../../common/helpers';
-import { Navigation } from '../../navigation/Navigation';
 import type { ScreenInputs } from '../../navigation/screenInputs';
 import type { ScreenProps } from '../../navigation/types';
 import { Pager } from './Pager';
+import { ViewerCloseButton } from './ViewerCloseButton';
 
 const closeIcon = require('../../assets/icons/close-white.png');
 
@@ -22,15 +22,7 @@ export function InstaPicModal({
       {/* Black with light content while the viewer shows; the app's own bar returns after. */}
       <StatusBar barStyle="light-content" backgroundColor={colors.black} />
       <View style={styles.closeRow}>
-        <Pressable
-          onPress={() => Navigation.dismissModal(componentId)}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="viewer-close"
-        >
-          <StaticImage source={closeIcon} style={styles.closeIcon} />
-        </Pressable>
+        <ViewerCloseButton componentId={componentId} icon={closeIcon} />
       </View>
       <Pager
         pages={pages}
@@ -68,8 +60,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     marginTop: isIphoneX() ? Hp(0.02) : 0,
   },
-  close: { padding: Wp(0.084) },
-  closeIcon: { width: Wp(0.055), height: Wp(0.055) },
   page: { width: Wp(1), height: Hp(0.8), alignItems: 'center', justifyContent: 'center' },
   picture: { width: Wp(1), height: Hp(0.8) },
 });

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
@@ -7,17 +6,14 @@ import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
 import { openAddress } from '../../common/services/openAddress';
 import { config } from '../../config/config';
-import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { aboutEntries, platformWord } from './aboutRules';
 import { Card } from './Card';
-import { ScreenHeader, topInset } from './ScreenHeader';
+import { ScreenHeader, topInset, useSideMenuDisabled } from './ScreenHeader';
 
 /** The terms and the privacy policy, each opening its page of the developer's site. */
 export function About({ componentId }: ScreenProps) {
-  useEffect(() => {
-    Navigation.mergeOptions(componentId, { sideMenu: { left: { enabled: false } } });
-  }, [componentId]);
+  useSideMenuDisabled(componentId);
 
   const entries = aboutEntries(config.DEVELOPER_SITE, platformWord(Platform.OS));
   return (

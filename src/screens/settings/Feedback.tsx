@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Pressable,
@@ -17,11 +17,10 @@ import { font } from '../../common/fonts';
 import { Hp, isIos, Wp } from '../../common/helpers';
 import { composeMail } from '../../common/services/mailComposer';
 import { config } from '../../config/config';
-import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
 import { canSend, ERROR_MESSAGE, ERROR_TITLE, feedbackMail } from './feedbackRules';
-import { ScreenHeader, topInset } from './ScreenHeader';
+import { ScreenHeader, topInset, useSideMenuDisabled } from './ScreenHeader';
 
 const feedbackPicture = require('../../assets/feedback.png');
 const appLogo = require('../../assets/AppLogo.png');
@@ -35,9 +34,7 @@ export function Feedback({ componentId }: ScreenProps) {
   const composing = useRef(false);
   const enabled = canSend(nameField, contentField);
 
-  useEffect(() => {
-    Navigation.mergeOptions(componentId, { sideMenu: { left: { enabled: false } } });
-  }, [componentId]);
+  useSideMenuDisabled(componentId);
 
   const send = () => {
     if (!enabled || composing.current) return;

@@ -5,16 +5,15 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
-import { LayoutOptions } from '../../common/LayoutOptions';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenInputs } from '../../navigation/screenInputs';
 import type { ScreenProps } from '../../navigation/types';
-import { useActions, useAppSelector } from '../../state/hooks';
+import { ListLayoutOptions, type LayoutList } from './ListLayoutOptions';
 
 const closeIcon = require('../../assets/close-black-2.png');
 
 /** Favourites mode whenever the opener passed the favourites, even an empty list. */
-export function sheetMode(inputs: ScreenInputs['LayoutOptionsModal']): 'favorites' | 'main' {
+export function sheetMode(inputs: ScreenInputs['LayoutOptionsModal']): LayoutList {
   return inputs?.favorites !== undefined ? 'favorites' : 'main';
 }
 
@@ -25,9 +24,6 @@ type Props = ScreenProps<NonNullable<ScreenInputs['LayoutOptionsModal']>>;
  * close button or the dimmed backdrop close it.
  */
 export function LayoutOptionsModal({ componentId, favorites }: Props) {
-  const settings = useAppSelector((s) => s.global.settings);
-  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
-  const { changeMainLayout, changeFavoritesLayout } = useActions();
   const mode = sheetMode({ favorites });
   const close = () => Navigation.dismissOverlay(componentId);
 
@@ -64,23 +60,7 @@ export function LayoutOptionsModal({ componentId, favorites }: Props) {
           </Pressable>
         </View>
         <View style={styles.row}>
-          {mode === 'favorites' ? (
-            <LayoutOptions
-              favoritesLayout={settings.favoritesLayout}
-              changeFavoritesLayout={changeFavoritesLayout}
-              color={primaryColor}
-              optionWidth={Wp(0.4)}
-              testID="layout-sheet-options"
-            />
-          ) : (
-            <LayoutOptions
-              mainLayout={settings.mainLayout}
-              changeMainLayout={changeMainLayout}
-              color={primaryColor}
-              optionWidth={Wp(0.4)}
-              testID="layout-sheet-options"
-            />
-          )}
+          <ListLayoutOptions list={mode} optionWidth={Wp(0.4)} testID="layout-sheet-options" />
         </View>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
@@ -13,6 +13,13 @@ const leftArrow = require('../../assets/left-arrow-black.png');
 export function topInset(notch: number, other: number): number {
   if (isIphoneX()) return notch;
   return isIos() ? other : 0;
+}
+
+/** While a tool screen shows, its stack's side menu cannot be swiped open. */
+export function useSideMenuDisabled(componentId: string) {
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, { sideMenu: { left: { enabled: false } } });
+  }, [componentId]);
 }
 
 type Props = { title: string; componentId: string; right?: ReactNode; testID?: string };

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
@@ -7,13 +7,12 @@ import { CheckBox } from '../../common/CheckBox';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
-import { LayoutOptions } from '../../common/LayoutOptions';
-import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../state/hooks';
 import type { HeightUnit, WeightUnit } from '../../state/types';
 import { Card } from './Card';
-import { ScreenHeader, topInset } from './ScreenHeader';
+import { ListLayoutOptions, type LayoutList } from './ListLayoutOptions';
+import { ScreenHeader, topInset, useSideMenuDisabled } from './ScreenHeader';
 import { SettingSwitch } from './SettingSwitch';
 
 const arrowDown = require('../../assets/collapsible-arrow-down.png');
@@ -65,39 +64,31 @@ function UnitCard<U extends string>({
   );
 }
 
-function LayoutCard({
-  title,
-  collapsed,
-  onToggle,
-  children,
-  testID,
-}: {
-  title: string;
-  collapsed: boolean;
-  onToggle: () => void;
-  children: React.ReactNode;
-  testID: string;
-}) {
+/** A collapsible card, shut at first, over the layouts of one list. */
+function LayoutCard({ title, list, testID }: { title: string; list: LayoutList; testID: string }) {
+  const [collapsed, setCollapsed] = useState(true);
   return (
     <Card>
       <Pressable
         style={styles.row}
-        onPress={onToggle}
+        onPress={() => setCollapsed((c) => !c)}
         accessibilityRole="button"
         accessibilityLabel={title}
         aria-expanded={!collapsed}
-        testID={testID}
+        testID={`${testID}-layout`}
       >
         <Text style={[styles.cardTitle, styles.grow]}>{title}</Text>
         <Image
           source={collapsed ? arrowDown : arrowUp}
           style={styles.arrow}
           contentFit="contain"
-          testID={collapsed ? `${testID}-arrow-down` : `${testID}-arrow-up`}
+          testID={`${testID}-layout-arrow-${collapsed ? 'down' : 'up'}`}
         />
       </Pressable>
       <Collapsible collapsed={collapsed} renderChildrenCollapsed={false}>
-        <View style={styles.options}>{children}</View>
+        <View style={styles.options}>
+          <ListLayoutOptions list={list} testID={`${testID}-options`} />
+        </View>
       </Collapsible>
     </Card>
   );
@@ -138,13 +129,9 @@ export function Settings({ componentId }: ScreenProps) {
   const settings = useAppSelector((s) => s.global.settings);
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   const actions = useActions();
-  const [breedsCollapsed, setBreedsCollapsed] = useState(true);
-  const [favoritesCollapsed, setFavoritesCollapsed] = useState(true);
 
   // Opened from the side menu or a list: the menu stays shut while Settings shows.
-  useEffect(() => {
-    Navigation.mergeOptions(componentId, { sideMenu: { left: { enabled: false } } });
-  }, [componentId]);
+  useSideMenuDisabled(componentId);
 
   return (
     <View style={[styles.screen, { paddingTop: topInset(25, 15) }]} testID="Settings">
@@ -170,32 +157,8 @@ export function Settings({ componentId }: ScreenProps) {
           color={primaryColor}
           testID="settings-weight"
         />
-        <LayoutCard
-          title="Breeds layout"
-          collapsed={breedsCollapsed}
-          onToggle={() => setBreedsCollapsed((c) => !c)}
-          testID="settings-breeds-layout"
-        >
-          <LayoutOptions
-            mainLayout={settings.mainLayout}
-            changeMainLayout={actions.changeMainLayout}
-            color={primaryColor}
-            testID="settings-breeds-options"
-          />
-        </LayoutCard>
-        <LayoutCard
-          title="Favorites layout"
-          collapsed={favoritesCollapsed}
-          onToggle={() => setFavoritesCollapsed((c) => !c)}
-          testID="settings-favorites-layout"
-        >
-          <LayoutOptions
-            favoritesLayout={settings.favoritesLayout}
-            changeFavoritesLayout={actions.changeFavoritesLayout}
-            color={primaryColor}
-            testID="settings-favorites-options"
-          />
-        </LayoutCard>
+        <LayoutCard title="Breeds layout" list="main" testID="settings-breeds" />
+        <LayoutCard title="Favorites layout" list="favorites" testID="settings-favorites" />
         <SwitchCard
           title="Show Flickr"
           value={settings.showFlickr}

@@ -1,0 +1,76 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ImageStyle } from 'react-native';
+
+import { colors } from '../../common/colors';
+import { bigPic } from '../../common/helpers';
+import type { PictureFlags, pictureFlags } from './detailsRules';
+
+const failedPicture = require('../../assets/images/placeholder.png');
+
+type Props = {
+  /** The picture's address as the catalogue has it; the large size is loaded. */
+  uri: string;
+  /** Whether the page is the current one or next to it: farther pictures wait. */
+  near: boolean;
+  /** The flags shared by every page of the carousel, and where this picture reports to. */
+  flags: PictureFlags;
+  onPictureEvent: (event: Parameters<typeof pictureFlags>[1]) => void;
+  style: StyleProp<ImageStyle>;
+  contentFit: ImageContentFit;
+  transition?: number;
+  /** Prefix of the test ids: `-failed`, `-picture` and `-spinner` follow it. */
+  testID: string;
+};
+
+/**
+ * One page's picture in the details carousel and in the full-screen viewer: the placeholder once
+ * any picture has failed, else the picture while the page is near, with a spinner over it while
+ * one loads.
+ */
+export function CarouselPicture({
+  uri,
+  near,
+  flags,
+  onPictureEvent,
+  style,
+  contentFit,
+  transition,
+  testID,
+}: Props) {
+  return (
+    <>
+      {!flags.finalPicture ? (
+        <Image
+          source={failedPicture}
+          style={style}
+          contentFit="cover"
+          testID={`${testID}-failed`}
+        />
+      ) : near ? (
+        <Image
+          testID={`${testID}-picture`}
+          source={{ uri: bigPic(uri) }}
+          style={style}
+          contentFit={contentFit}
+          transition={transition}
+          onLoadStart={() => onPictureEvent('loadStart')}
+          onLoad={() => onPictureEvent('load')}
+          onError={() => onPictureEvent('error')}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      {flags.loadingPicture ? (
+        <ActivityIndicator
+          style={styles.spinner}
+          size="small"
+          color={colors.black}
+          testID={`${testID}-spinner`}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { ...StyleSheet.absoluteFill },
+});

@@ -1,0 +1,30 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
+
+import { Wp } from '../../common/helpers';
+import { Navigation } from '../../navigation/Navigation';
+
+/** The cross that closes a full-screen viewer; its padding is the touch margin. */
+export function ViewerCloseButton({
+  componentId,
+  icon,
+}: {
+  componentId: string;
+  icon: ImageSourcePropType;
+}) {
+  return (
+    <Pressable
+      onPress={() => Navigation.dismissModal(componentId)}
+      style={styles.close}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      testID="viewer-close"
+    >
+      <Image source={icon} style={styles.closeIcon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { padding: Wp(0.084) },
+  closeIcon: { width: Wp(0.055), height: Wp(0.055) },
+});
