@@ -6,6 +6,9 @@ import { Navigation } from '../../navigation/Navigation';
 import { makeStore } from '../../state/store';
 import { CameraScreen } from './CameraScreen';
 import { permissions } from './platform/permissions';
+import { loadIconFonts } from '../../test/iconFonts';
+
+beforeAll(loadIconFonts);
 
 const mockTakePicture = jest.fn();
 const mockCameraProps = jest.fn();

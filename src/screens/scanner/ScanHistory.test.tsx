@@ -9,6 +9,9 @@ import { scanImageThroughServerSuccess } from '../../state/scannerReducer';
 import { defaultRootState, makeStore } from '../../state/store';
 import type { ScanHistoryEntry } from '../../state/types';
 import { ScanHistory } from './ScanHistory';
+import { loadIconFonts } from '../../test/iconFonts';
+
+beforeAll(loadIconFonts);
 
 jest.mock('../../navigation/Navigation', () => ({
   Navigation: { push: jest.fn(), pop: jest.fn() },

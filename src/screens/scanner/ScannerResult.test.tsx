@@ -13,6 +13,9 @@ import type { ScanResult } from '../../state/scanResult';
 import { makeStore } from '../../state/store';
 import { resultScreenView } from './resultRules';
 import { ScannerResult, SPINNER_TURN_MS } from './ScannerResult';
+import { loadIconFonts } from '../../test/iconFonts';
+
+beforeAll(loadIconFonts);
 
 jest.mock('../../navigation/Navigation', () => ({
   Navigation: { push: jest.fn(), pop: jest.fn(), popToRoot: jest.fn() },
