@@ -33,6 +33,7 @@ import {
   pickAndUploadImageFromPhone,
   uploadImageTakenFromCamera,
 } from './uploadService';
+import { TitleBar } from './TitleBar';
 
 const placeholderPicture = require('../../assets/images/dog-placeholder.png');
 const dog = require('../../assets/icons/dog-small.png');
@@ -151,20 +152,7 @@ export function CameraScreen({ componentId }: ScreenProps) {
   const renderPreview = () => (
     <View style={styles.preview} testID="photo-preview">
       <StatusBar style="dark" />
-      <View style={styles.previewHeader}>
-        <View style={styles.previewSide} />
-        <Text style={styles.previewTitle} accessibilityRole="header">
-          Photo Preview
-        </Text>
-        <Pressable
-          onPress={backToCamera}
-          accessibilityRole="button"
-          accessibilityLabel="Close preview"
-          style={styles.previewSide}
-        >
-          <Feather name="x" size={Wp(0.075)} color={colors.black} />
-        </Pressable>
-      </View>
+      <TitleBar title="Photo Preview" onClose={backToCamera} closeLabel="Close preview" />
       <Image
         source={takenPictureUri ? { uri: takenPictureUri } : placeholderPicture}
         style={styles.previewPhoto}
@@ -368,15 +356,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   preview: { flex: 1, backgroundColor: colors.background, paddingTop: headerTop },
-  previewHeader: { flexDirection: 'row', alignItems: 'center', minHeight: Hp(0.08) },
-  previewSide: { width: Wp(0.15), minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  previewTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: font.medium,
-    fontSize: Hp(0.04),
-    color: colors.text,
-  },
   previewPhoto: { width: Wp(1), height: Hp(0.55) },
   previewButtons: { flex: 1, justifyContent: 'center', paddingHorizontal: Wp(0.075) },
   identify: {

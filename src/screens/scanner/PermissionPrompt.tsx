@@ -7,6 +7,7 @@ import { Hp, isIos, isIphoneX, Wp } from '../../common/helpers';
 import { Navigation } from '../../navigation/Navigation';
 import { permissions } from './platform/permissions';
 import { pressPermission, promptTexts, type KnownStatus } from './permissionRules';
+import { TitleBar } from './TitleBar';
 
 const dog = require('../../assets/icons/dog-small.png');
 
@@ -99,20 +100,7 @@ export function PermissionPrompt(props: PermissionPromptProps) {
 
   return (
     <View style={styles.page} testID="PermissionPrompt">
-      <View style={styles.header}>
-        <View style={styles.headerSide} />
-        <Text style={styles.title} accessibilityRole="header">
-          Breed Identifier
-        </Text>
-        <Pressable
-          onPress={leave}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.close}
-        >
-          <Feather name="x" size={Wp(0.075)} color={colors.black} />
-        </Pressable>
-      </View>
+      <TitleBar title="Breed Identifier" onClose={leave} />
       <ScrollView contentContainerStyle={styles.scroll}>
         {texts.tiles.length > 0 ? (
           <View style={[styles.tiles, texts.tiles.length === 2 && styles.twoTiles]}>
@@ -146,16 +134,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     paddingTop: isIphoneX() ? 25 : isIos() ? 15 : 0,
   },
-  header: { minHeight: Hp(0.08), flexDirection: 'row', alignItems: 'center' },
-  headerSide: { width: Wp(0.15) },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: font.medium,
-    fontSize: Hp(0.04),
-    color: colors.text,
-  },
-  close: { width: Wp(0.15), height: 44, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingHorizontal: Wp(0.08), paddingTop: Hp(0.13), alignItems: 'center' },
   tiles: { flexDirection: 'row', justifyContent: 'center' },
   twoTiles: { width: Wp(0.8), justifyContent: 'space-evenly' },

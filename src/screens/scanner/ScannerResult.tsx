@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
@@ -34,6 +33,7 @@ import {
   resultCount,
   type ResultCount,
 } from './scanRules';
+import { TitleBar } from './TitleBar';
 
 const logo = require('../../assets/AppLogo.png');
 const groupIcon = require('../../assets/icons/dog-empty-black.png');
@@ -154,7 +154,12 @@ function ResultView({ componentId, result, onClose, onRetry }: ResultViewProps) 
   if (noInfo) {
     return (
       <View style={[styles.page, styles.noInfoPage]} testID="ScannerResult-noInfo">
-        <Header title={titleOf(count, result, true)} onClose={onClose} />
+        <TitleBar
+          title={titleOf(count, result, true)}
+          onClose={onClose}
+          closeTestID="result-close"
+          large
+        />
         <View style={styles.noInfoBody}>
           <Text style={styles.noInfoTitle}>
             {`Is this a ${displayBreedName(result.firstResult?.breed)}?`}
@@ -168,7 +173,12 @@ function ResultView({ componentId, result, onClose, onRetry }: ResultViewProps) 
 
   return (
     <View style={styles.page} testID="ScannerResult">
-      <Header title={noDog ? 'No dog found' : titleOf(count, result, false)} onClose={onClose} />
+      <TitleBar
+        title={noDog ? 'No dog found' : titleOf(count, result, false)}
+        onClose={onClose}
+        closeTestID="result-close"
+        large
+      />
       <ScrollView contentContainerStyle={styles.scroll}>
         {noDog ? (
           <NoDog photo={photo} />
@@ -203,26 +213,6 @@ function ResultView({ componentId, result, onClose, onRetry }: ResultViewProps) 
           <Text style={styles.retryText}>Try again</Text>
         </Pressable>
       </View>
-    </View>
-  );
-}
-
-function Header({ title, onClose }: { title: string; onClose: () => void }) {
-  return (
-    <View style={styles.header}>
-      <View style={styles.headerSide} />
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={2} adjustsFontSizeToFit>
-        {title}
-      </Text>
-      <Pressable
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        style={styles.close}
-        testID="result-close"
-      >
-        <Feather name="x" size={Wp(0.075)} color={colors.black} />
-      </Pressable>
     </View>
   );
 }
@@ -474,26 +464,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   okText: { fontFamily: font.bold, fontSize: Hp(0.028), color: colors.primary },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: Hp(0.08),
-    paddingHorizontal: Wp(0.02),
-  },
-  headerSide: { width: Wp(0.145) },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: font.medium,
-    fontSize: Hp(0.05),
-    color: colors.text,
-  },
-  close: {
-    width: Math.max(44, Wp(0.145)),
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   scroll: { paddingHorizontal: Wp(0.08), paddingBottom: Hp(0.03), alignItems: 'center' },
   onePictures: { width: Wp(0.84), marginBottom: Wp(0.05) + Hp(0.01) },
   photoTall: { width: Wp(0.84), height: Hp(0.28), borderRadius: 6 },
