@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
@@ -13,7 +12,8 @@ import type { Breed } from '../../catalogue/breed';
 import { showAlert } from '../../common/alert';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, isIos, isIphoneX, Wp } from '../../common/helpers';
+import { Hp, Wp } from '../../common/helpers';
+import { ScreenHeader, topInset } from '../../common/ScreenHeader';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -30,8 +30,6 @@ import {
 } from './scanRules';
 import { ScanPhoto } from './ScanPhoto';
 import { clearHistory, removeItemFromHistory } from './uploadService';
-
-const backArrow = require('../../assets/left-arrow-black.png');
 
 /** Rows above which the "Clear history" button shows. */
 const CLEAR_BUTTON_FROM = 4;
@@ -93,20 +91,7 @@ export function ScanHistory({ componentId }: ScreenProps) {
 
   return (
     <View style={styles.page} testID="ScanHistory">
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => Navigation.pop(componentId)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.back}
-        >
-          <Image source={backArrow} style={styles.backIcon} contentFit="contain" />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Identifier history
-        </Text>
-        <View style={styles.headerSide} />
-      </View>
+      <ScreenHeader title="Identifier history" onBack={() => Navigation.pop(componentId)} />
       <FlatList
         data={rows}
         keyExtractor={keyOf}
@@ -229,19 +214,8 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: colors.background,
-    paddingTop: isIphoneX() ? 25 : isIos() ? 15 : 0,
+    paddingTop: topInset(25, 15),
   },
-  header: { minHeight: Hp(0.08), flexDirection: 'row', alignItems: 'center' },
-  back: { width: Wp(0.15), minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: Wp(0.07), height: Wp(0.07) },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: font.medium,
-    fontSize: Hp(0.04),
-    color: colors.text,
-  },
-  headerSide: { width: Wp(0.15) },
   listBox: { flex: 1 },
   list: { paddingHorizontal: Wp(0.014), paddingTop: Hp(0.01), paddingBottom: Hp(0.02) },
   empty: {
