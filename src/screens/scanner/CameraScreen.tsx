@@ -21,7 +21,7 @@ import {
   nextFlashMode,
   PHOTO_MAX_SIDE,
   PREVIEW_DELAY_MS,
-  type FlashIcon,
+  flashIcon,
   type FlashMode,
 } from './cameraRules';
 import { CropperHost } from './Cropper';
@@ -66,7 +66,6 @@ export function CameraScreen({ componentId }: ScreenProps) {
   const [cameraReady, setCameraReady] = useState(false);
   const [frontCamera, setFrontCamera] = useState(false);
   const [flashMode, setFlashMode] = useState<FlashMode>('auto');
-  const [flashModeIcon, setFlashModeIcon] = useState<FlashIcon>('flash-auto');
   const [loadingTakenPicture, setLoadingTakenPicture] = useState(false);
 
   // The statuses are read once, when the screen is created.
@@ -103,9 +102,7 @@ export function CameraScreen({ componentId }: ScreenProps) {
   const live = page === 'camera';
 
   const changeFlashMode = () => {
-    const next = nextFlashMode(flashMode);
-    setFlashMode(next.mode);
-    setFlashModeIcon(next.icon);
+    setFlashMode(nextFlashMode(flashMode).mode);
   };
 
   const takePicture = async () => {
@@ -200,7 +197,11 @@ export function CameraScreen({ componentId }: ScreenProps) {
           style={styles.iconButton}
           testID="flash-button"
         >
-          <MaterialCommunityIcons name={flashModeIcon} size={Wp(0.075)} color={colors.background} />
+          <MaterialCommunityIcons
+            name={flashIcon[flashMode]}
+            size={Wp(0.075)}
+            color={colors.background}
+          />
         </Pressable>
         <Pressable
           onPress={() => Navigation.pop(componentId)}

@@ -3,18 +3,21 @@ import type { KnownStatus } from './permissionRules';
 export type FlashMode = 'auto' | 'on' | 'off' | 'torch';
 export type FlashIcon = 'flash-auto' | 'flash' | 'flash-off' | 'flashlight';
 
+/** The icon the flash button shows for each mode. */
+export const flashIcon: Record<FlashMode, FlashIcon> = {
+  auto: 'flash-auto',
+  on: 'flash',
+  off: 'flash-off',
+  torch: 'flashlight',
+};
+
+const flashOrder: readonly FlashMode[] = ['auto', 'on', 'off', 'torch'];
+
 /** The flash button steps auto → on → off → torch → auto; anything else starts at auto. */
 export function nextFlashMode(mode: string): { mode: FlashMode; icon: FlashIcon } {
-  switch (mode) {
-    case 'auto':
-      return { mode: 'on', icon: 'flash' };
-    case 'on':
-      return { mode: 'off', icon: 'flash-off' };
-    case 'off':
-      return { mode: 'torch', icon: 'flashlight' };
-    default:
-      return { mode: 'auto', icon: 'flash-auto' };
-  }
+  const at = flashOrder.indexOf(mode as FlashMode);
+  const next = at < 0 ? 'auto' : flashOrder[(at + 1) % flashOrder.length];
+  return { mode: next, icon: flashIcon[next] };
 }
 
 export const flashLabel: Record<FlashMode, string> = {
