@@ -8,7 +8,7 @@ import { Piscina } from 'piscina';
 
 import { buildApp, Busy } from './app';
 import type { IdentifierOptions } from './identifier';
-import { defaultSettings, type ServerSettings } from './settings';
+import { cropsFor, defaultSettings, type ServerSettings } from './settings';
 import type { WorkerResult, WorkerTask } from './worker';
 
 export type RunningServer = {
@@ -37,9 +37,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     logLevel: 'warn',
     ...options,
   };
-  if (options.models && !options.crops && options.models.length !== settings.crops.length) {
-    settings.crops = [1];
-  }
+  if (!options.crops) settings.crops = cropsFor(settings.models);
   const workerData: IdentifierOptions = {
     models: settings.models,
     crops: settings.crops,

@@ -59,6 +59,14 @@ export const defaultSettings: ServerSettings = {
   logLevel: 'info',
 };
 
+/**
+ * Crops for a model list given without crops of its own: the default crops where they fit the
+ * list, else the whole centre square for every model.
+ */
+export function cropsFor(models: readonly string[]): number[] {
+  return models.length === defaultSettings.crops.length ? defaultSettings.crops : [1];
+}
+
 /** The environment variable of each setting. */
 export const settingVariables: Record<keyof ServerSettings, string> = {
   host: 'SCANNER_HOST',
@@ -107,8 +115,7 @@ export function readSettings(
       return crop;
     });
   }
-  // Another model list without crops of its own: every model sees the whole centre square.
-  if (!v('crops') && s.crops.length !== s.models.length) s.crops = [1];
+  if (!v('crops')) s.crops = cropsFor(s.models);
   if (s.crops.length !== 1 && s.crops.length !== s.models.length) {
     throw new Error(`${n('crops')} needs one value for each model of ${n('models')}, or one`);
   }
