@@ -5,7 +5,7 @@
 import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 
-export const modelDir = resolve(__dirname, '..', 'model');
+const modelDir = resolve(__dirname, '..', 'model');
 export const defaultModel = join(modelDir, 'mobilenet_v2_1.0_224_quant.tflite');
 export const defaultLabels = join(modelDir, 'imagenet_labels.txt');
 export const secondModel = join(modelDir, 'tf2_mobilenet_v2_1.0_224_ptq.tflite');
@@ -68,7 +68,7 @@ export function cropsFor(models: readonly string[]): number[] {
 }
 
 /** The environment variable of each setting. */
-export const settingVariables: Record<keyof ServerSettings, string> = {
+const settingVariables: Record<keyof ServerSettings, string> = {
   host: 'SCANNER_HOST',
   port: 'SCANNER_PORT',
   models: 'SCANNER_MODEL',
