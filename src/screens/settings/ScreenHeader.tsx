@@ -4,16 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, isIos, isIphoneX, Wp } from '../../common/helpers';
+import { Hp, Wp } from '../../common/helpers';
 import { Navigation } from '../../navigation/Navigation';
 
 const leftArrow = require('../../assets/left-arrow-black.png');
-
-/** Room kept above the header on iPhones: more on those with a notch, none on Android. */
-export function topInset(notch: number, other: number): number {
-  if (isIphoneX()) return notch;
-  return isIos() ? other : 0;
-}
 
 /** While a tool screen shows, its stack's side menu cannot be swiped open. */
 export function useSideMenuDisabled(componentId: string) {
