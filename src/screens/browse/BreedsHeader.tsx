@@ -1,14 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { Navigation } from '../../navigation/Navigation';
 import { showAlert } from '../../common/alert';
@@ -80,10 +72,9 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
             accessibilityLabel="Clear search"
             testID="search-clear"
             onPress={() => {
-              if (search === '') {
-                Keyboard.dismiss();
-                input.current?.blur();
-              } else {
+              // Blurring the field also puts the keyboard away.
+              if (search === '') input.current?.blur();
+              else {
                 // The press keeps the field ready for the next word. In the browser the button
                 // takes the focus as it is pressed, so the field gets it back.
                 input.current?.focus();
