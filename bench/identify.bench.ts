@@ -14,12 +14,9 @@ import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import autocannon from 'autocannon';
-import { Piscina } from 'piscina';
 
-import type { IdentifierOptions } from '../server/src/identifier';
-import { startServer } from '../server/src/server';
+import { startPool, startServer } from '../server/src/server';
 import { defaultModel, defaultSettings, secondModel } from '../server/src/settings';
-import type { WorkerResult, WorkerTask } from '../server/src/worker';
 
 // The shared data lies beside the repository (SHARED_DIR points elsewhere, e.g. from a worktree).
 const shared = process.env.SHARED_DIR ?? resolve(__dirname, '../../shared');
@@ -28,7 +25,6 @@ const edgeTpu = join(
   shared,
   'data/models/mobilenet-edgetpu-tflite/mobilenet_edgetpu_1.0_224.uint8.tflite',
 );
-const workerFile = join(__dirname, '../server/src/worker.cjs');
 
 const pct = (n: number, of: number) => `${((100 * n) / of).toFixed(1)} %`;
 const quantile = (values: number[], q: number) => {
@@ -62,20 +58,7 @@ function loadPhotos(): Photo[] {
 }
 
 async function accuracy(label: string, models: string[], crops: number[], all: Photo[]) {
-  const workerData: IdentifierOptions = {
-    models,
-    crops,
-    labels: defaultSettings.labels,
-    dogThreshold: defaultSettings.dogThreshold,
-    maxPixels: defaultSettings.maxPixels,
-  };
-  const pool = new Piscina<WorkerTask, WorkerResult>({
-    filename: workerFile,
-    minThreads: 1,
-    maxThreads: 1,
-    workerData,
-  });
-  await pool.run({ warmUp: true });
+  const { pool } = await startPool({ ...defaultSettings, models, crops, workers: 1 });
   let top1 = 0;
   let top3 = 0;
   let known = 0;

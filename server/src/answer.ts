@@ -91,11 +91,11 @@ export function answerFor(
   const mass = massOf(probabilities, dogs.indexes);
   const dogFound = showsDog(probabilities, dogs, dogThreshold);
   const share = dogFound && mass > 0;
-  const scored = dogs.breeds.map(({ name, indexes }, order) => {
-    let p = 0;
-    for (const i of indexes) p += probabilities[i] ?? 0;
-    return { name, p, order };
-  });
+  const scored = dogs.breeds.map(({ name, indexes }, order) => ({
+    name,
+    p: massOf(probabilities, indexes),
+    order,
+  }));
   // Best first; equal scores keep the label file's order so the answer is deterministic.
   scored.sort((a, b) => b.p - a.p || a.order - b.order);
   const match = ({ name, p }: { name: string; p: number }): Match => ({

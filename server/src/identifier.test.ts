@@ -24,7 +24,6 @@ function fake(name: string, label: string, seen: { centre: number; edge: number 
       p[indexOf(label)] = 1;
       return p;
     },
-    dispose() {},
   };
   return classifier;
 }

@@ -20,7 +20,6 @@ export type IdentifierOptions = PictureLimits & {
 export type Identifier = {
   readonly model: string;
   identify(picture: Uint8Array): Promise<IdentificationAnswer>;
-  dispose(): void;
 };
 
 export type ClassifierLoader = (path: string) => Promise<ImageClassifier>;
@@ -57,9 +56,6 @@ export async function createIdentifier(
         return out;
       });
       return answerFor(meanOf(probabilities), dogs, options.dogThreshold, name);
-    },
-    dispose() {
-      for (const c of classifiers) c.dispose();
     },
   };
 }

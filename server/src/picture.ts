@@ -72,7 +72,6 @@ export async function decodeViews(
           height: side,
         })
         .resize(size, size, { fit: 'fill' })
-        .removeAlpha()
         .raw()
         .toBuffer();
       return new Uint8Array(view.buffer, view.byteOffset, view.byteLength);

@@ -8,7 +8,7 @@ import { Piscina } from 'piscina';
 
 import { buildApp, Busy } from './app';
 import type { IdentifierOptions } from './identifier';
-import { defaultSettings, type ServerSettings } from './settings';
+import { cropsFor, defaultSettings, type ServerSettings } from './settings';
 import type { WorkerResult, WorkerTask } from './worker';
 
 export type RunningServer = {
@@ -25,21 +25,12 @@ export type RunningServer = {
 export type StartOptions = Partial<ServerSettings>;
 
 /**
- * Starts a server. Settings not given take the defaults of `defaultSettings`, except the
- * address, 127.0.0.1 on a free port, and the log, warnings only, as tests and tools want.
- * (`npm run server` reads the environment and listens on 0.0.0.0:8000.)
+ * The inference pool: `workers` threads, each with its own copy of the models, every one warmed
+ * up (models loaded) before the pool is handed out. `model` names what answers.
  */
-export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
-  const settings: ServerSettings = {
-    ...defaultSettings,
-    host: '127.0.0.1',
-    port: 0,
-    logLevel: 'warn',
-    ...options,
-  };
-  if (options.models && !options.crops && options.models.length !== settings.crops.length) {
-    settings.crops = [1];
-  }
+export async function startPool(
+  settings: ServerSettings,
+): Promise<{ pool: Piscina<WorkerTask, WorkerResult>; model: string }> {
   const workerData: IdentifierOptions = {
     models: settings.models,
     crops: settings.crops,
@@ -55,17 +46,33 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     idleTimeout: Number.MAX_SAFE_INTEGER,
     workerData,
   });
-  let model: string;
   try {
     const ready = await Promise.all(
       Array.from({ length: settings.workers }, () => pool.run({ warmUp: true })),
     );
     const first = ready[0];
-    model = first && 'ready' in first ? first.ready : 'unknown';
+    return { pool, model: first && 'ready' in first ? first.ready : 'unknown' };
   } catch (error) {
     await pool.destroy();
     throw error;
   }
+}
+
+/**
+ * Starts a server. Settings not given take the defaults of `defaultSettings`, except the
+ * address, 127.0.0.1 on a free port, and the log, warnings only, as tests and tools want.
+ * (`npm run server` reads the environment and listens on 0.0.0.0:8000.)
+ */
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const settings: ServerSettings = {
+    ...defaultSettings,
+    host: '127.0.0.1',
+    port: 0,
+    logLevel: 'warn',
+    ...options,
+  };
+  if (!options.crops) settings.crops = cropsFor(settings.models);
+  const { pool, model } = await startPool(settings);
 
   const app = await buildApp({
     identify: async (picture) => {

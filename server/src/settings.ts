@@ -5,7 +5,7 @@
 import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 
-export const modelDir = resolve(__dirname, '..', 'model');
+const modelDir = resolve(__dirname, '..', 'model');
 export const defaultModel = join(modelDir, 'mobilenet_v2_1.0_224_quant.tflite');
 export const defaultLabels = join(modelDir, 'imagenet_labels.txt');
 export const secondModel = join(modelDir, 'tf2_mobilenet_v2_1.0_224_ptq.tflite');
@@ -59,8 +59,16 @@ export const defaultSettings: ServerSettings = {
   logLevel: 'info',
 };
 
+/**
+ * Crops for a model list given without crops of its own: the default crops where they fit the
+ * list, else the whole centre square for every model.
+ */
+export function cropsFor(models: readonly string[]): number[] {
+  return models.length === defaultSettings.crops.length ? defaultSettings.crops : [1];
+}
+
 /** The environment variable of each setting. */
-export const settingVariables: Record<keyof ServerSettings, string> = {
+const settingVariables: Record<keyof ServerSettings, string> = {
   host: 'SCANNER_HOST',
   port: 'SCANNER_PORT',
   models: 'SCANNER_MODEL',
@@ -107,8 +115,7 @@ export function readSettings(
       return crop;
     });
   }
-  // Another model list without crops of its own: every model sees the whole centre square.
-  if (!v('crops') && s.crops.length !== s.models.length) s.crops = [1];
+  if (!v('crops')) s.crops = cropsFor(s.models);
   if (s.crops.length !== 1 && s.crops.length !== s.models.length) {
     throw new Error(`${n('crops')} needs one value for each model of ${n('models')}, or one`);
   }

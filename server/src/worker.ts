@@ -14,20 +14,19 @@ import { PictureRefused } from './picture';
 
 export type WorkerTask = { picture: Uint8Array } | { warmUp: true };
 export type WorkerResult =
-  { answer: IdentificationAnswer } | { refused: string } | { ready: string; millis: number };
+  { answer: IdentificationAnswer } | { refused: string } | { ready: string };
 
 // Each worker is one core's worth of work: no extra decoding threads, no cache kept.
 sharp.concurrency(1);
 sharp.cache(false);
 
-const started = performance.now();
 const identifier = createIdentifier(workerData as IdentifierOptions, loadTfliteClassifier);
 // A failed load is reported by the first task; don't let it end the thread before that.
 identifier.catch(() => {});
 
 export default async function run(task: WorkerTask): Promise<WorkerResult> {
   const id = await identifier;
-  if ('warmUp' in task) return { ready: id.model, millis: performance.now() - started };
+  if ('warmUp' in task) return { ready: id.model };
   try {
     return { answer: await id.identify(task.picture) };
   } catch (error) {

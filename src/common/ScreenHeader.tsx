@@ -4,15 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
 import { font } from './fonts';
-import { Hp, isIos, isIphoneX, Wp } from './helpers';
+import { Hp, Wp } from './helpers';
 
 const leftArrow = require('../assets/left-arrow-black.png');
-
-/** Room kept above the header on iPhones: more on those with a notch, none on Android. */
-export function topInset(notch: number, other: number): number {
-  if (isIphoneX()) return notch;
-  return isIos() ? other : 0;
-}
 
 type Props = {
   title: string;

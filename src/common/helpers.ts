@@ -25,6 +25,12 @@ export function isIphoneX(): boolean {
   return window.height >= 812 || window.width >= 812;
 }
 
+/** Room kept above a screen's header on iPhones: more on those with a notch, none on Android. */
+export function topInset(notch: number, other: number): number {
+  if (isIphoneX()) return notch;
+  return isIos() ? other : 0;
+}
+
 const CM_PER_INCH = 2.54;
 const LBS_PER_KG = 2.2046226218;
 

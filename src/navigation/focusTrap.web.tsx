@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { FocusTrapProps, InertProps } from './focusTrap.types';
 
@@ -82,5 +82,8 @@ export function Inert({ inert, children }: InertProps) {
   );
 }
 
-// The trap itself shows no focus ring; the controls inside it do.
-const styles = StyleSheet.create({ fill: { flex: 1, outlineWidth: 0 } });
+// The trap itself shows no focus ring; the controls inside it do. Chromium draws its ring
+// whatever the outline's width: only an outline style of none takes it away.
+const styles = StyleSheet.create({
+  fill: { flex: 1, ...({ outlineStyle: 'none' } as unknown as ViewStyle) },
+});

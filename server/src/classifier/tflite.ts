@@ -103,8 +103,5 @@ export async function loadTfliteClassifier(modelPath: string): Promise<ImageClas
       if (sum > 0) for (let i = 0; i < raw.length; i++) probs[i] = raw[i] / sum;
       return probs;
     },
-    dispose() {
-      // The runner frees its WebAssembly memory when the thread ends.
-    },
   };
 }

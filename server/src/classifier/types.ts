@@ -12,5 +12,4 @@ export interface ImageClassifier {
    * row, three bytes (R, G, B) per pixel.
    */
   classify(rgb: Uint8Array): Float32Array;
-  dispose(): void;
 }

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { Navigation } from '../../navigation/Navigation';
 import { showAlert } from '../../common/alert';
@@ -52,7 +52,7 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
         ) : null}
         <TextInput
           ref={input}
-          style={[styles.field, !controls.searchIcon && styles.fieldWithoutIcon]}
+          style={[styles.field, !controls.searchIcon && styles.fieldWithoutIcon, noFocusRing]}
           value={search}
           placeholder="Search"
           placeholderTextColor={colors.inactive}
@@ -72,10 +72,9 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
             accessibilityLabel="Clear search"
             testID="search-clear"
             onPress={() => {
-              if (search === '') {
-                Keyboard.dismiss();
-                input.current?.blur();
-              } else {
+              // Blurring the field also puts the keyboard away.
+              if (search === '') input.current?.blur();
+              else {
                 // The press keeps the field ready for the next word. In the browser the button
                 // takes the focus as it is pressed, so the field gets it back.
                 input.current?.focus();
@@ -123,6 +122,11 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
   );
 }
 
+// The box itself shows where the search is; no browser focus ring around the field. Chromium
+// draws its ring whatever the outline's width: only an outline style of none takes it away.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
 const styles = StyleSheet.create({
   bar: { height: Hp(0.08), flexDirection: 'row', alignItems: 'center', zIndex: 2 },
   shadow: {
@@ -159,8 +163,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     paddingVertical: 0,
     minWidth: 0,
-    // The box itself shows where the search is; no browser focus ring around the field.
-    outlineWidth: 0,
   },
   fieldWithoutIcon: { paddingLeft: Wp(0.03) },
   clear: { width: Wp(0.08), height: '100%', alignItems: 'center', justifyContent: 'center' },

@@ -92,9 +92,7 @@ export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readon
     );
   };
 
-  function renderCarouselPage(uri: string, index: number, current: number) {
-    // Pictures two or more pages away wait until the reader comes near them.
-    const near = Math.abs(index - current) <= 1;
+  function renderCarouselPage(uri: string, index: number, near: boolean) {
     return (
       <Pressable
         style={styles.page}

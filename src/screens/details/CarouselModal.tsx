@@ -40,7 +40,7 @@ export function CarouselModal({
           // The viewer is white: its bullets are drawn in ink to be seen at all.
           bulletColor={colors.text}
           testID="viewer-pager"
-          renderPage={(uri, index, current) => (
+          renderPage={(uri, index, near) => (
             <View
               style={styles.page}
               accessible
@@ -50,7 +50,7 @@ export function CarouselModal({
             >
               <CarouselPicture
                 uri={uri}
-                near={Math.abs(index - current) <= 1}
+                near={near}
                 flags={flags}
                 onPictureEvent={pictureEvent}
                 style={styles.picture}

@@ -30,7 +30,7 @@ export function InstaPicModal({
         height={Hp(0.8)}
         initialPage={currentPage}
         testID="viewer-pager"
-        renderPage={(image, index, current) => (
+        renderPage={(image, index, near) => (
           <View
             style={styles.page}
             accessible
@@ -38,7 +38,7 @@ export function InstaPicModal({
             accessibilityLabel={`Photo ${index + 1} of ${pages.length}`}
             testID={`viewer-page-${index}`}
           >
-            {image.img && Math.abs(index - current) <= 1 ? (
+            {image.img && near ? (
               <Image
                 source={{ uri: image.img }}
                 style={styles.picture}

@@ -19,7 +19,8 @@ type Props<T> = {
   height: number;
   initialPage?: number;
   onPageChange?: (index: number) => void;
-  renderPage: (page: T, index: number, current: number) => ReactNode;
+  /** `near` is true for the current page and its two neighbours; farther pictures may wait. */
+  renderPage: (page: T, index: number, near: boolean) => ReactNode;
   /** Page bullets at this distance above the bottom edge; none when undefined. */
   bulletsBottom?: number;
   /** White by default, for bullets drawn over pictures. */
@@ -101,7 +102,7 @@ export function Pager<T>({
       >
         {pages.map((page, index) => (
           <View key={index} style={{ width, height }}>
-            {renderPage(page, index, current)}
+            {renderPage(page, index, Math.abs(index - current) <= 1)}
           </View>
         ))}
       </ScrollView>

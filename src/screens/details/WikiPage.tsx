@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { articleView } from '../../common/articleView';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, isIos, isIphoneX, Wp } from '../../common/helpers';
+import { Hp, topInset, Wp } from '../../common/helpers';
+import { openAddress } from '../../common/services/openAddress';
 import { config } from '../../config/config';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenInputs } from '../../navigation/screenInputs';
@@ -15,7 +16,7 @@ const backIcon = require('../../assets/left-arrow-black.png');
 
 /** The page's web view starts this far up, under the header bar. */
 const UNDER_HEADER = 55;
-const TOP_INSET = isIphoneX() ? 25 : isIos() ? 15 : 0;
+const TOP_INSET = topInset(25, 15);
 
 /** The breed's encyclopedia article inside the app; links to other sites open outside. */
 export function WikiPage({ componentId, title, link }: ScreenProps<ScreenInputs['WikiPage']>) {
@@ -25,9 +26,7 @@ export function WikiPage({ componentId, title, link }: ScreenProps<ScreenInputs[
       isBlankPage(address) || isEncyclopediaAddress(address, config.WIKIPEDIA_BASE),
     [],
   );
-  const onLeave = useCallback((address: string) => {
-    Linking.openURL(address).catch((error) => console.log('Could not open', address, error));
-  }, []);
+  const onLeave = useCallback((address: string) => void openAddress(address), []);
   const onFirstLoad = useCallback(() => setLoaded(true), []);
   const { ArticleView } = articleView;
   return (

@@ -3,13 +3,13 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, topInset, Wp } from '../../common/helpers';
 import { openAddress } from '../../common/services/openAddress';
 import { config } from '../../config/config';
 import type { ScreenProps } from '../../navigation/types';
 import { aboutEntries, platformWord } from './aboutRules';
 import { Card } from './Card';
-import { ScreenHeader, topInset, useSideMenuDisabled } from './ScreenHeader';
+import { ScreenHeader, useSideMenuDisabled } from './ScreenHeader';
 
 /** The terms and the privacy policy, each opening its page of the developer's site. */
 export function About({ componentId }: ScreenProps) {

@@ -14,13 +14,13 @@ import {
 import { showAlert } from '../../common/alert';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, isIos, Wp } from '../../common/helpers';
+import { Hp, isIos, topInset, Wp } from '../../common/helpers';
 import { composeMail } from '../../common/services/mailComposer';
 import { config } from '../../config/config';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
 import { canSend, ERROR_MESSAGE, ERROR_TITLE, feedbackMail } from './feedbackRules';
-import { ScreenHeader, topInset, useSideMenuDisabled } from './ScreenHeader';
+import { ScreenHeader, useSideMenuDisabled } from './ScreenHeader';
 
 const feedbackPicture = require('../../assets/feedback.png');
 const appLogo = require('../../assets/AppLogo.png');

@@ -1,9 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { ScreenHeader as Header, topInset } from '../../common/ScreenHeader';
+import { ScreenHeader as Header } from '../../common/ScreenHeader';
 import { Navigation } from '../../navigation/Navigation';
-
-export { topInset };
 
 /** While a tool screen shows, its stack's side menu cannot be swiped open. */
 export function useSideMenuDisabled(componentId: string) {

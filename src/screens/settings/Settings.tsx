@@ -6,13 +6,13 @@ import Collapsible from 'react-native-collapsible';
 import { CheckBox } from '../../common/CheckBox';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, topInset, Wp } from '../../common/helpers';
 import type { ScreenProps } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../state/hooks';
 import type { HeightUnit, WeightUnit } from '../../state/types';
 import { Card } from './Card';
 import { ListLayoutOptions, type LayoutList } from './ListLayoutOptions';
-import { ScreenHeader, topInset, useSideMenuDisabled } from './ScreenHeader';
+import { ScreenHeader, useSideMenuDisabled } from './ScreenHeader';
 import { SettingSwitch } from './SettingSwitch';
 
 const arrowDown = require('../../assets/collapsible-arrow-down.png');
