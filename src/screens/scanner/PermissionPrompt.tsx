@@ -6,7 +6,7 @@ import { font } from '../../common/fonts';
 import { Hp, isIos, isIphoneX, Wp } from '../../common/helpers';
 import { Navigation } from '../../navigation/Navigation';
 import { permissions } from './platform/permissions';
-import { pressPermission, promptTexts, type KnownStatus } from './permissionRules';
+import { pressPermission, promptTexts, type StatusOrUnknown } from './permissionRules';
 import { TitleBar } from './TitleBar';
 
 const dog = require('../../assets/icons/dog-small.png');
@@ -14,8 +14,8 @@ const dog = require('../../assets/icons/dog-small.png');
 export type PermissionPromptProps = {
   mainColor: string;
   componentId: string;
-  cameraPermission: KnownStatus;
-  storagePermission: KnownStatus;
+  cameraPermission: StatusOrUnknown;
+  storagePermission: StatusOrUnknown;
   cameraPermissionGranted: () => void;
   cameraPermissionBlocked: () => void;
   storagePermissionGranted: () => void;

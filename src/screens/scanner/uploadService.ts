@@ -31,7 +31,7 @@ const messageOf = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
 
 /** Posts the picture to the identification server as one part "file". */
-export async function postPicture(picture: string, request: UploadRequest, http: UploadHttp) {
+export async function postPicture(request: UploadRequest, http: UploadHttp) {
   const response = await http.fetch(`${http.baseUrl()}/uploader`, {
     method: 'POST',
     headers: request.headers,
@@ -63,7 +63,7 @@ export async function sendImageToServer(
   try {
     const request = await http.buildUploadRequest(picture, http.fetch);
     showResultScreen();
-    const body = await postPicture(picture, request, http);
+    const body = await postPicture(request, http);
     const answer = readAnswer(body, picture);
     if (answer.ok) dispatch(scanImageThroughServerSuccess(answer.result));
     else dispatch(scanImageThroughServerError(answer.message));
@@ -83,7 +83,7 @@ function noPicture(what: string, error?: unknown) {
 export const PICKED_PICTURE_MAX_SIDE = 500;
 export const CAMERA_CROP_SIDE = 250;
 
-/** Picks a stored picture, cropped and at most 500 by 500, and uploads it. */
+/** Picks a stored picture, cropped and no larger than `PICKED_PICTURE_MAX_SIDE`, and uploads it. */
 export const pickAndUploadImageFromPhone =
   (componentId: string) =>
   async (dispatch: Dispatch): Promise<void> => {
@@ -100,7 +100,7 @@ export const pickAndUploadImageFromPhone =
     await sendImageToServer(dispatch, picture, componentId);
   };
 
-/** Crops a camera photo to 250 by 250 where the user places the square, then uploads it. */
+/** Crops a camera photo to the `CAMERA_CROP_SIDE` square the user places, then uploads it. */
 export const uploadImageTakenFromCamera =
   (picturePath: string, componentId: string) =>
   async (dispatch: Dispatch): Promise<void> => {
