@@ -20,10 +20,10 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ScanResult } from '../../state/scanResult';
 import type { ScanHistoryEntry } from '../../state/types';
 import {
-  displayBreedName,
   formatScanDate,
   historyNewestFirst,
   lookUpBreed,
+  matchName,
   noDogFound,
   percentText,
   resultCount,
@@ -178,10 +178,8 @@ function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () =
   const noDog = noDogFound(result);
   const lines =
     count === 1
-      ? [displayBreedName(matches[0]?.breed)]
-      : matches
-          .slice(0, count)
-          .map((m) => `${percentText(m?.percentage)} ${displayBreedName(m?.breed)}`);
+      ? [matchName(matches[0]?.breed)]
+      : matches.slice(0, count).map((m) => `${percentText(m?.percentage)} ${matchName(m?.breed)}`);
   const textStyle =
     count === 1 ? styles.oneLine : count === 2 ? styles.twoLines : styles.threeLines;
   const date = formatScanDate(entry.timeStamp);

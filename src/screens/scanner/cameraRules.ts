@@ -49,6 +49,8 @@ export function cameraPage(state: {
 
 /** A capture slower than this shows the overlay. */
 export const CAPTURE_OVERLAY_DELAY_MS = 500;
+/** A capture that has not come back by then has failed. */
+export const CAPTURE_TIME_LIMIT_MS = 10_000;
 /** The preview opens this long after the photo came back. */
 export const PREVIEW_DELAY_MS = 100;
 /** Largest width and height of a camera photo. */

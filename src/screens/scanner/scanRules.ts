@@ -76,6 +76,14 @@ export function displayBreedName(name: string | null | undefined): string {
     .join(' ');
 }
 
+/**
+ * The name a result goes by where it must have one (a tile, a column, a history line): the
+ * answer's name as shown, or "Unknown breed" when the server sent none.
+ */
+export function matchName(name: string | null | undefined): string {
+  return displayBreedName(name) || 'Unknown breed';
+}
+
 /** A percentage as a tile or row shows it; a missing one reads as a dash, never as "0%". */
 export function percentText(text: string | null | undefined): string {
   const value = readPercentage(text);

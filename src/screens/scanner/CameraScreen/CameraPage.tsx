@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { CameraView } from 'expo-camera';
+import { CameraView, type CameraMountError } from 'expo-camera';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import type { Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../common/colors';
+import { font } from '../../../common/fonts';
 import { Hp, isIos, isIphoneX, Wp } from '../../../common/helpers';
 import { flashIcon, flashLabel, type FlashMode } from '../cameraRules';
 
@@ -17,16 +18,19 @@ type Props = {
   flashMode: FlashMode;
   frontCamera: boolean;
   veil: boolean;
+  /** Said over the camera view when the camera cannot start or gave no photo. */
+  notice: string | undefined;
   onFlash: () => void;
   onClose: () => void;
   onCameraReady: () => void;
+  onMountError: (error: CameraMountError) => void;
   onShutter: () => void;
   onStorage: () => void;
   onFlip: () => void;
 };
 
 /** The live camera: flash and close above, the shutter over the view, storage and flip below. */
-export function CameraPage({ camera, flashMode, frontCamera, veil, ...on }: Props) {
+export function CameraPage({ camera, flashMode, frontCamera, veil, notice, ...on }: Props) {
   return (
     <View style={styles.page} testID="camera-page">
       <StatusBar style="light" />
@@ -63,8 +67,14 @@ export function CameraPage({ camera, flashMode, frontCamera, veil, ...on }: Prop
           mirror={frontCamera}
           mute
           onCameraReady={on.onCameraReady}
+          onMountError={on.onMountError}
           testID="camera-view"
         />
+        {notice ? (
+          <View style={styles.notice} accessibilityRole="alert" testID="camera-notice">
+            <Text style={styles.noticeText}>{notice}</Text>
+          </View>
+        ) : null}
         <Pressable
           onPress={on.onShutter}
           accessibilityRole="button"
@@ -160,6 +170,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   storagePicture: { width: Hp(0.04), height: Hp(0.04) },
+  notice: {
+    position: 'absolute',
+    top: Hp(0.02),
+    left: Wp(0.05),
+    right: Wp(0.05),
+    padding: Wp(0.04),
+    borderRadius: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+  },
+  noticeText: {
+    fontFamily: font.medium,
+    fontSize: Hp(0.02),
+    color: colors.background,
+    textAlign: 'center',
+  },
   veil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',

@@ -7,12 +7,18 @@ import {
   type CameraState,
 } from './cameraState';
 
-const run = (events: CameraEvent['type'][], from: CameraState = initialCameraState) =>
+/** Runs events by name; capture events belong to the first shutter press unless told. */
+const run = (
+  events: (CameraEvent['type'] | CameraEvent)[],
+  from: CameraState = initialCameraState,
+) =>
   events.reduce(
-    (state, type) =>
+    (state, event) =>
       cameraReducer(
         state,
-        (type === 'captured' ? { type, photo: 'file:///photo.jpg' } : { type }) as CameraEvent,
+        typeof event === 'string'
+          ? ({ type: event, attempt: 1, photo: 'file:///photo.jpg' } as CameraEvent)
+          : event,
       ),
     from,
   );
@@ -82,6 +88,44 @@ describe('the camera screen state', () => {
     const state = run(['shutterPressed', 'captured', 'previewDue', 'cropStarted'], live);
     expect(state.capture).toEqual({ kind: 'cropping', photo: 'file:///photo.jpg' });
     expect(pageOf(state)).toBe('preview');
+  });
+
+  it('keeps the camera ready through flips and the flash modes', () => {
+    const flipped = run(['flipPressed', 'flashPressed', 'flipPressed', 'flipPressed'], live);
+    expect(flipped.frontCamera).toBe(true);
+    expect(flipped.flashMode).toBe('on');
+    expect(canTakePicture(flipped)).toBe(true);
+  });
+
+  it('lets no timer or answer of an earlier press touch a later one', () => {
+    const second = run(
+      [
+        'shutterPressed',
+        'captureFailed',
+        { type: 'shutterPressed', attempt: 2 },
+        'captureSlow',
+        'captureFailed',
+        'captured',
+      ],
+      live,
+    );
+    expect(second.capture).toEqual({ kind: 'taking', attempt: 2, veil: false });
+  });
+
+  it.each([
+    ['a camera that cannot start', ['cameraFailed'], 'unavailable', false],
+    ['a capture that fails', ['shutterPressed', 'captureFailed'], 'captureFailed', true],
+    [
+      'the next press after a failed capture',
+      ['shutterPressed', 'captureFailed', { type: 'shutterPressed', attempt: 2 }],
+      undefined,
+      false,
+    ],
+    ['a camera that starts after all', ['cameraFailed', 'cameraReady'], undefined, true],
+  ] as const)('says so for %s', (_, events, notice, ready) => {
+    const state = run([...events], live);
+    expect(state.notice).toBe(notice);
+    expect(canTakePicture(state)).toBe(ready);
   });
 
   it('needs a fresh ready signal after the screen was covered', () => {

@@ -8,7 +8,7 @@ import type { StatusOrUnknown } from '../permissionRules';
  */
 export type Capture =
   | { kind: 'live' }
-  | { kind: 'taking'; veil: boolean; photo?: string }
+  | { kind: 'taking'; attempt: number; veil: boolean; photo?: string }
   | { kind: 'preview'; photo: string }
   | { kind: 'cropping'; photo: string };
 
@@ -24,6 +24,16 @@ export type CameraState = {
   cameraReady: boolean;
   frontCamera: boolean;
   flashMode: FlashMode;
+  /** What the camera page tells the user when the camera let them down. */
+  notice: CameraNotice | undefined;
+};
+
+/** The camera could not start, or it did not give the photo. */
+export type CameraNotice = 'unavailable' | 'captureFailed';
+
+export const noticeText: Record<CameraNotice, string> = {
+  unavailable: 'The camera cannot be used right now. You can still pick a stored picture.',
+  captureFailed: 'The photo could not be taken. Please try again.',
 };
 
 export const initialCameraState: CameraState = {
@@ -35,6 +45,7 @@ export const initialCameraState: CameraState = {
   cameraReady: false,
   frontCamera: false,
   flashMode: 'auto',
+  notice: undefined,
 };
 
 export type CameraEvent =
@@ -44,13 +55,14 @@ export type CameraEvent =
   | { type: 'appeared' }
   | { type: 'disappeared' }
   | { type: 'cameraReady' }
+  | { type: 'cameraFailed' }
   | { type: 'flashPressed' }
   | { type: 'flipPressed' }
-  | { type: 'shutterPressed' }
-  | { type: 'captureSlow' }
-  | { type: 'captured'; photo: string }
-  | { type: 'captureFailed' }
-  | { type: 'previewDue' }
+  | { type: 'shutterPressed'; attempt: number }
+  | { type: 'captureSlow'; attempt: number }
+  | { type: 'captured'; attempt: number; photo: string }
+  | { type: 'captureFailed'; attempt: number }
+  | { type: 'previewDue'; attempt: number }
   | { type: 'cropStarted' }
   | { type: 'cropEnded' }
   | { type: 'backToCamera' };
@@ -77,6 +89,12 @@ export const photoOf = (state: CameraState): string | undefined =>
 
 export function cameraReducer(state: CameraState, event: CameraEvent): CameraState {
   const { capture } = state;
+  // Each shutter press is its own attempt: the timers and answers of an earlier one, still on
+  // their way, never touch a later one.
+  const taking =
+    capture.kind === 'taking' && 'attempt' in event && event.attempt === capture.attempt
+      ? capture
+      : undefined;
   switch (event.type) {
     case 'cameraPermission':
       return { ...state, cameraPermission: event.status };
@@ -89,26 +107,43 @@ export function cameraReducer(state: CameraState, event: CameraEvent): CameraSta
     case 'disappeared':
       return { ...state, cameraView: false, cameraReady: false };
     case 'cameraReady':
-      return { ...state, cameraReady: true };
+      return {
+        ...state,
+        cameraReady: true,
+        notice: state.notice === 'unavailable' ? undefined : state.notice,
+      };
+    case 'cameraFailed':
+      return { ...state, cameraReady: false, notice: 'unavailable' };
     case 'flashPressed':
       return { ...state, flashMode: nextFlashMode(state.flashMode) };
     case 'flipPressed':
-      return { ...state, frontCamera: !state.frontCamera, cameraReady: false };
+      // The same live view switches its lens: a browser with one camera keeps its stream and
+      // never says it is ready again, so readiness carries over. A capture caught mid-switch
+      // fails, and says so.
+      return { ...state, frontCamera: !state.frontCamera };
     case 'shutterPressed':
-      return canTakePicture(state) ? { ...state, capture: { kind: 'taking', veil: false } } : state;
+      return canTakePicture(state)
+        ? {
+            ...state,
+            capture: { kind: 'taking', attempt: event.attempt, veil: false },
+            notice: undefined,
+          }
+        : state;
     case 'captureSlow':
-      return capture.kind === 'taking' && capture.photo === undefined
-        ? { ...state, capture: { kind: 'taking', veil: true } }
+      return taking && taking.photo === undefined
+        ? { ...state, capture: { ...taking, veil: true } }
         : state;
     case 'captured':
-      return capture.kind === 'taking'
-        ? { ...state, capture: { kind: 'taking', veil: false, photo: event.photo } }
+      return taking && taking.photo === undefined
+        ? { ...state, capture: { ...taking, veil: false, photo: event.photo } }
         : state;
     case 'captureFailed':
-      return capture.kind === 'taking' ? { ...state, capture: { kind: 'live' } } : state;
+      return taking && taking.photo === undefined
+        ? { ...state, capture: { kind: 'live' }, notice: 'captureFailed' }
+        : state;
     case 'previewDue':
-      return capture.kind === 'taking' && capture.photo !== undefined
-        ? { ...state, capture: { kind: 'preview', photo: capture.photo } }
+      return taking && taking.photo !== undefined
+        ? { ...state, capture: { kind: 'preview', photo: taking.photo } }
         : state;
     case 'cropStarted':
       return capture.kind === 'preview'
@@ -119,6 +154,6 @@ export function cameraReducer(state: CameraState, event: CameraEvent): CameraSta
         ? { ...state, capture: { kind: 'preview', photo: capture.photo } }
         : state;
     case 'backToCamera':
-      return { ...state, capture: { kind: 'live' }, cameraReady: false };
+      return { ...state, capture: { kind: 'live' }, cameraReady: false, notice: undefined };
   }
 }

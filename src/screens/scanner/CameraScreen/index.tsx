@@ -6,7 +6,7 @@ import { colors } from '../../../common/colors';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { CAPTURE_OVERLAY_DELAY_MS, PREVIEW_DELAY_MS } from '../cameraRules';
+import { CAPTURE_OVERLAY_DELAY_MS, CAPTURE_TIME_LIMIT_MS, PREVIEW_DELAY_MS } from '../cameraRules';
 import { CropperHost } from '../Cropper';
 import { PermissionPrompt } from '../PermissionPrompt';
 import { permissions } from '../platform/permissions';
@@ -16,7 +16,14 @@ import {
   uploadImageTakenFromCamera,
 } from '../uploadService';
 import { CameraPage } from './CameraPage';
-import { cameraReducer, canTakePicture, initialCameraState, pageOf, photoOf } from './cameraState';
+import {
+  cameraReducer,
+  canTakePicture,
+  initialCameraState,
+  noticeText,
+  pageOf,
+  photoOf,
+} from './cameraState';
 import { PhotoPreview } from './PhotoPreview';
 import { shrinkPhoto } from './shrinkPhoto';
 
@@ -43,6 +50,7 @@ export function CameraScreen({ componentId }: ScreenProps) {
   const camera = useRef<CameraView>(null);
   const [state, send] = useReducer(cameraReducer, initialCameraState);
   const later = useLater();
+  const attempts = useRef(0);
 
   // The statuses are read once, when the screen is created.
   useState(() => {
@@ -74,8 +82,10 @@ export function CameraScreen({ componentId }: ScreenProps) {
   const takePicture = async () => {
     const view = camera.current;
     if (!canTakePicture(state) || !view) return;
-    send({ type: 'shutterPressed' });
-    later(CAPTURE_OVERLAY_DELAY_MS, () => send({ type: 'captureSlow' }));
+    const attempt = (attempts.current += 1);
+    send({ type: 'shutterPressed', attempt });
+    later(CAPTURE_OVERLAY_DELAY_MS, () => send({ type: 'captureSlow', attempt }));
+    later(CAPTURE_TIME_LIMIT_MS, () => send({ type: 'captureFailed', attempt }));
     try {
       const taken = await view.takePictureAsync({
         quality: 1,
@@ -83,10 +93,10 @@ export function CameraScreen({ componentId }: ScreenProps) {
         shutterSound: true,
       });
       view.pausePreview?.().catch(() => undefined);
-      send({ type: 'captured', photo: await shrinkPhoto(taken) });
-      later(PREVIEW_DELAY_MS, () => send({ type: 'previewDue' }));
+      send({ type: 'captured', attempt, photo: await shrinkPhoto(taken) });
+      later(PREVIEW_DELAY_MS, () => send({ type: 'previewDue', attempt }));
     } catch (error) {
-      send({ type: 'captureFailed' });
+      send({ type: 'captureFailed', attempt });
       console.warn('Capture failed', error);
     }
   };
@@ -126,9 +136,14 @@ export function CameraScreen({ componentId }: ScreenProps) {
           flashMode={state.flashMode}
           frontCamera={state.frontCamera}
           veil={state.capture.kind === 'taking' && state.capture.veil}
+          notice={state.notice && noticeText[state.notice]}
           onFlash={() => send({ type: 'flashPressed' })}
           onClose={() => Navigation.pop(componentId)}
           onCameraReady={() => send({ type: 'cameraReady' })}
+          onMountError={(error) => {
+            console.warn('The camera could not start', error.message);
+            send({ type: 'cameraFailed' });
+          }}
           onShutter={() => void takePicture()}
           onStorage={pressStorage}
           onFlip={() => send({ type: 'flipPressed' })}

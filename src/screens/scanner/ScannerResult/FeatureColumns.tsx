@@ -31,7 +31,9 @@ export function FeatureColumns(props: {
           disabled={!match.breed}
           accessibilityRole="button"
           accessibilityLabel={
-            match.breed ? `${match.breed.name}, see more details` : 'No breed information'
+            match.breed
+              ? `${match.breed.name}, see more details`
+              : `${match.name}, not in our breed catalogue`
           }
           style={[styles.column, { width }]}
           testID={`result-column-${index + 1}`}
@@ -40,16 +42,22 @@ export function FeatureColumns(props: {
             style={[styles.name, { minHeight: featureNameHeight }]}
             onLayout={grow(setFeatureNameHeight)}
           >
-            {match.breed?.name ?? ''}
+            {match.name}
           </Text>
-          <Text style={styles.label}>Breed Group:</Text>
-          <Text
-            style={[styles.value, { minHeight: breedGroupHeight }]}
-            onLayout={grow(setBreedGroupHeight)}
-          >
-            {match.breed?.breedGroup ?? ''}
-          </Text>
-          <Text style={styles.more}>See more details...</Text>
+          {match.breed ? (
+            <>
+              <Text style={styles.label}>Breed Group:</Text>
+              <Text
+                style={[styles.value, { minHeight: breedGroupHeight }]}
+                onLayout={grow(setBreedGroupHeight)}
+              >
+                {match.breed.breedGroup}
+              </Text>
+              <Text style={styles.more}>See more details...</Text>
+            </>
+          ) : (
+            <Text style={styles.label}>Not in our breed catalogue</Text>
+          )}
         </Pressable>
       ))}
     </View>

@@ -55,8 +55,9 @@ export function Pictures({ count, photo, matches, onOpen }: Props) {
           <Pressable
             key={index}
             onPress={() => onOpen(match.breed)}
+            disabled={!match.breed}
             accessibilityRole="button"
-            accessibilityLabel={`${match.breed?.name ?? 'Unknown breed'}, ${match.percent}`}
+            accessibilityLabel={`${match.name}, ${match.percent}`}
             style={tile}
             testID={`result-tile-${index + 1}`}
           >

@@ -120,4 +120,14 @@ describe('resultPage', () => {
     expect(page.matches[1].picture).toEqual(expect.any(String));
     expect(page.matches.map((m) => m.percent)).toEqual(['30%', '41%']);
   });
+
+  it('names every match: the catalogue name, else the answer as shown, else "Unknown breed"', () => {
+    const page = resultPage(answer(['samoyed', '30'], ['African_hunting_dog', '20'], ['', '9']));
+    if (page.kind !== 'matches') throw new Error(page.kind);
+    expect(page.matches.map((m) => [m.name, m.breed?.name])).toEqual([
+      ['Samoyed', 'Samoyed'],
+      ['African Hunting Dog', undefined],
+      ['Unknown breed', undefined],
+    ]);
+  });
 });

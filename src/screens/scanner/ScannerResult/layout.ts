@@ -4,6 +4,7 @@ import {
   breedNamed,
   displayBreedName,
   lookUpBreed,
+  matchName,
   noDogFound,
   percentText,
   resultCount,
@@ -13,6 +14,8 @@ import {
 /** One of the three answers as the page shows it. */
 export type Match = {
   breed: Readonly<Breed> | undefined;
+  /** The catalogue's name of the breed, else the answer's own. */
+  name: string;
   /** The tile's picture: only a breed whose name equals the answer's gives one. */
   picture: string | undefined;
   percent: string;
@@ -21,6 +24,7 @@ export type Match = {
 export function matchesOf(result: ScanResult): Match[] {
   return [result.firstResult, result.secondResult, result.thirdResult].map((match) => ({
     breed: lookUpBreed(match?.breed),
+    name: lookUpBreed(match?.breed)?.name ?? matchName(match?.breed),
     picture: breedNamed(match?.breed)?.pictures[0],
     percent: percentText(match?.percentage),
   }));
