@@ -251,10 +251,11 @@ test('the shutter takes a photo after any number of flips and after the flash cy
   await takePhoto(page);
   await takeAgain();
 
+  // The front camera stays chosen; three more flips come back to the back one.
   await flip.tap();
   await flip.tap();
   await flip.tap();
-  await expect(flip).toHaveAttribute('aria-label', 'Use the back camera');
+  await expect(flip).toHaveAttribute('aria-label', 'Use the front camera');
   await cameraIsLive(page);
   await takePhoto(page);
   await takeAgain();
@@ -366,8 +367,9 @@ test('breeds the catalogue lacks still read well on their tiles, columns and his
   await expect(columns.nth(2)).toContainText('Unknown breed');
   await page.screenshot({ path: 'e2e/artifacts/scanner-result-uncatalogued.png' });
   await expectTouchTargets(page, 'ScannerResult');
-  // A tile without a breed page leads nowhere.
-  await tiles.nth(1).tap();
+  // A tile without a breed page leads nowhere, and says it is not a live control.
+  await expect(tiles.nth(1)).toBeDisabled();
+  await tiles.nth(1).tap({ force: true });
   await expect(page.getByTestId('BreedDetails')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Done' }).tap();

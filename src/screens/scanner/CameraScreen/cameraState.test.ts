@@ -121,7 +121,13 @@ describe('the camera screen state', () => {
       undefined,
       false,
     ],
-    ['a camera that starts after all', ['cameraFailed', 'cameraReady'], undefined, true],
+    ['a ready signal after the failure', ['cameraFailed', 'cameraReady'], 'unavailable', false],
+    [
+      'a fresh view after the screen showed again',
+      ['cameraFailed', 'disappeared', 'appeared', 'cameraReady'],
+      undefined,
+      true,
+    ],
   ] as const)('says so for %s', (_, events, notice, ready) => {
     const state = run([...events], live);
     expect(state.notice).toBe(notice);

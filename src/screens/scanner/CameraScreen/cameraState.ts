@@ -105,13 +105,16 @@ export function cameraReducer(state: CameraState, event: CameraEvent): CameraSta
     case 'appeared':
       return { ...state, cameraView: true };
     case 'disappeared':
-      return { ...state, cameraView: false, cameraReady: false };
-    case 'cameraReady':
       return {
         ...state,
-        cameraReady: true,
+        cameraView: false,
+        cameraReady: false,
         notice: state.notice === 'unavailable' ? undefined : state.notice,
       };
+    case 'cameraReady':
+      // A browser's camera view says it is ready even after it failed to start: that view
+      // stays unusable until a fresh one is mounted.
+      return state.notice === 'unavailable' ? state : { ...state, cameraReady: true };
     case 'cameraFailed':
       return { ...state, cameraReady: false, notice: 'unavailable' };
     case 'flashPressed':
