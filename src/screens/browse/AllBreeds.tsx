@@ -49,7 +49,7 @@ export const pipelineKey = (inputs: PipelineInputs) =>
   ]);
 
 /** The breed list: header with search, banner, the list in the chosen layout, bottom bar. */
-export function AllBreeds({ componentId }: ScreenProps) {
+export function AllBreeds({ componentId }: ScreenProps<'AllBreeds'>) {
   const search = useAppSelector((s) => s.global.search);
   const filters = useAppSelector((s) => s.global.filters);
   const sortBy = useAppSelector((s) => s.global.sortBy);

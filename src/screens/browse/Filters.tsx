@@ -39,7 +39,7 @@ const BLACK = colors.text;
 
 const closePicture = require('../../assets/close-black-2.png');
 
-type FiltersProps = ScreenProps<{ applyingFilters?: () => void }>;
+type FiltersProps = ScreenProps<'Filters'>;
 
 /**
  * The sort order and filters of the breed list, shown over it. Every change stays in the

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Image as StaticImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdmobSmallBanner } from '../../ads/ads';
-import type { Breed } from '../../catalogue/breed';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, isIphoneX, Wp } from '../../common/helpers';
@@ -37,7 +36,7 @@ const CARD_OVERLAP = Hp(0.055);
  * The page of one breed: its pictures, facts, description, ratings, clubs and photo feeds.
  * Its only input is the breed; favourites, units and feed settings come from the store.
  */
-export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readonly<Breed> }>) {
+export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>) {
   const favorites = useAppSelector((s) => s.global.favorites);
   const settings = useAppSelector((s) => s.global.settings);
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { Hp, isIphoneX, Wp } from '../../common/helpers';
-import type { ScreenInputs } from '../../navigation/screenInputs';
 import type { ScreenProps } from '../../navigation/types';
 import { CarouselPicture } from './CarouselPicture';
 import { initialPictureFlags, pictureFlags } from './detailsRules';
@@ -24,7 +23,7 @@ export function CarouselModal({
   images,
   currentPage,
   changePage,
-}: ScreenProps<ScreenInputs['CarouselModal']>) {
+}: ScreenProps<'CarouselModal'>) {
   const [flags, pictureEvent] = useReducer(pictureFlags, initialPictureFlags);
   const pages = images ?? [];
   return (

@@ -3,7 +3,6 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { Hp, isIphoneX, Wp } from '../../common/helpers';
-import type { ScreenInputs } from '../../navigation/screenInputs';
 import type { ScreenProps } from '../../navigation/types';
 import { Pager } from './Pager';
 import { ViewerCloseButton } from './ViewerCloseButton';
@@ -11,11 +10,7 @@ import { ViewerCloseButton } from './ViewerCloseButton';
 const closeIcon = require('../../assets/icons/close-white.png');
 
 /** A feed's photos full screen on black, without captions. */
-export function InstaPicModal({
-  componentId,
-  images,
-  currentPage,
-}: ScreenProps<ScreenInputs['InstaPicModal']>) {
+export function InstaPicModal({ componentId, images, currentPage }: ScreenProps<'InstaPicModal'>) {
   const pages = images ?? [];
   return (
     <View style={styles.screen} testID="InstaPicModal">

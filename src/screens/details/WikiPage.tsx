@@ -8,7 +8,6 @@ import { Hp, topInset, Wp } from '../../common/helpers';
 import { openAddress } from '../../common/services/openAddress';
 import { config } from '../../config/config';
 import { Navigation } from '../../navigation/Navigation';
-import type { ScreenInputs } from '../../navigation/screenInputs';
 import type { ScreenProps } from '../../navigation/types';
 import { isBlankPage, isEncyclopediaAddress } from './wikiRules';
 
@@ -19,7 +18,7 @@ const UNDER_HEADER = 55;
 const TOP_INSET = topInset(25, 15);
 
 /** The breed's encyclopedia article inside the app; links to other sites open outside. */
-export function WikiPage({ componentId, title, link }: ScreenProps<ScreenInputs['WikiPage']>) {
+export function WikiPage({ componentId, title, link }: ScreenProps<'WikiPage'>) {
   const [loaded, setLoaded] = useState(false);
   const mayShow = useCallback(
     (address: string) =>

@@ -12,7 +12,7 @@ import { Card } from './Card';
 import { ScreenHeader, useSideMenuDisabled } from './ScreenHeader';
 
 /** The terms and the privacy policy, each opening its page of the developer's site. */
-export function About({ componentId }: ScreenProps) {
+export function About({ componentId }: ScreenProps<'About'>) {
   useSideMenuDisabled(componentId);
 
   const entries = aboutEntries(config.DEVELOPER_SITE, platformWord(Platform.OS));

@@ -26,7 +26,7 @@ const feedbackPicture = require('../../assets/feedback.png');
 const appLogo = require('../../assets/AppLogo.png');
 
 /** A message to the app's makers, handed to the mail program addressed to support. */
-export function Feedback({ componentId }: ScreenProps) {
+export function Feedback({ componentId }: ScreenProps<'Feedback'>) {
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   const [nameField, setNameField] = useState('');
   const [contentField, setContentField] = useState('');

@@ -17,7 +17,7 @@ export function sheetMode(inputs: ScreenInputs['LayoutOptionsModal']): LayoutLis
   return inputs?.favorites !== undefined ? 'favorites' : 'main';
 }
 
-type Props = ScreenProps<NonNullable<ScreenInputs['LayoutOptionsModal']>>;
+type Props = ScreenProps<'LayoutOptionsModal'>;
 
 /**
  * A sheet over the list to switch its layout. It stays open while the user tries layouts; the

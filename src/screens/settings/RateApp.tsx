@@ -47,7 +47,7 @@ function Button({ text, onPress, testID }: { text: string; onPress: () => void; 
  * Asks for a rating of one to five stars. Four or five lead to the store's rating, fewer to the
  * Feedback screen (opened underneath) and an apology.
  */
-export function RateApp({ componentId }: ScreenProps) {
+export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
   const tab = useAppSelector((s) => s.global.tab);
   const actions = useActions();
   const { height } = useWindowDimensions();

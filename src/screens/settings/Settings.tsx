@@ -125,7 +125,7 @@ function SwitchCard({
 }
 
 /** Units, list layouts and the detail page's photo feeds; each press is stored at once. */
-export function Settings({ componentId }: ScreenProps) {
+export function Settings({ componentId }: ScreenProps<'Settings'>) {
   const settings = useAppSelector((s) => s.global.settings);
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   const actions = useActions();

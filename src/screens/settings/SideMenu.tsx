@@ -36,7 +36,7 @@ function EntryGlyph({ glyph, color }: { glyph: SideMenuEntry['glyph']; color: st
 }
 
 /** The drawer: logo and version, four screens, the store page and a share message. */
-export function SideMenu({ componentId }: ScreenProps) {
+export function SideMenu({ componentId }: ScreenProps<'SideMenu'>) {
   const tab = useAppSelector((s) => s.global.tab);
   const color = useAppSelector((s) => s.global.theme.sideMenuBackgroundColor);
   const [version] = useState(appVersion);
