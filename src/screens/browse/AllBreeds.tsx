@@ -24,7 +24,7 @@ import { filterAndSortBreeds, type PipelineInputs } from './breedPipeline';
 import { BreedsHeader } from './BreedsHeader';
 import { BreedList } from './BreedList';
 import { screenInsets } from './listLayout';
-import { useLater } from './useLater';
+import { useLater } from '../../common/useLater';
 import { colors } from '../../common/colors';
 
 export const START_SPINNER_MS = 400;

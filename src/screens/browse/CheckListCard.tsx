@@ -7,7 +7,7 @@ import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
 import { cardStyles } from './filterCardStyles';
-import { spacePresses } from './keyboard';
+import { spacePresses } from '../../common/keyboard';
 
 type Props = {
   title: string;

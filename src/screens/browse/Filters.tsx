@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { font } from '../../common/fonts';
-import { Hp, isIos, isIphoneX, Wp } from '../../common/helpers';
+import { Hp, topInset, Wp } from '../../common/helpers';
 import { useActions, useAppSelector } from '../../state/hooks';
 import type { FilterSet, SortCriterion } from '../../state/types';
 import { CheckListCard } from './CheckListCard';
@@ -22,10 +22,10 @@ import {
   weightRangeText,
   weightText,
 } from './filtersRules';
-import { spacePresses } from './keyboard';
+import { spacePresses } from '../../common/keyboard';
 import { RangeCard } from './RangeCard';
-import { useHardwareBack } from './useHardwareBack';
-import { useLater } from './useLater';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
+import { useLater } from '../../common/useLater';
 import { colors } from '../../common/colors';
 
 /** How long the overlay stays after Apply, so the list behind can start its spinner. */
@@ -112,10 +112,11 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
 
   const [lowestHeight, highestHeight] = initialFilters.heightRange;
   const chips = selectedChips(working.heightRange, lowestHeight, highestHeight);
-  const topInset = isIphoneX() ? 25 : isIos() ? 15 : insets.top;
-
   return (
-    <View style={[styles.screen, { paddingTop: topInset }]} testID="filters-screen">
+    <View
+      style={[styles.screen, { paddingTop: topInset(25, 15, insets.top) }]}
+      testID="filters-screen"
+    >
       <View style={styles.header}>
         <View style={styles.headerSide}>
           <Pressable

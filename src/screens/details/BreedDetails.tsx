@@ -4,8 +4,9 @@ import { Image as StaticImage, Pressable, ScrollView, StyleSheet, Text, View } f
 import { AdmobSmallBanner } from '../../ads/ads';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, isIphoneX, Wp } from '../../common/helpers';
+import { bottomInset, Hp, Wp } from '../../common/helpers';
 import { Navigation } from '../../navigation/Navigation';
+import { useRestartingTimer } from '../../common/useLater';
 import type { ScreenProps } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../state/hooks';
 import { CarouselPicture } from './CarouselPicture';
@@ -51,7 +52,7 @@ export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>
   const [federationsAndClubsCollapsed, setFederationsAndClubsCollapsed] = useState(true);
 
   const pager = useRef<PagerHandle>(null);
-  const settingsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settingsLater = useRestartingTimer();
   const pages = useMemo(() => carouselPages(breed.pictures), [breed.pictures]);
   const tag = useMemo(() => mediaTag(breed.name), [breed.name]);
 
@@ -60,7 +61,6 @@ export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>
       sideMenu: { left: { enabled: false, visible: false } },
     });
   }, [componentId]);
-  useEffect(() => () => clearTimeout(settingsTimer.current), []);
 
   const toggleFavorite = () =>
     isFavorite ? removeFromFavorites(breed.id) : addToFavorites(breed.id);
@@ -74,10 +74,8 @@ export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>
 
   const openSettings = () => {
     setOptionsModal(false);
-    clearTimeout(settingsTimer.current);
-    settingsTimer.current = setTimeout(
-      () => Navigation.push(componentId, 'Settings', undefined, { bottomTabs: { visible: false } }),
-      SETTINGS_DELAY_MS,
+    settingsLater(SETTINGS_DELAY_MS, () =>
+      Navigation.push(componentId, 'Settings', undefined, { bottomTabs: { visible: false } }),
     );
   };
 
@@ -283,6 +281,6 @@ const styles = StyleSheet.create({
   icon: { width: ICON, height: ICON },
   banner: {
     backgroundColor: colors.background,
-    paddingBottom: isIphoneX() ? 20 : 0,
+    paddingBottom: bottomInset(20),
   },
 });

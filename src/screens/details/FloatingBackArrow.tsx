@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../common/colors';
-import { isIphoneX, Wp } from '../../common/helpers';
+import { topInset, Wp } from '../../common/helpers';
 
 /** A round, see-through back arrow floating at the top left, over whatever is there. */
 export function FloatingBackArrow({ onPress }: { onPress: () => void }) {
   const insets = useSafeAreaInsets();
   // Clear of the status bar: a fixed offset, or the notch's own inset on the tall iPhones.
-  const top = isIphoneX() ? Math.max(insets.top, 34) + 10 : 30;
+  const top = topInset(Math.max(insets.top, 34) + 10, 30, 30);
   return (
     <Pressable
       style={[styles.area, { top }]}

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { isIos, isIphoneX } from '../../common/helpers';
+import { isIos, topInset } from '../../common/helpers';
 import { requestStoreRating } from '../../common/services/storeReview';
 import { config } from '../../config/config';
 import { Navigation } from '../../navigation/Navigation';
@@ -194,15 +194,13 @@ export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
 
 RateApp.options = { orientation: 'portrait' } as const;
 
-const inset = isIphoneX() ? 40 : isIos() ? 18 : 0;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingTop: inset,
+    paddingTop: topInset(40, 18),
   },
   box: { width: '75%', backgroundColor: colors.dialogGround, borderRadius: 2 },
   block: { paddingHorizontal: 6, paddingVertical: 16, alignItems: 'center' },

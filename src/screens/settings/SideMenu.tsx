@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
@@ -13,6 +13,7 @@ import { shareMessage as share } from '../../common/services/share';
 import { config } from '../../config/config';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenName } from '../../navigation/screenNames';
+import { useRestartingTimer } from '../../common/useLater';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
 import {
@@ -41,8 +42,7 @@ export function SideMenu({ componentId }: ScreenProps<'SideMenu'>) {
   const color = useAppSelector((s) => s.global.theme.sideMenuBackgroundColor);
   const [version] = useState(appVersion);
   const [copied, setCopied] = useState(false);
-  const copiedTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(copiedTimer.current), []);
+  const copiedLater = useRestartingTimer();
 
   const links = storeLinks(config);
 
@@ -57,8 +57,7 @@ export function SideMenu({ componentId }: ScreenProps<'SideMenu'>) {
       .then((outcome) => {
         if (outcome !== 'copied') return;
         setCopied(true);
-        clearTimeout(copiedTimer.current);
-        copiedTimer.current = setTimeout(() => setCopied(false), COPIED_NOTE_MS);
+        copiedLater(COPIED_NOTE_MS, () => setCopied(false));
       })
       .catch((error: unknown) => console.warn('Sharing failed', error));
   };
