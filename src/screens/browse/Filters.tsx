@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../navigation/Navigation';
@@ -27,6 +27,7 @@ import { RangeCard } from './RangeCard';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { useLater } from '../../common/useLater';
 import { colors } from '../../common/colors';
+import { Button } from '../../common/Button';
 
 /** How long the overlay stays after Apply, so the list behind can start its spinner. */
 export const APPLY_CLOSE_DELAY_MS = 200;
@@ -119,30 +120,29 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
     >
       <View style={styles.header}>
         <View style={styles.headerSide}>
-          <Pressable
+          <Button
             testID="filters-reset"
-            accessibilityRole="button"
+            label="Reset"
             style={styles.headerButton}
             hitSlop={12}
             onPress={resetFilters}
           >
             <Text style={[styles.reset, { color: primary }]}>Reset</Text>
-          </Pressable>
+          </Button>
         </View>
         <Text style={styles.title} accessibilityRole="header">
           Filters
         </Text>
         <View style={[styles.headerSide, styles.headerRight]}>
-          <Pressable
+          <Button
             testID="filters-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close filters"
+            label="Close filters"
             style={styles.headerButton}
             hitSlop={12}
             onPress={close}
           >
             <Image source={closePicture} style={styles.close} />
-          </Pressable>
+          </Button>
         </View>
       </View>
 
@@ -171,13 +171,13 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
               const selected = criterion === workingSort;
               const choose = () => setWorkingSort(criterion);
               return (
-                <Pressable
+                <Button
                   key={criterion}
                   testID={`filters-sort-${criterion}`}
-                  accessibilityRole="radio"
-                  accessibilityLabel={label}
+                  role="radio"
+                  label={label}
                   accessibilityState={{ checked: selected }}
-                  aria-checked={selected}
+                  checked={selected}
                   onPress={choose}
                   style={styles.sortChoice}
                   {...spacePresses(choose)}
@@ -188,7 +188,7 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
                     {label}
                   </Text>
                   <View style={[styles.sortBar, selected && { backgroundColor: primary }]} />
-                </Pressable>
+                </Button>
               );
             })}
           </ScrollView>
@@ -210,13 +210,13 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
                   heightRange: pressChip(chip, current.heightRange, lowestHeight, highestHeight),
                 }));
               return (
-                <Pressable
+                <Button
                   key={chip}
                   testID={`filters-chip-${chip}`}
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={chip}
+                  role="checkbox"
+                  label={chip}
                   accessibilityState={{ checked: selected }}
-                  aria-checked={selected}
+                  checked={selected}
                   onPress={pressed}
                   {...spacePresses(pressed)}
                   style={[
@@ -225,7 +225,7 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
                   ]}
                 >
                   <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip}</Text>
-                </Pressable>
+                </Button>
               );
             })}
           </ScrollView>
@@ -286,9 +286,9 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
       </ScrollView>
 
       <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, Hp(0.02)) }]}>
-        <Pressable
+        <Button
           testID="filters-apply"
-          accessibilityRole="button"
+          label="Apply"
           onPress={applyFilters}
           style={({ pressed }) => [
             styles.apply,
@@ -297,7 +297,7 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
           ]}
         >
           <Text style={styles.applyText}>Apply</Text>
-        </Pressable>
+        </Button>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Image as StaticImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image as StaticImage, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdmobSmallBanner } from '../../ads/ads';
 import { colors } from '../../common/colors';
@@ -21,6 +21,7 @@ import { MainFeatures } from './MainFeatures';
 import { OptionsSheet } from './OptionsSheet';
 import { Pager, type PagerHandle } from './Pager';
 import { textSize } from './detailStyles';
+import { Button } from '../../common/Button';
 
 const noPictures = require('../../assets/images/dog-placeholder.png');
 const heartFilled = require('../../assets/icons/heart-filled.png');
@@ -91,11 +92,11 @@ export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>
 
   function renderCarouselPage(uri: string, index: number, near: boolean) {
     return (
-      <Pressable
+      <Button
         style={styles.page}
         onPress={openViewer}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={`Picture ${index + 1} of ${pages.length}: show full screen`}
+        role="imagebutton"
+        label={`Picture ${index + 1} of ${pages.length}: show full screen`}
         testID={`carousel-page-${index}`}
       >
         <CarouselPicture
@@ -108,7 +109,7 @@ export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>
           transition={150}
           testID="carousel"
         />
-      </Pressable>
+      </Button>
     );
   }
 
@@ -154,25 +155,23 @@ export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>
           ) : null}
         </View>
         <View style={styles.titleButtons}>
-          <Pressable
+          <Button
             onPress={() => setOptionsModal(true)}
             style={styles.iconButton}
-            accessibilityRole="button"
-            accessibilityLabel="Options"
+            label="Options"
             testID="options-button"
           >
             <StaticImage source={optionsIcon} style={styles.icon} />
-          </Pressable>
-          <Pressable
+          </Button>
+          <Button
             onPress={toggleFavorite}
             style={styles.iconButton}
-            accessibilityRole="button"
-            accessibilityLabel={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
+            label={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
             accessibilityState={{ selected: isFavorite }}
             testID="favorite-button"
           >
             <StaticImage source={isFavorite ? heartFilled : heartEmpty} style={styles.icon} />
-          </Pressable>
+          </Button>
         </View>
       </View>
     );

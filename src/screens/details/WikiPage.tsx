@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { articleView } from '../../common/articleView';
 import { colors } from '../../common/colors';
@@ -10,6 +10,7 @@ import { config } from '../../config/config';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { isBlankPage, isEncyclopediaAddress } from './wikiRules';
+import { Button } from '../../common/Button';
 
 const backIcon = require('../../assets/left-arrow-black.png');
 
@@ -31,15 +32,14 @@ export function WikiPage({ componentId, title, link }: ScreenProps<'WikiPage'>) 
   return (
     <View style={styles.screen} testID="WikiPage">
       <View style={styles.header}>
-        <Pressable
+        <Button
           onPress={() => Navigation.pop(componentId)}
           style={styles.side}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+          label="Back"
           testID="wiki-back"
         >
           <Image source={backIcon} style={styles.backIcon} resizeMode="contain" />
-        </Pressable>
+        </Button>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="wiki-title">
           {title}
         </Text>

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
@@ -25,6 +25,7 @@ import {
   type SideMenuEntry,
 } from './sideMenuRules';
 import { storeLinks, storePageFor } from './storeLinks';
+import { Button } from '../../common/Button';
 
 const appLogo = require('../../assets/AppLogo.png');
 const logoText = require('../../assets/LogoText.png');
@@ -97,18 +98,17 @@ export function SideMenu({ componentId }: ScreenProps<'SideMenu'>) {
       <View style={styles.entries}>
         {sideMenuEntries.map((entry) => (
           <View key={entry.text}>
-            <Pressable
+            <Button
               style={styles.entry}
               onPress={() => press(entry)}
-              accessibilityRole="button"
-              accessibilityLabel={entry.text}
+              label={entry.text}
               testID={`side-menu-${entry.text}`}
             >
               <View style={styles.glyphBox}>
                 <EntryGlyph glyph={entry.glyph} color={color} />
               </View>
               <Text style={styles.text}>{entry.text}</Text>
-            </Pressable>
+            </Button>
             {entry.opens === 'share' && copied ? (
               <Text
                 style={styles.copied}
