@@ -4,11 +4,12 @@ import { CameraView, type CameraMountError } from 'expo-camera';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import type { Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { Hp, isIos, isIphoneX, Wp } from '../../../common/helpers';
+import { Hp, topInset, Wp } from '../../../common/helpers';
 import { flashIcon, flashLabel, type FlashMode } from '../cameraRules';
 
 const dog = require('../../../assets/icons/dog-small.png');
@@ -35,10 +36,10 @@ export function CameraPage({ camera, flashMode, frontCamera, veil, notice, ...on
     <View style={styles.page} testID="camera-page">
       <StatusBar style="light" />
       <View style={styles.header}>
-        <Pressable
+        <Button
+          preset="icon"
           onPress={on.onFlash}
-          accessibilityRole="button"
-          accessibilityLabel={flashLabel[flashMode]}
+          label={flashLabel[flashMode]}
           style={styles.iconButton}
           testID="flash-button"
         >
@@ -47,15 +48,10 @@ export function CameraPage({ camera, flashMode, frontCamera, veil, notice, ...on
             size={Wp(0.075)}
             color={colors.background}
           />
-        </Pressable>
-        <Pressable
-          onPress={on.onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close camera"
-          style={styles.iconButton}
-        >
+        </Button>
+        <Button preset="icon" onPress={on.onClose} label="Close camera" style={styles.iconButton}>
           <Feather name="x" size={Wp(0.075)} color={colors.background} />
-        </Pressable>
+        </Button>
       </View>
       <View style={styles.cameraArea}>
         <CameraView
@@ -75,32 +71,26 @@ export function CameraPage({ camera, flashMode, frontCamera, veil, notice, ...on
             <Text style={styles.noticeText}>{notice}</Text>
           </View>
         ) : null}
-        <Pressable
-          onPress={on.onShutter}
-          accessibilityRole="button"
-          accessibilityLabel="Take picture"
-          style={styles.shutter}
-          testID="shutter"
-        >
+        <Button onPress={on.onShutter} label="Take picture" style={styles.shutter} testID="shutter">
           <View style={styles.shutterDisc} />
-        </Pressable>
+        </Button>
       </View>
       <View style={styles.lowerBar}>
-        <Pressable
+        <Button
+          preset="icon"
           onPress={on.onStorage}
-          accessibilityRole="button"
-          accessibilityLabel="Pick a stored picture"
+          label="Pick a stored picture"
           style={styles.iconButton}
           testID="storage-button"
         >
           <View style={styles.storageFrame}>
             <Image source={dog} style={styles.storagePicture} contentFit="contain" />
           </View>
-        </Pressable>
-        <Pressable
+        </Button>
+        <Button
+          preset="icon"
           onPress={on.onFlip}
-          accessibilityRole="button"
-          accessibilityLabel={frontCamera ? 'Use the back camera' : 'Use the front camera'}
+          label={frontCamera ? 'Use the back camera' : 'Use the front camera'}
           style={styles.iconButton}
           testID="flip-button"
         >
@@ -109,7 +99,7 @@ export function CameraPage({ camera, flashMode, frontCamera, veil, notice, ...on
             size={Wp(0.085)}
             color={colors.background}
           />
-        </Pressable>
+        </Button>
       </View>
       {veil ? (
         <View style={styles.veil} testID="capture-overlay" accessibilityLabel="Taking the picture">
@@ -120,7 +110,7 @@ export function CameraPage({ camera, flashMode, frontCamera, veil, notice, ...on
   );
 }
 
-const headerTop = isIphoneX() ? 30 : isIos() ? 15 : 0;
+const headerTop = topInset(30, 15);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button, MIN_TOUCH } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { Hp, isIos, isIphoneX, Wp } from '../../../common/helpers';
+import { Hp, topInset, Wp } from '../../../common/helpers';
+import { ScreenHeader } from '../../../common/ScreenHeader';
 import { config } from '../../../config/config';
-import { TitleBar } from '../TitleBar';
 
 const placeholderPicture = require('../../../assets/images/dog-placeholder.png');
 
@@ -24,7 +25,12 @@ export function PhotoPreview({ photo, primaryColor, onIdentify, onCrop, onBackTo
   return (
     <View style={styles.page} testID="photo-preview">
       <StatusBar style="dark" />
-      <TitleBar title="Photo Preview" onClose={onBackToCamera} closeLabel="Close preview" />
+      <ScreenHeader
+        variant="close"
+        title="Photo Preview"
+        onClose={onBackToCamera}
+        closeLabel="Close preview"
+      />
       <Image
         source={shown ? { uri: shown } : placeholderPicture}
         style={styles.photo}
@@ -33,58 +39,41 @@ export function PhotoPreview({ photo, primaryColor, onIdentify, onCrop, onBackTo
         testID="preview-photo"
       />
       <View style={styles.buttons}>
-        <Pressable
-          onPress={onIdentify}
-          accessibilityRole="button"
-          accessibilityLabel="Identify"
-          style={[styles.identify, { backgroundColor: primaryColor }]}
-        >
-          <Text style={styles.identifyText}>Identify</Text>
-        </Pressable>
-        <Pressable
+        <Button preset="filled" label="Identify" color={primaryColor} onPress={onIdentify} />
+        <Button
+          preset="text"
+          label="Crop"
+          color={primaryColor}
           onPress={onCrop}
-          accessibilityRole="button"
-          accessibilityLabel="Crop"
           style={[styles.crop, { borderColor: primaryColor }]}
-        >
-          <Text style={[styles.cropText, { color: primaryColor }]}>Crop</Text>
-        </Pressable>
-        <Pressable
+          textStyle={styles.cropText}
+        />
+        <Button
+          preset="text"
+          label="Take again"
           onPress={onBackToCamera}
-          accessibilityRole="button"
-          accessibilityLabel="Take again"
           style={styles.again}
-        >
-          <Text style={styles.againText}>Take again</Text>
-        </Pressable>
+          textStyle={styles.againText}
+        />
       </View>
     </View>
   );
 }
 
-const headerTop = isIphoneX() ? 30 : isIos() ? 15 : 0;
+const headerTop = topInset(30, 15);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background, paddingTop: headerTop },
   photo: { width: Wp(1), height: Hp(0.55) },
   buttons: { flex: 1, justifyContent: 'center', paddingHorizontal: Wp(0.075) },
-  identify: {
-    height: Math.max(44, Hp(0.07)),
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  identifyText: { fontFamily: font.medium, fontSize: Hp(0.026), color: colors.background },
   crop: {
     marginTop: Hp(0.015),
-    height: Math.max(44, Hp(0.07)),
+    height: Math.max(MIN_TOUCH, Hp(0.07)),
     borderRadius: 6,
     borderWidth: 2,
     backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   cropText: { fontFamily: font.medium, fontSize: Hp(0.026) },
-  again: { marginTop: Hp(0.01), minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  again: { marginTop: Hp(0.01) },
   againText: { fontFamily: font.medium, fontSize: Hp(0.022), color: colors.textMuted },
 });

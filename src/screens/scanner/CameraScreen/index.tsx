@@ -3,6 +3,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../common/colors';
+import { useLater } from '../../../common/useLater';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
@@ -27,24 +28,8 @@ import {
 import { PhotoPreview } from './PhotoPreview';
 import { shrinkPhoto } from './shrinkPhoto';
 
-/** `later(ms, run)`; what is still pending when the screen goes away never runs. */
-function useLater() {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  return (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
-}
-
 /** Where the user photographs a dog, or picks a stored picture, for identification. */
-export function CameraScreen({ componentId }: ScreenProps) {
+export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
   const dispatch = useAppDispatch();
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   const camera = useRef<CameraView>(null);

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
 import { Hp } from '../../../common/helpers';
@@ -14,14 +15,7 @@ export function Failure({ onOk }: { onOk: () => void }) {
           "Internal Server Error.\nIt's not you, It's us!\nWe are updating our server, Please try again later."
         }
       </Text>
-      <Pressable
-        onPress={onOk}
-        accessibilityRole="button"
-        accessibilityLabel="Ok"
-        style={styles.ok}
-      >
-        <Text style={styles.okText}>Ok</Text>
-      </Pressable>
+      <Button preset="text" label="Ok" onPress={onOk} style={styles.ok} textStyle={styles.okText} />
     </View>
   );
 }
@@ -34,12 +28,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'center',
   },
-  ok: {
-    marginTop: Hp(0.03),
-    minWidth: 88,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  ok: { marginTop: Hp(0.03), minWidth: 88 },
   okText: { fontFamily: font.bold, fontSize: Hp(0.028), color: colors.primary },
 });

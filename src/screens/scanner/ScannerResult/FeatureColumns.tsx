@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Breed } from '../../../catalogue/breed';
+import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
 import { Hp, Wp } from '../../../common/helpers';
@@ -25,17 +26,16 @@ export function FeatureColumns(props: {
   return (
     <View style={styles.columns}>
       {props.matches.map((match, index) => (
-        <Pressable
+        <Button
           key={index}
           onPress={() => props.onOpen(match.breed)}
           disabled={!match.breed}
-          accessibilityRole="button"
-          accessibilityLabel={
+          label={
             match.breed
               ? `${match.breed.name}, see more details`
               : `${match.name}, not in our breed catalogue`
           }
-          style={[styles.column, { width }]}
+          style={{ width }}
           testID={`result-column-${index + 1}`}
         >
           <Text
@@ -58,7 +58,7 @@ export function FeatureColumns(props: {
           ) : (
             <Text style={styles.label}>Not in our breed catalogue</Text>
           )}
-        </Pressable>
+        </Button>
       ))}
     </View>
   );
@@ -71,7 +71,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: Hp(0.02),
   },
-  column: { minHeight: 44 },
   name: { fontFamily: font.bold, fontSize: Hp(0.02), color: colors.text },
   label: {
     fontFamily: font.medium,

@@ -3,14 +3,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
 import { Hp } from '../../../common/helpers';
-import { TitleBar } from '../TitleBar';
+import { ScreenHeader } from '../../../common/ScreenHeader';
 import { pageStyle } from './pageStyle';
 
 /** A first breed the catalogue does not have: its name as a question, and no controls. */
 export function NoInfo(props: { title: string; breedName: string; onClose: () => void }) {
   return (
     <View style={[pageStyle.page, styles.page]} testID="ScannerResult-noInfo">
-      <TitleBar title={props.title} onClose={props.onClose} closeTestID="result-close" large />
+      <ScreenHeader
+        variant="close"
+        title={props.title}
+        onClose={props.onClose}
+        closeTestID="result-close"
+        large
+      />
       <View style={styles.body}>
         <Text style={styles.title}>{`Is this a ${props.breedName}?`}</Text>
         <Text style={styles.line}>No info found for this breed. 😔</Text>

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Breed } from '../../../catalogue/breed';
 import { BreedPicture } from '../../../common/BreedPicture';
+import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
 import { Hp, Wp } from '../../../common/helpers';
@@ -31,10 +32,9 @@ export function Pictures({ count, photo, matches, onOpen }: Props) {
   if (!layout.tile) {
     const first = matches[0];
     return (
-      <Pressable
+      <Button
         onPress={() => onOpen(first.breed)}
-        accessibilityRole="button"
-        accessibilityLabel={`See ${first.breed?.name ?? 'the breed'}`}
+        label={`See ${first.breed?.name ?? 'the breed'}`}
         style={styles.onePictures}
         testID="result-pictures"
       >
@@ -42,7 +42,7 @@ export function Pictures({ count, photo, matches, onOpen }: Props) {
         <View style={styles.mat}>
           <BreedPicture uri={first.picture} style={styles.matPicture} testID="result-mat-picture" />
         </View>
-      </Pressable>
+      </Button>
     );
   }
   const tile = [styles.tile, size(layout.tile)];
@@ -52,12 +52,11 @@ export function Pictures({ count, photo, matches, onOpen }: Props) {
       {layout.gap ? <View style={styles.gap} /> : null}
       <View style={styles.tiles}>
         {matches.map((match, index) => (
-          <Pressable
+          <Button
             key={index}
             onPress={() => onOpen(match.breed)}
             disabled={!match.breed}
-            accessibilityRole="button"
-            accessibilityLabel={`${match.name}, ${match.percent}`}
+            label={`${match.name}, ${match.percent}`}
             style={tile}
             testID={`result-tile-${index + 1}`}
           >
@@ -69,7 +68,7 @@ export function Pictures({ count, photo, matches, onOpen }: Props) {
               pointerEvents="none"
             />
             <Text style={styles.tilePercent}>{match.percent}</Text>
-          </Pressable>
+          </Button>
         ))}
       </View>
     </View>

@@ -1,11 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Breed } from '../../../catalogue/breed';
+import { Button, MIN_TOUCH } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
 import { Hp, Wp } from '../../../common/helpers';
+import { ScreenHeader } from '../../../common/ScreenHeader';
 import { useAppSelector } from '../../../state/hooks';
-import { TitleBar } from '../TitleBar';
 import { FeatureColumns } from './FeatureColumns';
 import { picturesLayout, type ResultPage } from './layout';
 import { NoDog } from './NoDog';
@@ -26,7 +27,13 @@ export function ResultView({ page, photo, onOpen, onClose, onRetry }: Props) {
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   return (
     <View style={pageStyle.page} testID="ScannerResult">
-      <TitleBar title={page.title} onClose={onClose} closeTestID="result-close" large />
+      <ScreenHeader
+        variant="close"
+        title={page.title}
+        onClose={onClose}
+        closeTestID="result-close"
+        large
+      />
       <ScrollView contentContainerStyle={styles.scroll}>
         {page.kind === 'noDog' ? (
           <NoDog photo={photo} />
@@ -46,24 +53,21 @@ export function ResultView({ page, photo, onOpen, onClose, onRetry }: Props) {
         )}
       </ScrollView>
       <View style={styles.buttons}>
-        <Pressable
+        <Button
+          preset="filled"
+          label="Done"
+          color={primaryColor}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Done"
-          style={[styles.done, { backgroundColor: primaryColor }]}
           testID="result-done"
-        >
-          <Text style={styles.doneText}>Done</Text>
-        </Pressable>
-        <Pressable
+        />
+        <Button
+          preset="text"
+          label="Try again"
           onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
           style={styles.retry}
+          textStyle={styles.retryText}
           testID="result-retry"
-        >
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -72,18 +76,6 @@ export function ResultView({ page, photo, onOpen, onClose, onRetry }: Props) {
 const styles = StyleSheet.create({
   scroll: { paddingHorizontal: Wp(0.08), paddingBottom: Hp(0.03), alignItems: 'center' },
   buttons: { paddingHorizontal: Wp(0.08), paddingBottom: Hp(0.02), paddingTop: Hp(0.01) },
-  done: {
-    height: Math.max(44, Hp(0.07)),
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  doneText: { fontFamily: font.medium, fontSize: Hp(0.026), color: colors.background },
-  retry: {
-    height: Math.max(44, Hp(0.07)),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-  },
+  retry: { height: Math.max(MIN_TOUCH, Hp(0.07)), backgroundColor: colors.background },
   retryText: { fontFamily: font.medium, fontSize: Hp(0.03), color: colors.black },
 });

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Breed } from '../../../catalogue/breed';
+import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
 import { formatHeight, formatWeight, Hp, Wp } from '../../../common/helpers';
@@ -39,10 +40,9 @@ export function SingleMatchFeatures(props: {
   if (!breed) return null;
   return (
     <View>
-      <Pressable
+      <Button
         onPress={() => props.onOpen(breed)}
-        accessibilityRole="button"
-        accessibilityLabel={`${breed.name} features`}
+        label={`${breed.name} features`}
         style={styles.block}
         testID="result-features"
       >
@@ -73,15 +73,13 @@ export function SingleMatchFeatures(props: {
             )}
           />
         </View>
-      </Pressable>
-      <Pressable
+      </Button>
+      <Button
+        preset="text"
+        label="See more details"
         onPress={() => props.onOpen(breed)}
-        accessibilityRole="button"
-        accessibilityLabel="See more details"
-        style={styles.more}
-      >
-        <Text style={styles.moreText}>See more details</Text>
-      </Pressable>
+        textStyle={styles.moreText}
+      />
     </View>
   );
 }
@@ -95,7 +93,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: Wp(0.02) },
   title: { fontFamily: font.bold, fontSize: Hp(0.018), color: colors.text },
   value: { fontFamily: font.medium, fontSize: Hp(0.018), color: colors.textMuted },
-  more: { minHeight: 44, justifyContent: 'center', alignItems: 'center' },
   moreText: {
     fontFamily: font.medium,
     fontSize: Hp(0.022),

@@ -2,7 +2,6 @@ import type { Breed } from '../../../catalogue/breed';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../state/hooks';
-import type { ScanResult } from '../../../state/scanResult';
 import { resultScreenView } from '../resultRules';
 import { displayBreedName } from '../scanRules';
 import { Failure } from './Failure';
@@ -13,10 +12,8 @@ import { Waiting } from './Waiting';
 
 export { SPINNER_TURN_MS } from './Waiting';
 
-type Inputs = { historyResult?: ScanResult };
-
 /** What the identification server made of a photo: waiting, the error, or the matches. */
-export function ScannerResult({ componentId, historyResult }: ScreenProps<Inputs>) {
+export function ScannerResult({ componentId, historyResult }: ScreenProps<'ScannerResult'>) {
   const scanner = useAppSelector((s) => s.scanner);
   const view = resultScreenView(historyResult, scanner);
 
