@@ -28,13 +28,13 @@ const shrink = shrinkPhoto as jest.Mock;
 const loadPage = (): ScanPhotoStore => {
   let store: ScanPhotoStore | undefined;
   jest.isolateModules(() => {
-    store = (require('./scanPhotos.web') as { scanPhotos: ScanPhotoStore }).scanPhotos;
+    store = jest.requireActual<{ scanPhotos: ScanPhotoStore }>('./scanPhotos.web').scanPhotos;
   });
   return store!;
 };
 
 const jpeg = (size: number, fill = 7) => {
-  const bytes = new Uint8Array(size).fill(fill);
+  const bytes = new Uint8Array(new ArrayBuffer(size)).fill(fill);
   bytes.set([0xff, 0xd8, 0xff]);
   return bytes;
 };
@@ -43,7 +43,7 @@ const bytesAt = async (address: string) =>
 
 /** The manipulator's output in a browser: a blob: address of the new JPEG. */
 const made: string[] = [];
-const shrinksTo = (bytes: Uint8Array) =>
+const shrinksTo = (bytes: Uint8Array<ArrayBuffer>) =>
   shrink.mockImplementation(async () => {
     const url = URL.createObjectURL(new Blob([bytes], { type: 'image/jpeg' }));
     made.push(url);
