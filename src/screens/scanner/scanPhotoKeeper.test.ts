@@ -63,7 +63,7 @@ describe('keepScanPhotosInStep', () => {
     expect(removed).toEqual(['b.jpg', 'a.jpg']);
   });
 
-  it("removes every photo when the history is cleared, the shown answer's once it goes", async () => {
+  it("removes every photo when the history is cleared, the last answer's too", async () => {
     const store = makeStore();
     const { store: photos, removed } = memoryPhotos();
     keepScanPhotosInStep(store, whole, photos);
@@ -71,7 +71,7 @@ describe('keepScanPhotosInStep', () => {
 
     store.dispatch(clearHistory());
     await settle();
-    expect(removed).toEqual(['a.jpg']);
+    expect(removed).toEqual(['a.jpg', 'b.jpg']);
     store.dispatch(scanImageThroughServerRequest());
     await settle();
     expect(removed).toEqual(['a.jpg', 'b.jpg']);

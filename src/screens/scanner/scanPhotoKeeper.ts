@@ -10,8 +10,8 @@ const namesOf = (addresses: Iterable<string>, photos: ScanPhotoStore) =>
   [...addresses].map(photos.nameOf).filter((name): name is string => name !== undefined);
 
 /**
- * Removes each kept photo once the scanner state no longer names it: its history entry
- * deleted, or the history cleared (the last answer keeps its photo while it is shown). At
+ * Removes each kept photo once the history no longer names it: its entry deleted, or the
+ * history cleared. At
  * start, photos kept long ago that no entry names are removed too, but only when the saved
  * state was read back whole, since an entry that could not be read may still name one.
  * Returns the way to stop watching.

@@ -60,15 +60,15 @@ describe('keptPhotoSize', () => {
 });
 
 describe('photos in use and left behind', () => {
-  it("names each entry's photo and the last answer's, without empty ones", () => {
-    expect(photosInUse(scanner(['a', '', 'b'], 'c'))).toEqual(new Set(['a', 'b', 'c']));
+  it("names each entry's photo, without empty ones", () => {
+    expect(photosInUse(scanner(['a', '', 'b', 'a'], 'c'))).toEqual(new Set(['a', 'b']));
   });
 
   it.each([
     ['one entry deleted', scanner(['a', 'b', 'c']), scanner(['a', 'c']), ['b']],
     ['the history cleared', scanner(['a', 'b']), scanner([]), ['a', 'b']],
-    ['cleared while the last answer shows', scanner(['a', 'b'], 'b'), scanner([], 'b'), ['a']],
-    ['a new upload clears the last answer', scanner([], 'b'), scanner([]), ['b']],
+    ['cleared, the last answer too', scanner(['a', 'b'], 'b'), scanner([], 'b'), ['a', 'b']],
+    ['a new upload clears the last answer', scanner(['b'], 'b'), scanner(['b']), []],
     ['a scan added', scanner(['a']), scanner(['a', 'b'], 'b'), []],
     ['nothing of the scanner changed', scanner(['a']), scanner(['a']), []],
   ])('%s', (_case, before, after, left) => {

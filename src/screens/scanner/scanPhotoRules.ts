@@ -24,21 +24,22 @@ export function keptPhotoSize(photo: PixelSize, box: PixelSize = KEPT_PHOTO_BOX)
   };
 }
 
-/** Every photo the scanner state still shows: each history entry's and the last answer's. */
+/**
+ * The photos the history names. The last answer is left out: it is also the newest entry, and
+ * once that entry is deleted or the history cleared its photo goes too, as the user asked.
+ */
 export function photosInUse(state: ScannerState): Set<string> {
   const inUse = new Set<string>();
   for (const entry of state.scanHistory) {
     const picture = entry.result?.originalPicture;
     if (picture) inUse.add(picture);
   }
-  const last = state.scanResult?.originalPicture;
-  if (last) inUse.add(last);
   return inUse;
 }
 
-/** The photos that were in use before a change and are not after it, so may be removed. */
+/** The photos the history named before a change and does not after it. */
 export function photosLeftBehind(before: ScannerState, after: ScannerState): string[] {
-  if (before.scanHistory === after.scanHistory && before.scanResult === after.scanResult) return [];
+  if (before.scanHistory === after.scanHistory) return [];
   const still = photosInUse(after);
   return [...photosInUse(before)].filter((picture) => !still.has(picture));
 }
