@@ -76,9 +76,10 @@ test('a scanned photo is still in its history row after a reload, and goes with 
   await page.context().grantPermissions(['camera']);
   await openApp(page);
   await scanWithCamera(page);
-  const onResult = await imageIn(page.getByTestId('result-photo'));
-  expect(isPlaceholder(onResult.src)).toBe(false);
-  expect(onResult.width).toBeGreaterThan(0);
+  // The user's photo, drawn first, beside the breed's own picture.
+  const pictures = page.getByTestId('result-pictures');
+  await expect.poll(async () => (await imageIn(pictures)).width).toBeGreaterThan(0);
+  expect(isPlaceholder((await imageIn(pictures)).src)).toBe(false);
   await page.getByRole('button', { name: 'Done' }).tap();
   await expect(page.getByTestId('AllBreeds')).toBeInViewport();
 
