@@ -13,9 +13,14 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
-import { ensureDogVideo } from '../e2e/fakeCamera.mjs';
+import { dogPhoto, ensureDogVideo } from '../e2e/fakeCamera.mjs';
 
 const SCANS = Number(process.env.SCANS ?? 100);
+/** Scans of each smaller kind: a cropped camera photo, and stored pictures picked. */
+const SAMPLES = 5;
+const stored = ['coral_pets.jpg', 'dlib_dogs.jpg', 'coral_samoyed_256.jpg'].map((name) =>
+  join(dogPhoto, '..', name),
+);
 
 const freePort = () =>
   new Promise<number>((resolve, reject) => {
@@ -35,11 +40,23 @@ const samoyed = {
   model: 'recorded',
 };
 
-async function scan(page: Page) {
+type Kind = { how: 'identify' } | { how: 'crop' } | { how: 'pick'; file: string };
+
+async function scan(page: Page, kind: Kind = { how: 'identify' }) {
   await page.getByTestId('scan-button').first().tap();
   await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
-  await page.getByRole('button', { name: 'Take picture' }).tap();
-  await page.getByRole('button', { name: 'Identify' }).tap();
+  if (kind.how === 'pick') {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Pick a stored picture' }).tap();
+    await (await chooser).setFiles(kind.file);
+    await page.getByRole('button', { name: 'Choose' }).tap();
+  } else {
+    await page.getByRole('button', { name: 'Take picture' }).tap();
+    if (kind.how === 'crop') {
+      await page.getByRole('button', { name: 'Crop' }).tap();
+      await page.getByRole('button', { name: 'Choose' }).tap();
+    } else await page.getByRole('button', { name: 'Identify' }).tap();
+  }
   await page.getByTestId('ScannerResult').waitFor();
   await page.getByRole('button', { name: 'Done' }).tap();
   await page.getByTestId('CameraScreen').waitFor({ state: 'detached' });
@@ -146,6 +163,22 @@ async function main() {
     await page.getByTestId('AllBreeds').waitFor();
     const reloaded = await measure(page);
     console.log(`After a reload: ${reloaded.photos.length} photos still kept`);
+
+    const sample = async (label: string, kinds: Kind[]) => {
+      const before = (await measure(page)).photos.length;
+      for (const kind of kinds) await scan(page, kind);
+      await page.waitForTimeout(500);
+      const sizes = (await measure(page)).photos.slice(before);
+      console.log(`${label}: ${sizes.map(kb).join(', ')}`);
+    };
+    await sample(
+      `${SAMPLES} cropped camera photos (250 by 250)`,
+      Array.from({ length: SAMPLES }, () => ({ how: 'crop' }) as const),
+    );
+    await sample(
+      `${stored.length} stored pictures picked and cropped (at most 500 by 500)`,
+      stored.map((file) => ({ how: 'pick', file }) as const),
+    );
   } finally {
     await browser.close();
     server.kill();
