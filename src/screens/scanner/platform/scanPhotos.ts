@@ -25,15 +25,21 @@ export type PhoneFolder = {
   create(options: { intermediates?: boolean; idempotent?: boolean }): void;
   list(): (PhoneFile | PhoneFolder)[];
 };
-type Part = string | PhoneFile | PhoneFolder;
 export type PhoneFileSystem = {
-  File: new (...parts: Part[]) => PhoneFile;
-  Directory: new (...parts: Part[]) => PhoneFolder;
+  /** A file or folder by its address, or a folder's address and the names below it. */
+  File: new (...parts: string[]) => PhoneFile;
+  Directory: new (...parts: string[]) => PhoneFolder;
   Paths: { readonly document: PhoneFolder };
 };
 
-const { File, Directory, Paths } = FileSystem as unknown as PhoneFileSystem;
-const folder = () => new Directory(Paths.document, FOLDER);
+// The phones' typings are held to this part (the first type check); the browser's, which lack
+// it, are not (the second).
+type Typings =
+  InstanceType<typeof FileSystem.File> extends { exists: boolean }
+    ? typeof FileSystem
+    : PhoneFileSystem;
+const { File, Directory, Paths }: PhoneFileSystem = FileSystem as unknown as Typings;
+const folder = () => new Directory(Paths.document.uri, FOLDER);
 
 /**
  * The name of a kept photo from its address. Only the name counts: iOS moves the app's folders
@@ -51,7 +57,7 @@ async function keep(picture: string): Promise<string> {
     const target = folder();
     if (!target.exists) target.create({ intermediates: true, idempotent: true });
     const shrunk = new File(await shrinkPhoto(picture));
-    const kept = new File(target, newPhotoName());
+    const kept = new File(target.uri, newPhotoName());
     await shrunk.move(kept);
     return kept.uri;
   } catch (error) {
@@ -64,7 +70,7 @@ async function addressToShow(address: string): Promise<string | undefined> {
   try {
     const name = nameOf(address);
     if (name) {
-      const kept = new File(folder(), name);
+      const kept = new File(folder().uri, name);
       return kept.exists ? kept.uri : undefined;
     }
     // An entry from before photos were kept names a file of the cache, which may be gone.
@@ -79,7 +85,7 @@ async function remove(names: readonly string[]): Promise<void> {
   for (const name of names) {
     if (!PHOTO_NAME.test(name)) continue;
     try {
-      const kept = new File(folder(), name);
+      const kept = new File(folder().uri, name);
       if (kept.exists) kept.delete();
     } catch (error) {
       console.warn('A scanned photo could not be removed', error);
