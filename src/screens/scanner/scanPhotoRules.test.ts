@@ -95,4 +95,14 @@ describe('leftOverPhotos', () => {
       'orphan.jpg',
     ]);
   });
+
+  it('gives an upload a day', () => {
+    const hour = 60 * 60 * 1000;
+    const kept = [
+      { name: 'an-hour-ago.jpg', bytes: 1, keptAt: now - hour },
+      { name: 'twenty-three-hours-ago.jpg', bytes: 1, keptAt: now - 23 * hour },
+      { name: 'two-days-ago.jpg', bytes: 1, keptAt: now - 48 * hour },
+    ];
+    expect(leftOverPhotos(kept, new Set(), now).map((p) => p.name)).toEqual(['two-days-ago.jpg']);
+  });
 });

@@ -31,7 +31,7 @@ export function keptPhotoSize(photo: PixelSize, box: PixelSize = KEPT_PHOTO_BOX)
 export function photosInUse(state: ScannerState): Set<string> {
   const inUse = new Set<string>();
   for (const entry of state.scanHistory) {
-    const picture = entry.result?.originalPicture;
+    const picture = entry.result.originalPicture;
     if (picture) inUse.add(picture);
   }
   return inUse;
