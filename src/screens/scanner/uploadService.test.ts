@@ -173,6 +173,25 @@ describe('sendImageToServer', () => {
     expect(removePhotos).toHaveBeenCalledWith([String(keptCount)]);
   });
 
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('no store');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('no room'))],
+  ])('stores the answer with the picture itself when keeping its photo %s', async (_, failing) => {
+    answer = { status: 200, body: JSON.stringify(samoyed) };
+    keep.mockImplementation(failing);
+    const { actions, dispatch } = recordingDispatch();
+    await sendImageToServer(dispatch, picture, 'camera-1', http());
+    expect(actions[1]).toEqual({
+      type: 'SCAN_IMAGE_TROUGH_SERVER_SUCCESS',
+      payload: { ...samoyed, originalPicture: picture },
+    });
+  });
+
   it('goes on without the copy when keeping the photo outlasts the answer', async () => {
     answer = { status: 200, body: JSON.stringify(samoyed) };
     let keptLate: (address: string) => void = () => undefined;

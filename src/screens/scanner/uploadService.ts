@@ -48,13 +48,13 @@ export async function postPicture(picture: string, request: UploadRequest, http:
 /** How long an answer waits, after it came, for its photo to be kept before it goes without. */
 export const KEEP_PHOTO_WAIT_MS = 10_000;
 
-/** The kept photo's address, or the picture's own when keeping it takes too long or fails. */
+/** The kept photo's address, or the picture's own when keeping it takes too long. */
 function keptOrOwn(kept: Promise<string>, picture: string): Promise<string> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<string>((resolve) => {
     timer = setTimeout(() => resolve(picture), KEEP_PHOTO_WAIT_MS);
   });
-  return Promise.race([kept.catch(() => picture), late]).finally(() => clearTimeout(timer));
+  return Promise.race([kept, late]).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -79,14 +79,19 @@ export async function sendImageToServer(
   let kept: Promise<string> | undefined;
   // A failed upload adds nothing to the history, so its photo is not kept either.
   const dropKept = () =>
-    void kept?.then((address) => {
-      const name = photos.nameOf(address);
-      return name ? photos.remove([name]) : undefined;
-    });
+    void kept
+      ?.then((address) => {
+        const name = photos.nameOf(address);
+        return name ? photos.remove([name]) : undefined;
+      })
+      .catch((error: unknown) => console.warn('The copy of a scanned photo stays', error));
   try {
     const request = await http.buildUploadRequest(picture, http.fetch);
     showResultScreen();
-    kept = photos.keep(picture);
+    // Keeping the photo never fails the scan: at worst the answer names the picture itself.
+    kept = Promise.resolve()
+      .then(() => photos.keep(picture))
+      .catch(() => picture);
     const body = await postPicture(picture, request, http);
     const photo = await keptOrOwn(kept, picture);
     // A copy kept too late for its answer would be named by nothing.
