@@ -1,7 +1,8 @@
 import * as FileSystem from 'expo-file-system';
 
 import type { KeptPhoto } from '../scanPhotoRules';
-import { newPhotoName, PHOTO_NAME, type ScanPhotoStore } from './scanPhotos.types';
+import { newPhotoName, PHOTO_NAME } from './photoNames';
+import type { ScanPhotoStore } from './scanPhotos.types';
 import { shrinkPhoto } from './shrinkPhoto';
 
 // The camera, the picker and the cropper write into the cache folder, which the system may

@@ -1,5 +1,6 @@
 import type { KeptPhoto } from '../scanPhotoRules';
-import { newPhotoName, PHOTO_NAME, type ScanPhotoStore } from './scanPhotos.types';
+import { newPhotoName, PHOTO_NAME } from './photoNames';
+import type { ScanPhotoStore } from './scanPhotos.types';
 import { shrinkPhoto } from './shrinkPhoto';
 
 // A browser forgets its blob: addresses with the page, and its key-value storage holds only a
