@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { View, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { scanPhotos } from './platform/scanPhotos';
@@ -42,12 +42,7 @@ export function ScanPhoto(props: {
   const to = usePhotoToShow(props.uri || undefined);
   const [failed, setFailed] = useState(false);
   if (to === undefined)
-    return (
-      <View
-        style={[props.style, { backgroundColor: colors.pictureGround }]}
-        testID={props.testID}
-      />
-    );
+    return <View style={[props.style, styles.lookingUp]} testID={props.testID} />;
   const source = to && !failed ? { uri: to } : placeholder;
   return (
     <Image
@@ -60,3 +55,5 @@ export function ScanPhoto(props: {
     />
   );
 }
+
+const styles = StyleSheet.create({ lookingUp: { backgroundColor: colors.pictureGround } });
