@@ -26,7 +26,7 @@ import {
   photoOf,
 } from './cameraState';
 import { PhotoPreview } from './PhotoPreview';
-import { shrinkPhoto } from './shrinkPhoto';
+import { shrinkCameraPhoto } from './shrinkCameraPhoto';
 
 /** Where the user photographs a dog, or picks a stored picture, for identification. */
 export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
@@ -78,7 +78,7 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
         shutterSound: true,
       });
       view.pausePreview?.().catch(() => undefined);
-      send({ type: 'captured', attempt, photo: await shrinkPhoto(taken) });
+      send({ type: 'captured', attempt, photo: await shrinkCameraPhoto(taken) });
       later(PREVIEW_DELAY_MS, () => send({ type: 'previewDue', attempt }));
     } catch (error) {
       send({ type: 'captureFailed', attempt });

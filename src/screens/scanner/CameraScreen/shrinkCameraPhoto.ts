@@ -7,7 +7,7 @@ import { PHOTO_MAX_SIDE } from '../cameraRules';
  * size) and saved as a JPEG file of its own, which is what the preview shows and the upload
  * sends.
  */
-export async function shrinkPhoto(photo: { uri: string; width: number; height: number }) {
+export async function shrinkCameraPhoto(photo: { uri: string; width: number; height: number }) {
   const tooBig = photo.width > PHOTO_MAX_SIDE || photo.height > PHOTO_MAX_SIDE;
   const wide = photo.width >= photo.height;
   const saved = await manipulateAsync(
