@@ -3,9 +3,11 @@ import { Image as StaticImage, Pressable, ScrollView, StyleSheet, Text, View } f
 
 import { AdmobSmallBanner } from '../../ads/ads';
 import type { Breed } from '../../catalogue/breed';
+import { BreedPicture } from '../../common/BreedPicture';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, isIphoneX, Wp } from '../../common/helpers';
+import { parentHalves, parentsLabel } from '../../common/parentsPicture';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../state/hooks';
@@ -55,6 +57,7 @@ export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readon
   const settingsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pages = useMemo(() => carouselPages(breed.pictures), [breed.pictures]);
   const tag = useMemo(() => mediaTag(breed.name), [breed.name]);
+  const parents = useMemo(() => parentHalves(breed), [breed]);
 
   useEffect(() => {
     Navigation.mergeOptions(componentId, {
@@ -71,6 +74,7 @@ export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readon
       images: pages,
       currentPage,
       changePage: (index: number) => pager.current?.scrollToPage(index, true),
+      breed,
     });
 
   const openSettings = () => {
@@ -118,7 +122,22 @@ export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readon
   function renderCarousel() {
     return (
       <View style={styles.carousel} testID="details-carousel">
-        {pages.length === 0 ? (
+        {pages.length === 0 && parents ? (
+          <Pressable
+            style={styles.page}
+            onPress={openViewer}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`${parentsLabel(breed.name, parents)}: show full screen`}
+            testID="carousel-parents"
+          >
+            <BreedPicture
+              uri={undefined}
+              breed={breed}
+              style={styles.picture}
+              captionStyle={styles.parentsCaption}
+            />
+          </Pressable>
+        ) : pages.length === 0 ? (
           <StaticImage
             source={noPictures}
             style={styles.picture}
@@ -253,6 +272,8 @@ const styles = StyleSheet.create({
   carousel: { height: CAROUSEL_HEIGHT, backgroundColor: colors.pictureGround },
   page: { width: Wp(1), height: CAROUSEL_HEIGHT },
   picture: { width: Wp(1), height: CAROUSEL_HEIGHT },
+  // Below the floating back arrow, above the card that overlaps the carousel.
+  parentsCaption: { bottom: CARD_OVERLAP + Hp(0.015) },
   card: {
     zIndex: 1,
     marginTop: -CARD_OVERLAP,

@@ -249,7 +249,12 @@ function Pictures({ count, photo, matches, onOpen }: PicturesProps) {
       >
         <ScanPhoto uri={photo} style={styles.photoTall} />
         <View style={styles.mat}>
-          <BreedPicture uri={first.picture} style={styles.matPicture} testID="result-mat-picture" />
+          <BreedPicture
+            uri={first.picture}
+            breed={first.breed}
+            style={styles.matPicture}
+            testID="result-mat-picture"
+          />
         </View>
       </Pressable>
     );
@@ -275,7 +280,7 @@ function Pictures({ count, photo, matches, onOpen }: PicturesProps) {
             style={tile}
             testID={`result-tile-${index + 1}`}
           >
-            <BreedPicture uri={match.picture} style={StyleSheet.absoluteFill} />
+            <BreedPicture uri={match.picture} breed={match.breed} style={StyleSheet.absoluteFill} />
             <LinearGradient
               colors={fade}
               locations={[0, 0.25, 0.5, 0.75, 1]}
