@@ -16,6 +16,7 @@ import { colors } from './colors';
 import { font } from './fonts';
 import {
   CAPTION_MIN_WIDTH,
+  captionSize,
   halfRendition,
   parentHalves,
   parentsCaption,
@@ -126,6 +127,7 @@ export function ParentsPicture({
           { flexDirection: direction },
         ]}
         onLayout={measure}
+        testID={`${testID}-halves`}
       >
         {size
           ? halves.map((half, index) => (
@@ -144,7 +146,7 @@ export function ParentsPicture({
         {size && !small ? (
           <View style={[styles.captionRow, captionStyle ?? styles.captionTop]} pointerEvents="none">
             <Text
-              style={[styles.caption, size.width >= 340 && styles.captionLarge]}
+              style={[styles.caption, captionStyles[captionSize(size.width)]]}
               numberOfLines={2}
               testID={`${testID}-caption`}
             >
@@ -236,23 +238,41 @@ const styles = StyleSheet.create({
   seamTop: { borderTopWidth: SEAM, borderColor: colors.background },
   captionRow: {
     position: 'absolute',
-    left: 8,
-    right: 8,
+    left: 6,
+    right: 6,
     alignItems: 'center',
   },
-  captionTop: { top: 8 },
+  captionTop: { top: 6 },
   caption: {
     overflow: 'hidden',
     maxWidth: '100%',
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 10,
     backgroundColor: colors.captionGround,
     color: colors.background,
     fontFamily: font.bold,
-    fontSize: 11,
-    lineHeight: 14,
     textAlign: 'center',
   },
-  captionLarge: { fontSize: 13, lineHeight: 17, paddingHorizontal: 10, borderRadius: 12 },
+});
+
+const captionStyles = StyleSheet.create({
+  small: {
+    fontSize: 10,
+    lineHeight: 13,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 7,
+  },
+  medium: {
+    fontSize: 11.5,
+    lineHeight: 15,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 9,
+  },
+  large: {
+    fontSize: 13,
+    lineHeight: 17,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 11,
+  },
 });

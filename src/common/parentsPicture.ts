@@ -18,10 +18,10 @@ export function parentHalves(
   lookUp: Lookup = byName,
 ): [ParentHalf, ParentHalf] | undefined {
   if (!breed?.parents || breed.pictures.length > 0) return undefined;
-  const halves = breed.parents.map((name) => ({
-    name: lookUp(name)?.name ?? name,
-    uri: lookUp(name)?.pictures[0],
-  }));
+  const halves = breed.parents.map((name) => {
+    const parent = lookUp(name);
+    return { name: parent?.name ?? name, uri: parent?.pictures[0] };
+  });
   if (halves.length !== 2 || halves.every((half) => half.uri === undefined)) return undefined;
   return [halves[0], halves[1]];
 }
@@ -36,8 +36,16 @@ export function parentsLabel(breedName: string, halves: readonly ParentHalf[]): 
   return `Parents of the ${breedName}: ${halves.map((half) => half.name).join(' and ')}`;
 }
 
-/** Frames at least this wide (in points) carry the caption; smaller ones only the halves. */
-export const CAPTION_MIN_WIDTH = 100;
+/**
+ * Frames at least this wide (in points) carry the caption; in a smaller one it would be cut
+ * short, and the cell beside it names the breed anyway.
+ */
+export const CAPTION_MIN_WIDTH = 120;
+
+/** The caption's size for a frame: small in cells and tiles, larger on a page of its own. */
+export function captionSize(frameWidth: number): 'small' | 'medium' | 'large' {
+  return frameWidth < 200 ? 'small' : frameWidth < 340 ? 'medium' : 'large';
+}
 
 /**
  * The rendition a half loads: the catalogue's 200 px thumbnail, or the 500 px one for a half

@@ -126,7 +126,7 @@ export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readon
           <Pressable
             style={styles.page}
             onPress={openViewer}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`${parentsLabel(breed.name, parents)}: show full screen`}
             testID="carousel-parents"
           >
