@@ -50,6 +50,8 @@ describe('BreedPicture', () => {
 });
 
 describe('a cross without a picture of its own', () => {
+  // The caption is drawn for the eye; screen readers hear the frame's name instead.
+  const hidden = { includeHiddenElements: true };
   const labradoodle = {
     name: 'Labradoodle',
     pictures: [],
@@ -81,18 +83,20 @@ describe('a cross without a picture of its own', () => {
       uri: catalogueFirst('Poodle').replace('/200px-', '/500px-'),
     });
     expect(halfImage(0).props.contentFit).toBe('cover');
-    expect(screen.getByText('Labrador Retriever × Poodle')).toBeTruthy();
+    expect(screen.getByText('Labrador Retriever × Poodle', hidden)).toBeTruthy();
+    // Read out once, by the frame's name, not again as the caption.
+    expect(screen.queryByText('Labrador Retriever × Poodle')).toBeNull();
   });
 
   it('leaves the caption out of a frame too small to read it, and stacks in a tall one', () => {
     render(<BreedPicture uri={undefined} breed={labradoodle} testID="picture" />);
     layOut(90, 60);
     expect(halves()).toHaveLength(2);
-    expect(screen.queryByTestId('picture-caption')).toBeNull();
+    expect(screen.queryByTestId('picture-caption', hidden)).toBeNull();
     expect(halfImage(0).props.source).toEqual({ uri: catalogueFirst('Labrador Retriever') });
     layOut(390, 700);
     expect(screen.getByTestId('picture-halves')).toHaveStyle({ flexDirection: 'column' });
-    expect(screen.getByTestId('picture-caption')).toBeTruthy();
+    expect(screen.getByTestId('picture-caption', hidden)).toBeTruthy();
   });
 
   it('keeps a failed half to itself: the other parent stays', () => {

@@ -144,7 +144,12 @@ export function ParentsPicture({
             ))
           : null}
         {size && !small ? (
-          <View style={[styles.captionRow, captionStyle ?? styles.captionTop]} pointerEvents="none">
+          <View
+            style={[styles.captionRow, captionStyle ?? styles.captionTop]}
+            pointerEvents="none"
+            // The frame's own name says it in words; the caption is for the eye.
+            aria-hidden
+          >
             <Text
               style={[styles.caption, captionStyles[captionSize(size.width)]]}
               numberOfLines={2}
@@ -200,6 +205,9 @@ function SinglePicture({
         onLoadStart={() => settle({ loading: true })}
         onLoad={() => settle({ loading: false })}
         onError={() => settle({ loading: false, failed: true })}
+        // Decorative (an empty text alternative on the web): the control or frame around the
+        // picture carries the name a screen reader says.
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
       {loading && sized && !placeholder ? (

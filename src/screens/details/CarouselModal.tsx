@@ -41,39 +41,40 @@ export function CarouselModal({
           captionStyle={styles.parentsCaption}
           testID="viewer-parents"
         />
-      ) : null}
-      <View style={[styles.pager, { top: PAGER_TOP }]}>
-        <Pager
-          pages={pages}
-          width={Wp(1)}
-          height={PAGE_HEIGHT}
-          initialPage={currentPage}
-          onPageChange={(index) => changePage?.(index)}
-          bulletsBottom={Hp(0.01)}
-          // The viewer is white: its bullets are drawn in ink to be seen at all.
-          bulletColor={colors.text}
-          testID="viewer-pager"
-          renderPage={(uri, index, near) => (
-            <View
-              style={styles.page}
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={`Picture ${index + 1} of ${pages.length}`}
-              testID={`viewer-page-${index}`}
-            >
-              <CarouselPicture
-                uri={uri}
-                near={near}
-                flags={flags}
-                onPictureEvent={pictureEvent}
-                style={styles.picture}
-                contentFit="contain"
-                testID="viewer"
-              />
-            </View>
-          )}
-        />
-      </View>
+      ) : (
+        <View style={[styles.pager, { top: PAGER_TOP }]}>
+          <Pager
+            pages={pages}
+            width={Wp(1)}
+            height={PAGE_HEIGHT}
+            initialPage={currentPage}
+            onPageChange={(index) => changePage?.(index)}
+            bulletsBottom={Hp(0.01)}
+            // The viewer is white: its bullets are drawn in ink to be seen at all.
+            bulletColor={colors.text}
+            testID="viewer-pager"
+            renderPage={(uri, index, near) => (
+              <View
+                style={styles.page}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={`Picture ${index + 1} of ${pages.length}`}
+                testID={`viewer-page-${index}`}
+              >
+                <CarouselPicture
+                  uri={uri}
+                  near={near}
+                  flags={flags}
+                  onPictureEvent={pictureEvent}
+                  style={styles.picture}
+                  contentFit="contain"
+                  testID="viewer"
+                />
+              </View>
+            )}
+          />
+        </View>
+      )}
       <View style={[styles.closeRow, { marginTop: ROW_TOP }]}>
         <ViewerCloseButton componentId={componentId} icon={closeIcon} />
       </View>

@@ -67,6 +67,7 @@ describe('the picture viewer', () => {
   });
 
   it("shows a cross without pictures by its parents', one above the other", () => {
+    const hidden = { includeHiddenElements: true };
     render(
       <CarouselModal
         componentId="viewer"
@@ -85,7 +86,7 @@ describe('the picture viewer', () => {
     });
     expect(screen.getAllByTestId('viewer-parents-half')).toHaveLength(2);
     expect(screen.getByTestId('viewer-parents-halves')).toHaveStyle({ flexDirection: 'column' });
-    expect(screen.getByText('Afghan Hound × Labrador Retriever')).toBeTruthy();
+    expect(screen.getByText('Afghan Hound × Labrador Retriever', hidden)).toBeTruthy();
   });
 
   it('turns every page to the placeholder once a picture has failed', () => {
