@@ -9,7 +9,7 @@ import { connect } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import pino from 'pino';
 
-import { buildApp, clientErrorAnswer, type AppOptions, type Lifecycle } from './app';
+import { buildApp, clientErrorAnswer, NotReady, type AppOptions, type Lifecycle } from './app';
 import { ClientGone, createInferenceQueue, QueueFull } from './inferenceQueue';
 import { createMetrics } from './metrics';
 import type { WorkerResult } from './worker';
@@ -158,7 +158,6 @@ describe('refusals', () => {
   });
 
   it('answers 503 while the models load, and counts refusals by status', async () => {
-    const { NotReady } = await import('./app');
     const { app } = await appWith({
       identify: () => Promise.reject(new NotReady()),
       ratePerMinute: 2,

@@ -179,7 +179,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       reply.code(499).send({ error: 'The client closed the connection.' });
       return;
     }
-    if (error.code && partErrors.has(error.code)) {
+    if (error instanceof Refusal) {
+      // Our own refusals: status and message as they are.
+    } else if (error.code && partErrors.has(error.code)) {
       status = 400;
       message = onePart;
     } else if (error.code === 'FST_REQ_FILE_TOO_LARGE') {
@@ -208,6 +210,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (options.lifecycle() === 'closing') {
       throw new Refusal(503, 'The server is shutting down; try again.', true);
     }
+  });
+  // After the rate limit (its hook is the route's own), before any of the body is read.
+  app.addHook('preParsing', async (request) => {
     if (request.method !== 'POST' || request.url !== '/uploader') return;
     // Refuse a body that says it is too large, or that there is no room for, before reading any
     // of it.
