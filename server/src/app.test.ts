@@ -12,6 +12,7 @@ import pino from 'pino';
 import { buildApp, clientErrorAnswer, NotReady, type AppOptions, type Lifecycle } from './app';
 import { ClientGone, createInferenceQueue, QueueFull } from './inferenceQueue';
 import { createMetrics } from './metrics';
+import type { TrustedProxies } from './settings';
 import type { WorkerResult } from './worker';
 
 const answer: WorkerResult = {
@@ -77,17 +78,20 @@ describe('health answers', () => {
     ['ready', 200, undefined],
     ['draining', 503, /shutting down/],
     ['closing', 503, /shutting down/],
-  ] as const)('readiness while %s is %d; liveness stays 200 until closing', async (lifecycle, status, error) => {
-    const { app } = await appWith({ state: { lifecycle, full: false } });
-    for (const url of ['/health/ready', '/health']) {
-      const res = await app.inject({ url });
-      expect(res.statusCode).toBe(status);
-      if (error) expect(res.json()).toEqual({ error: expect.stringMatching(error) });
-    }
-    const live = await app.inject({ url: '/health/live' });
-    expect(live.statusCode).toBe(lifecycle === 'closing' ? 503 : 200);
-    await app.close();
-  });
+  ] as const)(
+    'readiness while %s is %d; liveness stays 200 until closing',
+    async (lifecycle, status, error) => {
+      const { app } = await appWith({ state: { lifecycle, full: false } });
+      for (const url of ['/health/ready', '/health']) {
+        const res = await app.inject({ url });
+        expect(res.statusCode).toBe(status);
+        if (error) expect(res.json()).toEqual({ error: expect.stringMatching(error) });
+      }
+      const live = await app.inject({ url: '/health/live' });
+      expect(live.statusCode).toBe(lifecycle === 'closing' ? 503 : 200);
+      await app.close();
+    },
+  );
 });
 
 describe('refusals', () => {
@@ -192,7 +196,7 @@ describe('the client address behind proxies', () => {
   // a different X-Forwarded-For every time, so only the true address can limit it.
   const spoofed = (i: number) => `203.0.113.${i}`;
 
-  it.each([
+  it.each<[string, TrustedProxies, string, () => string]>([
     ['no proxy trusted, the client connects directly', false, '198.51.100.7', () => ''],
     [
       'the balancer at 10.0.0.5 trusted, the client connects directly',
@@ -212,7 +216,7 @@ describe('the client address behind proxies', () => {
       '10.0.0.5',
       () => ', 198.51.100.7',
     ],
-  ] as const)('%s: a forged X-Forwarded-For escapes nothing', async (_, trust, peer, appended) => {
+  ])('%s: a forged X-Forwarded-For escapes nothing', async (_, trust, peer, appended) => {
     const { app } = await appWith({ ratePerMinute: 5, trustProxy: trust });
     const statuses: number[] = [];
     for (let i = 1; i <= 8; i++) {

@@ -15,9 +15,7 @@ import { PictureRefused } from './picture';
 
 export type WorkerTask = { picture: Uint8Array } | { warmUp: true };
 export type WorkerResult =
-  | { answer: IdentificationAnswer }
-  | { refused: string; status: 400 | 415 }
-  | { ready: string };
+  { answer: IdentificationAnswer } | { refused: string; status: 400 | 415 } | { ready: string };
 
 export type WorkerData = IdentifierOptions & { logLevel: string };
 

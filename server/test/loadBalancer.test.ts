@@ -9,7 +9,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import {
@@ -165,7 +165,7 @@ describeWithBalancer('three instances behind HAProxy', () => {
     const together = await load(front, 6, 4);
     console.log(
       `Uploads/s: one instance ${perSecond(alone).toFixed(1)}, three behind HAProxy ` +
-        `${perSecond(together).toFixed(1)} (load average ${require('node:os').loadavg()[0].toFixed(1)})`,
+        `${perSecond(together).toFixed(1)} (load average ${loadavg()[0].toFixed(1)})`,
     );
     expect(alone.failed).toEqual([]);
     expect(together.failed).toEqual([]);
@@ -178,7 +178,9 @@ describeWithBalancer('three instances behind HAProxy', () => {
     await new Promise((done) => setTimeout(done, 1000));
     stopping.child.kill('SIGTERM');
     const drained = await during;
-    console.log(`While one instance stopped: ${drained.ok} uploads answered, ${drained.failed.length} lost`);
+    console.log(
+      `While one instance stopped: ${drained.ok} uploads answered, ${drained.failed.length} lost`,
+    );
     expect(drained.failed).toEqual([]);
     expect(await stopping.exited).toBe(0);
     // The two left carried the load to the end.

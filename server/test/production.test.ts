@@ -32,7 +32,7 @@ let folder: string;
 // npm's own settings of the test run (omit, prefix, workspaces …) must not reach the install.
 const cleanEnv = Object.fromEntries(
   Object.entries(process.env).filter(([key]) => !key.toLowerCase().startsWith('npm_')),
-);
+) as NodeJS.ProcessEnv;
 const production = () => [process.execPath, 'dist/main.js'];
 
 beforeAll(async () => {
