@@ -99,15 +99,18 @@ describe('refusals', () => {
     const { app, state } = await appWith();
     await app.listen({ host: '127.0.0.1', port: 0 });
     state.full = true;
-    // Headers that announce a body which is never sent: the answer comes anyway.
-    const raw = await rawExchange(
-      app,
-      `POST /uploader HTTP/1.1\r\nHost: x\r\nContent-Type: ${uploadType}\r\n` +
-        'Content-Length: 500000\r\n\r\n',
-    );
-    expect(statusOf(raw)).toBe(503);
-    expect(raw).toMatch(/retry-after: 1/i);
-    expect(bodyOf(raw)).toEqual({ error: expect.stringContaining('busy') });
+    // Headers that announce a body which is never sent: the answer comes anyway (a query
+    // string changes nothing).
+    for (const path of ['/uploader', '/uploader?x=1']) {
+      const raw = await rawExchange(
+        app,
+        `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: ${uploadType}\r\n` +
+          'Content-Length: 500000\r\n\r\n',
+      );
+      expect(statusOf(raw)).toBe(503);
+      expect(raw).toMatch(/retry-after: 1/i);
+      expect(bodyOf(raw)).toEqual({ error: expect.stringContaining('busy') });
+    }
     await app.close();
   });
 

@@ -79,6 +79,9 @@ const probes = new Set(['/health', '/health/live', '/health/ready', '/metrics'])
  * last `hops` entries whoever wrote them, so it is only for a server that nothing reaches but
  * through its proxies (a container network behind its load balancer).
  */
+/** The path of a request, without its query. */
+const pathOf = (url: string) => url.split('?', 1)[0];
+
 const fastifyTrust = (trust: TrustedProxies) =>
   trust === false
     ? false
@@ -150,7 +153,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(rateLimit, {
     max: options.ratePerMinute,
     timeWindow: 60_000,
-    allowList: (request) => request.method === 'OPTIONS' || probes.has(request.url),
+    allowList: (request) => request.method === 'OPTIONS' || probes.has(pathOf(request.url)),
   });
   await app.register(multipart, {
     limits: {
@@ -213,7 +216,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   // After the rate limit (its hook is the route's own), before any of the body is read.
   app.addHook('preParsing', async (request) => {
-    if (request.method !== 'POST' || request.url !== '/uploader') return;
+    if (request.method !== 'POST' || pathOf(request.url) !== '/uploader') return;
     // Refuse a body that says it is too large, or that there is no room for, before reading any
     // of it.
     const bodyCap = options.maxUploadBytes + 64 * 1024;
@@ -232,9 +235,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       status,
       ms: Math.round(reply.elapsedTime),
     };
-    if (probes.has(request.url)) request.log.debug(fields, 'probe');
+    if (probes.has(pathOf(request.url))) request.log.debug(fields, 'probe');
     else request.log.info(fields, 'answered');
-    if (request.url === '/uploader' && request.method === 'POST') {
+    if (pathOf(request.url) === '/uploader' && request.method === 'POST') {
       metrics.upload(status, reply.elapsedTime / 1000);
       if (status >= 400 && status !== 499) metrics.refused(status);
     } else if (status === 429) {
