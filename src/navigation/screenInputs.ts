@@ -34,6 +34,8 @@ export type ScreenInputs = {
     currentPage: number;
     changePage: (index: number) => void;
   };
+  /** The breeds chosen for comparing come from the store. */
+  CompareBreeds: undefined;
 };
 
 /** The inputs of `name`, optional where the screen may be opened with nothing. */

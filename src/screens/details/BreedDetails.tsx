@@ -9,6 +9,7 @@ import { Hp, isIphoneX, Wp } from '../../common/helpers';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../state/hooks';
+import { useCompareEntries } from './compareEntries';
 import { CarouselPicture } from './CarouselPicture';
 import { Characteristics } from './Characteristics';
 import { Description } from './Description';
@@ -54,6 +55,7 @@ export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readon
   const pager = useRef<PagerHandle>(null);
   const settingsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pages = useMemo(() => carouselPages(breed.pictures), [breed.pictures]);
+  const compare = useCompareEntries(componentId, breed, () => setOptionsModal(false));
   const tag = useMemo(() => mediaTag(breed.name), [breed.name]);
 
   useEffect(() => {
@@ -236,8 +238,13 @@ export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readon
       </View>
       <OptionsSheet
         open={optionsModal}
-        onClose={() => setOptionsModal(false)}
+        onClose={() => {
+          setOptionsModal(false);
+          compare.cancel();
+        }}
         onSettings={openSettings}
+        entries={compare.entries}
+        question={compare.question}
       />
     </View>
   );
