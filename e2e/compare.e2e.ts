@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 import { catalogue, expect, test } from './fixtures';
-import { openApp, search, seedState, settings } from './support';
+import { openApp, seedState, settings } from './support';
 
 const SHOTS = 'e2e/artifacts/compare';
 
@@ -37,12 +38,28 @@ async function typeSearch(page: Page, text: string) {
 const cell = (page: Page, name: string) =>
   page.getByTestId('breed-list').getByTestId(`cell-${name.replace(/\s/g, '')}`);
 
-/** The texts a column shows, row by row, read from the table as drawn. */
-async function columnTexts(page: Page, column: number) {
-  return page
-    .getByTestId('compare-table')
-    .locator(`[data-testid^="compare-cell-"][data-testid$="-${column}"]`)
-    .allInnerTexts();
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * The critical and serious findings of axe-core on the page as it is drawn now, or only inside
+ * the element of `testId`.
+ */
+async function blockingFindings(page: Page, testId?: string): Promise<string[]> {
+  await page.waitForTimeout(300);
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async (within) => {
+    type Violation = { id: string; impact?: string | null; nodes: { target: unknown[] }[] };
+    const axe = (
+      window as unknown as { axe: { run(context: unknown): Promise<{ violations: Violation[] }> } }
+    ).axe;
+    const { violations } = await axe.run(
+      within ? { include: [[`[data-testid="${within}"]`]] } : document,
+    );
+    return violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  }, testId);
 }
 
 test.describe('comparing breeds', () => {
@@ -83,6 +100,7 @@ test.describe('comparing breeds', () => {
     await page.goBack();
     await expect(page.getByTestId('compare-count')).toHaveText('3 breeds to compare');
     await page.screenshot({ path: `${SHOTS}/tray-390.png` });
+    expect(await blockingFindings(page, 'compare-tray')).toEqual([]);
 
     await page.reload();
     await expect(page.getByTestId('AllBreeds')).toBeVisible({ timeout: 15_000 });
@@ -146,6 +164,7 @@ test.describe('comparing breeds', () => {
     const question = page.getByTestId('compare-replace');
     await expect(question).toContainText('which should the Akita replace?');
     await page.screenshot({ path: `${SHOTS}/replace-390.png` });
+    expect(await blockingFindings(page, 'compare-tray')).toEqual([]);
     await page.getByTestId('compare-replace-Pug').click();
     await expect(question).toHaveCount(0);
     await page.getByTestId('compare-tray-open').click();
@@ -203,6 +222,7 @@ test.describe('comparing breeds', () => {
         expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
       }
       await page.screenshot({ path: `${SHOTS}/four-${width}x${height}.png` });
+      expect(await blockingFindings(page)).toEqual([]);
     });
   }
 });

@@ -1,9 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { breedById } from '../catalogue/catalogue';
 import { colors } from './colors';
 import { font } from './fonts';
 
 export type ChosenBreed = { id: string; name: string };
+
+/** The chosen breeds with their names, in column order; breeds the catalogue lacks are left out. */
+export function chosenBreeds(ids: readonly string[]): ChosenBreed[] {
+  return ids.flatMap((id) => {
+    const breed = breedById(id);
+    return breed ? [{ id, name: breed.name }] : [];
+  });
+}
 
 type Props = {
   /** The breed that would come in. */

@@ -27,7 +27,7 @@ export function ScreenHeader({ title, onBack, right, testID, backTestID }: Props
         accessibilityLabel="Back"
         testID={backTestID}
       >
-        <Image source={leftArrow} style={styles.arrow} contentFit="contain" />
+        <Image source={leftArrow} style={styles.arrow} contentFit="contain" accessibilityLabel="" />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}

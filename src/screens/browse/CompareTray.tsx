@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
-import { ReplaceChoice } from '../../common/ReplaceChoice';
+import { chosenBreeds, ReplaceChoice } from '../../common/ReplaceChoice';
 import { Navigation } from '../../navigation/Navigation';
 import { clearCompare, replaceInCompare } from '../../state/compareReducer';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { chosenBreeds, setCompareCandidate, useCompareCandidate } from './compareOffer';
+import { setCompareCandidate, useCompareCandidate } from './compareOffer';
 
 /** Room the bottom bar and its raised scan button take. */
 const ABOVE_BOTTOM_BAR = Hp(0.14);

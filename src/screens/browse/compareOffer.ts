@@ -2,7 +2,6 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import type { Breed } from '../../catalogue/breed';
-import { breedById } from '../../catalogue/catalogue';
 import type { ChosenBreed } from '../../common/ReplaceChoice';
 import { addToCompare, COMPARE_LIMIT, removeFromCompare } from '../../state/compareReducer';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -22,14 +21,6 @@ function subscribe(listener: () => void) {
 }
 
 export const useCompareCandidate = () => useSyncExternalStore(subscribe, () => candidate);
-
-/** The chosen breeds with their names, in column order; breeds the catalogue lacks are left out. */
-export function chosenBreeds(ids: readonly string[]): ChosenBreed[] {
-  return ids.flatMap((id) => {
-    const breed = breedById(id);
-    return breed ? [{ id, name: breed.name }] : [];
-  });
-}
 
 /** A long press and the context-menu key both come from one gesture on some phones. */
 const SAME_GESTURE_MS = 800;

@@ -267,6 +267,7 @@ export function CompareBreeds({ componentId }: ScreenProps) {
           style={styles.tool}
           accessibilityRole="switch"
           accessibilityState={{ checked: foldSame, disabled: breeds.length < 2 || sameRows === 0 }}
+          aria-checked={foldSame}
           accessibilityLabel="Only the rows that differ"
           testID="compare-fold"
         >
@@ -299,6 +300,12 @@ export function CompareBreeds({ componentId }: ScreenProps) {
           Comparison copied to the clipboard
         </Text>
       ) : null}
+      {breeds.length > 1 && sections.some((sec) => sec.rows.some((r) => r.differs)) ? (
+        <View style={styles.legend}>
+          <View style={styles.legendMark} />
+          <Text style={styles.legendText}>Marked rows differ between the breeds</Text>
+        </View>
+      ) : null}
       {breeds.length === 1 ? (
         <Text style={styles.oneHint} testID="compare-one">
           Add another breed to compare it with the {breeds[0].name}.
@@ -312,10 +319,12 @@ export function CompareBreeds({ componentId }: ScreenProps) {
         {renderColumnHeads()}
         <ScrollView
           style={styles.body}
+          // In the browser the rows scroll from the keyboard once the table has the focus.
+          {...(web ? { tabIndex: 0 as const, role: 'rowgroup' as const } : {})}
           contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
           testID="compare-table"
         >
-          <View {...tableRole('rowgroup')}>
+          <View>
             {shownSections.map((section) => (
               <View key={section.key}>
                 <View style={styles.sectionRow} {...tableRole('row')}>
@@ -406,6 +415,9 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.textMuted,
   },
+  legend: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 6 },
+  legendMark: { width: 4, height: 16, backgroundColor: colors.primary, marginRight: 8 },
+  legendText: { fontFamily: font.regular, fontSize: 13, color: colors.textMuted },
   table: { flex: 1 },
   body: { flex: 1 },
   heads: {
@@ -446,13 +458,13 @@ const styles = StyleSheet.create({
   },
   rowName: {
     paddingVertical: 8,
-    paddingLeft: 8,
+    paddingLeft: 6,
     paddingRight: 4,
     borderLeftWidth: 4,
     borderLeftColor: 'transparent',
   },
   rowNameDiffers: { borderLeftColor: colors.primary },
-  rowNameText: { fontFamily: font.bold, fontSize: 14, color: colors.text },
+  rowNameText: { fontFamily: font.bold, fontSize: 13, color: colors.text },
   detailName: { fontFamily: font.regular, fontSize: 13, color: colors.textMuted },
   cell: { paddingVertical: 8, paddingHorizontal: 4, justifyContent: 'center' },
   cellText: { fontFamily: font.regular, fontSize: 14, color: colors.text },

@@ -219,7 +219,7 @@ export type TableLayout = {
 export function tableLayout(width: number, breeds: number): TableLayout {
   const wide = width >= WIDE_TABLE_MIN_WIDTH;
   const perPage = Math.max(1, wide ? breeds : Math.min(PHONE_COLUMNS, breeds));
-  const nameWidth = wide ? Math.min(240, Math.round(width * 0.22)) : Math.round(width * 0.3);
+  const nameWidth = wide ? Math.min(240, Math.round(width * 0.22)) : Math.round(width * 0.32);
   const columnWidth = Math.floor((width - nameWidth) / perPage);
   return { perPage, pages: Math.max(1, Math.ceil(breeds / perPage)), nameWidth, columnWidth };
 }

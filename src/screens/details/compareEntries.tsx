@@ -2,8 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import type { Breed } from '../../catalogue/breed';
-import { breedById } from '../../catalogue/catalogue';
-import { ReplaceChoice } from '../../common/ReplaceChoice';
+import { chosenBreeds, ReplaceChoice } from '../../common/ReplaceChoice';
 import { Navigation } from '../../navigation/Navigation';
 import {
   addToCompare,
@@ -67,10 +66,7 @@ export function useCompareEntries(
   const question = asking ? (
     <ReplaceChoice
       breed={{ id: breed.id, name: breed.name }}
-      chosen={ids.flatMap((id) => {
-        const b = breedById(id);
-        return b ? [{ id, name: b.name }] : [];
-      })}
+      chosen={chosenBreeds(ids)}
       onReplace={(replaced) => {
         dispatch(replaceInCompare(replaced, breed.id));
         setAsking(false);
