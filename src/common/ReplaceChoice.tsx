@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { breedById } from '../catalogue/catalogue';
+import { Button } from './Button';
 import { colors } from './colors';
 import { font } from './fonts';
 
@@ -31,29 +32,27 @@ export function ReplaceChoice({ breed, chosen, onReplace, onCancel }: Props) {
       </Text>
       <View style={styles.choices}>
         {chosen.map((c) => (
-          <Pressable
+          <Button
             key={c.id}
             onPress={() => onReplace(c.id)}
             style={styles.choice}
-            accessibilityRole="button"
-            accessibilityLabel={`Replace ${c.name}`}
+            label={`Replace ${c.name}`}
             testID={`compare-replace-${c.id}`}
           >
             <Text style={styles.choiceText} numberOfLines={2}>
               {c.name}
             </Text>
-          </Pressable>
+          </Button>
         ))}
       </View>
-      <Pressable
+      <Button
         onPress={onCancel}
         style={styles.cancel}
-        accessibilityRole="button"
-        accessibilityLabel="Cancel"
+        label="Cancel"
         testID="compare-replace-cancel"
       >
         <Text style={styles.cancelText}>Cancel</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
@@ -48,16 +49,15 @@ export function CompareTray({ componentId }: { componentId: string }) {
           >
             {count === 1 ? '1 breed chosen: add another' : `${count} breeds to compare`}
           </Text>
-          <Pressable
+          <Button
             onPress={() => dispatch(clearCompare())}
             style={styles.clear}
-            accessibilityRole="button"
-            accessibilityLabel="Clear the breeds to compare"
+            label="Clear the breeds to compare"
             testID="compare-tray-clear"
           >
             <Text style={styles.clearText}>Clear</Text>
-          </Pressable>
-          <Pressable
+          </Button>
+          <Button
             onPress={() =>
               Navigation.push(componentId, 'CompareBreeds', undefined, {
                 bottomTabs: { visible: false },
@@ -65,13 +65,11 @@ export function CompareTray({ componentId }: { componentId: string }) {
             }
             disabled={!canCompare}
             style={[styles.compare, !canCompare && styles.compareDisabled]}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canCompare }}
-            accessibilityLabel={`Compare ${count} breeds`}
+            label={`Compare ${count} breeds`}
             testID="compare-tray-open"
           >
             <Text style={styles.compareText}>Compare</Text>
-          </Pressable>
+          </Button>
         </View>
       )}
     </View>

@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Breed } from '../../catalogue/breed';
 import { breedById } from '../../catalogue/catalogue';
 import { BreedPicture } from '../../common/BreedPicture';
+import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { ScreenHeader } from '../../common/ScreenHeader';
@@ -55,7 +55,7 @@ const tableRole = (role: 'table' | 'row' | 'rowheader' | 'cell' | 'columnheader'
  * rating and kennel club. Rows where the breeds differ are marked; the others can be folded
  * away. A phone shows two breeds at a time and pages between them; a wide window shows all.
  */
-export function CompareBreeds({ componentId }: ScreenProps) {
+export function CompareBreeds({ componentId }: ScreenProps<'CompareBreeds'>) {
   const ids = useAppSelector((s) => s.compare.breeds);
   const heightUnit = useAppSelector((s) => s.global.settings.heightUnitOfMeasure);
   const weightUnit = useAppSelector((s) => s.global.settings.weightUnitOfMeasure);
@@ -104,15 +104,14 @@ export function CompareBreeds({ componentId }: ScreenProps) {
       backTestID="compare-back"
       right={
         breeds.length > 0 ? (
-          <Pressable
+          <Button
             onPress={share}
             style={styles.iconButton}
-            accessibilityRole="button"
-            accessibilityLabel="Share the comparison"
+            label="Share the comparison"
             testID="compare-share"
           >
             <Feather name="share-2" size={22} color={colors.text} />
-          </Pressable>
+          </Button>
         ) : null
       }
     />
@@ -225,11 +224,10 @@ export function CompareBreeds({ componentId }: ScreenProps) {
               {...tableRole('columnheader')}
               testID={`compare-column-${breed.id}`}
             >
-              <Pressable
+              <Button
                 onPress={() => openBreed(breed)}
                 style={styles.headOpen}
-                accessibilityRole="button"
-                accessibilityLabel={`${breed.name}: open its page`}
+                label={`${breed.name}: open its page`}
                 testID={`compare-open-${breed.id}`}
               >
                 <BreedPicture
@@ -240,16 +238,15 @@ export function CompareBreeds({ componentId }: ScreenProps) {
                 <Text style={styles.headName} numberOfLines={3}>
                   {breed.name}
                 </Text>
-              </Pressable>
-              <Pressable
+              </Button>
+              <Button
                 onPress={() => dispatch(removeFromCompare(breed.id))}
                 style={styles.remove}
-                accessibilityRole="button"
-                accessibilityLabel={`Remove ${breed.name} from the comparison`}
+                label={`Remove ${breed.name} from the comparison`}
                 testID={`compare-remove-${breed.id}`}
               >
                 <Feather name="x" size={18} color={colors.background} />
-              </Pressable>
+              </Button>
             </View>
           );
         })}
@@ -261,14 +258,13 @@ export function CompareBreeds({ componentId }: ScreenProps) {
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="CompareBreeds">
       {header}
       <View style={styles.toolbar}>
-        <Pressable
+        <Button
           onPress={() => setFoldSame(!foldSame)}
           disabled={breeds.length < 2 || sameRows === 0}
           style={styles.tool}
-          accessibilityRole="switch"
-          accessibilityState={{ checked: foldSame, disabled: breeds.length < 2 || sameRows === 0 }}
-          aria-checked={foldSame}
-          accessibilityLabel="Only the rows that differ"
+          role="switch"
+          checked={foldSame}
+          label="Only the rows that differ"
           testID="compare-fold"
         >
           <Feather
@@ -279,16 +275,15 @@ export function CompareBreeds({ componentId }: ScreenProps) {
           <Text style={styles.toolText}>
             {`Only differences${sameRows > 0 && breeds.length > 1 ? ` (${sameRows} same hidden)` : ''}`}
           </Text>
-        </Pressable>
-        <Pressable
+        </Button>
+        <Button
           onPress={() => dispatch(clearCompare())}
           style={styles.clear}
-          accessibilityRole="button"
-          accessibilityLabel="Clear the comparison"
+          label="Clear the comparison"
           testID="compare-clear"
         >
           <Text style={styles.clearText}>Clear</Text>
-        </Pressable>
+        </Button>
       </View>
       {copied ? (
         <Text
@@ -364,17 +359,15 @@ function PageButton({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Button
       onPress={onPress}
       disabled={disabled}
       style={styles.pageButton}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      label={label}
       testID={testID}
     >
       <Feather name={glyph} size={24} color={disabled ? colors.inactive : colors.primary} />
-    </Pressable>
+    </Button>
   );
 }
 

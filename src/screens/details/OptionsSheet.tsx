@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
+import { Button } from '../../common/Button';
 
 export type SheetEntry = {
   label: string;
@@ -53,11 +54,10 @@ export function OptionsSheet({ open, onClose, onSettings, entries = [], question
   return (
     <View style={StyleSheet.absoluteFill} testID="options-sheet">
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-        <Pressable
+        <Button
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close options"
+          label="Close options"
           testID="options-backdrop"
         />
       </Animated.View>
@@ -79,29 +79,27 @@ export function OptionsSheet({ open, onClose, onSettings, entries = [], question
       >
         {question ??
           entries.map((entry) => (
-            <Pressable
+            <Button
               key={entry.testID}
               style={styles.entry}
               onPress={entry.onPress}
-              accessibilityRole="button"
-              accessibilityLabel={entry.label}
+              label={entry.label}
               testID={entry.testID}
             >
               <Feather name={entry.glyph} size={Hp(0.03)} color={colors.black} />
               <Text style={styles.entryText}>{entry.label}</Text>
-            </Pressable>
+            </Button>
           ))}
         {question ? null : (
-          <Pressable
+          <Button
             style={styles.entry}
             onPress={onSettings}
-            accessibilityRole="button"
-            accessibilityLabel="Settings"
+            label="Settings"
             testID="options-settings"
           >
             <Feather name="settings" size={Hp(0.03)} color={colors.black} />
             <Text style={styles.entryText}>Settings</Text>
-          </Pressable>
+          </Button>
         )}
       </Animated.View>
     </View>

@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Breed } from '../../../catalogue/breed';
 import { useAppSelector } from '../../../state/hooks';
 import { useCompareToggle } from '../compareOffer';
 import { pressBreed } from './pressBreed';
+import { Button } from '../../../common/Button';
 
 type Props = {
   breed: Readonly<Breed>;
@@ -30,7 +26,7 @@ export function BreedCard({ breed, componentId, style, dimOnPress = false, child
   const compared = useAppSelector((s) => s.compare.breeds.includes(breed.id));
   const compareAction = compared ? 'Remove from compare' : 'Add to compare';
   return (
-    <Pressable
+    <Button
       style={({ pressed }) => [style, dimOnPress && pressed && { opacity: 0.8 }]}
       onPress={() => pressBreed(componentId, breed)}
       onLongPress={() => toggleCompare(breed)}
@@ -41,8 +37,7 @@ export function BreedCard({ breed, componentId, style, dimOnPress = false, child
           toggleCompare(breed);
         },
       }}
-      accessibilityRole="button"
-      accessibilityLabel={breed.name}
+      label={breed.name}
       accessibilityHint={`Long press: ${compareAction.toLowerCase()}`}
       accessibilityActions={[{ name: 'longpress', label: compareAction }]}
       onAccessibilityAction={(event) => {
@@ -51,6 +46,6 @@ export function BreedCard({ breed, componentId, style, dimOnPress = false, child
       testID={`cell-${breed.id}`}
     >
       {children}
-    </Pressable>
+    </Button>
   );
 }
