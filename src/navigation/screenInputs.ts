@@ -39,7 +39,7 @@ export type ScreenInputs = {
     changePage: (index: number) => void;
   };
   /** The breeds chosen for comparing come from the store. */
-  CompareBreeds: undefined;
+  CompareBreeds: NoInputs;
 };
 
 /** The inputs of `name`, optional where the screen may be opened with nothing. */
