@@ -11,6 +11,9 @@ import { clearCompare, replaceInCompare } from '../../state/compareReducer';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { setCompareCandidate, useCompareCandidate } from './compareOffer';
 
+/** Room the tray takes above the bottom bar, so a list can scroll its last row clear of it. */
+export const COMPARE_TRAY_ROOM = 72;
+
 /** Room the bottom bar and its raised scan button take. */
 const ABOVE_BOTTOM_BAR = Hp(0.14);
 
