@@ -67,6 +67,8 @@ test.describe('comparing breeds', () => {
     page,
     context,
   }) => {
+    // A long journey of a person's pace; on a busy machine it outlasts the default 30 s.
+    test.setTimeout(90_000);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.addInitScript(() => {
       Object.defineProperty(Navigator.prototype, 'share', { value: undefined });

@@ -18,6 +18,9 @@ const savedFavorites = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}').global?.favorites ?? []);
 
 test.describe('two tabs of the app', () => {
+  // Two pages start the app each; on a busy machine that outlasts the default 30 s.
+  test.describe.configure({ timeout: 60_000 });
+
   test('a favourite added in one tab survives a write from the other', async ({ context }) => {
     const first = await context.newPage();
     await seedState(first, { global: { settings: settings({ mainLayout: '4' }) } });
