@@ -1,10 +1,12 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
+import { useStore } from 'react-redux';
 
 import type { Breed } from '../../catalogue/breed';
 import type { ChosenBreed } from '../../common/ReplaceChoice';
 import { addToCompare, COMPARE_LIMIT, removeFromCompare } from '../../state/compareReducer';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
+import type { RootState } from '../../state/types';
 
 // The breed a full comparison would take in, while the tray asks which one it replaces.
 let candidate: ChosenBreed | null = null;
@@ -30,7 +32,8 @@ const SAME_GESTURE_MS = 800;
  * the tray asks which one it replaces); a chosen one is taken out.
  */
 export function useCompareToggle() {
-  const chosen = useAppSelector((s) => s.compare.breeds);
+  // Read at the press, so the hundreds of cells on a list do not each follow the choice.
+  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const lastToggle = useRef({ id: '', at: 0 });
   return useCallback(
@@ -39,6 +42,7 @@ export function useCompareToggle() {
       if (lastToggle.current.id === breed.id && now - lastToggle.current.at < SAME_GESTURE_MS)
         return;
       lastToggle.current = { id: breed.id, at: now };
+      const chosen = store.getState().compare.breeds;
       if (chosen.includes(breed.id)) {
         dispatch(removeFromCompare(breed.id));
         AccessibilityInfo.announceForAccessibility(`${breed.name} taken out of the comparison`);
@@ -48,6 +52,6 @@ export function useCompareToggle() {
         AccessibilityInfo.announceForAccessibility(`${breed.name} added to compare`);
       } else setCompareCandidate({ id: breed.id, name: breed.name });
     },
-    [chosen, dispatch],
+    [store, dispatch],
   );
 }
