@@ -11,6 +11,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { useRestartingTimer } from '../../common/useLater';
 import type { ScreenProps } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../state/hooks';
+import { useCompareEntries } from './compareEntries';
 import { CarouselPicture } from './CarouselPicture';
 import { Characteristics } from './Characteristics';
 import { Description } from './Description';
@@ -57,6 +58,7 @@ export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>
   const pager = useRef<PagerHandle>(null);
   const settingsLater = useRestartingTimer();
   const pages = useMemo(() => carouselPages(breed.pictures), [breed.pictures]);
+  const compare = useCompareEntries(componentId, breed, () => setOptionsModal(false));
   const tag = useMemo(() => mediaTag(breed.name), [breed.name]);
   const parents = useMemo(() => parentHalves(breed), [breed]);
 
@@ -250,8 +252,13 @@ export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>
       </View>
       <OptionsSheet
         open={optionsModal}
-        onClose={() => setOptionsModal(false)}
+        onClose={() => {
+          setOptionsModal(false);
+          compare.cancel();
+        }}
         onSettings={openSettings}
+        entries={compare.entries}
+        question={compare.question}
       />
     </View>
   );
