@@ -124,7 +124,8 @@ describe('a cross without a picture of its own', () => {
       />,
     );
     expect(screen.queryByTestId('picture-halves')).toBeNull();
-    expect(image().props.contentFit).toBe('contain');
+    // The placeholder drawing, not an address.
+    expect(image().props.source).not.toEqual(expect.objectContaining({ uri: expect.any(String) }));
   });
 });
 
