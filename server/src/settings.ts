@@ -84,6 +84,9 @@ const settingVariables: Record<keyof ServerSettings, string> = {
   logLevel: 'SCANNER_LOG_LEVEL',
 };
 
+/** A crop keeps more than this share of the photo's side; a smaller centre holds too little to identify. */
+export const MIN_CROP = 0.1;
+
 function integer(name: string, text: string, min: number, max: number): number {
   const value = Number(text);
   if (!/^\d+$/.test(text.trim()) || value < min || value > max) {
@@ -96,55 +99,65 @@ function integer(name: string, text: string, min: number, max: number): number {
 export function readSettings(
   env: Record<string, string | undefined> = process.env,
 ): ServerSettings {
-  const s: ServerSettings = { ...defaultSettings };
-  const v = (key: keyof ServerSettings) => {
+  const settings: ServerSettings = { ...defaultSettings };
+  /** The trimmed text of the setting's variable, or nothing when it is unset or empty. */
+  const given = (key: keyof ServerSettings) => {
     const text = env[settingVariables[key]];
     return text === undefined || text.trim() === '' ? undefined : text.trim();
   };
-  const n = (key: keyof ServerSettings) => settingVariables[key];
+  const variable = (key: keyof ServerSettings) => settingVariables[key];
+  const wholeNumber = (key: keyof ServerSettings, text: string, min: number, max: number) =>
+    integer(variable(key), text, min, max);
   let text: string | undefined;
-  if ((text = v('host'))) s.host = text;
-  if ((text = v('port'))) s.port = integer(n('port'), text, 0, 65535);
-  if ((text = v('models'))) s.models = text.split(',').map((p) => resolve(p.trim()));
-  if ((text = v('crops'))) {
-    s.crops = text.split(',').map((c) => {
-      const crop = Number(c.trim());
-      if (!(crop > 0.1 && crop <= 1)) {
-        throw new Error(`${n('crops')} must be numbers above 0.1 and at most 1, not "${text}"`);
+  if ((text = given('host'))) settings.host = text;
+  if ((text = given('port'))) settings.port = wholeNumber('port', text, 0, 65535);
+  if ((text = given('models')))
+    settings.models = text.split(',').map((path) => resolve(path.trim()));
+  if ((text = given('crops'))) {
+    const crops = text;
+    settings.crops = crops.split(',').map((part) => {
+      const crop = Number(part.trim());
+      if (!(crop > MIN_CROP && crop <= 1)) {
+        throw new Error(
+          `${variable('crops')} must be numbers above ${MIN_CROP} and at most 1, not "${crops}"`,
+        );
       }
       return crop;
     });
+  } else settings.crops = cropsFor(settings.models);
+  if (settings.crops.length !== 1 && settings.crops.length !== settings.models.length) {
+    throw new Error(
+      `${variable('crops')} needs one value for each model of ${variable('models')}, or one`,
+    );
   }
-  if (!v('crops')) s.crops = cropsFor(s.models);
-  if (s.crops.length !== 1 && s.crops.length !== s.models.length) {
-    throw new Error(`${n('crops')} needs one value for each model of ${n('models')}, or one`);
-  }
-  if ((text = v('labels'))) s.labels = resolve(text);
-  if ((text = v('workers'))) s.workers = integer(n('workers'), text, 1, 256);
-  if ((text = v('maxQueue'))) s.maxQueue = integer(n('maxQueue'), text, 0, 100_000);
-  if ((text = v('maxUploadBytes'))) {
-    s.maxUploadBytes = integer(n('maxUploadBytes'), text, 1024, 1024 ** 3);
-  }
-  if ((text = v('maxPixels'))) s.maxPixels = integer(n('maxPixels'), text, 1, 1_000_000_000);
-  if ((text = v('ratePerMinute'))) s.ratePerMinute = integer(n('ratePerMinute'), text, 1, 1e9);
-  if ((text = v('dogThreshold'))) {
-    const t = Number(text);
-    if (!(t >= 0 && t <= 1)) {
-      throw new Error(`${n('dogThreshold')} must be a number from 0 to 1, not "${text}"`);
+  if ((text = given('labels'))) settings.labels = resolve(text);
+  if ((text = given('workers'))) settings.workers = wholeNumber('workers', text, 1, 256);
+  // No queue at all is allowed: every photo beyond the busy workers is then refused at once.
+  if ((text = given('maxQueue'))) settings.maxQueue = wholeNumber('maxQueue', text, 0, 100_000);
+  if ((text = given('maxUploadBytes')))
+    settings.maxUploadBytes = wholeNumber('maxUploadBytes', text, 1024, 1024 ** 3);
+  if ((text = given('maxPixels')))
+    settings.maxPixels = wholeNumber('maxPixels', text, 1, 1_000_000_000);
+  if ((text = given('ratePerMinute')))
+    settings.ratePerMinute = wholeNumber('ratePerMinute', text, 1, 1e9);
+  if ((text = given('dogThreshold'))) {
+    const threshold = Number(text);
+    if (!(threshold >= 0 && threshold <= 1)) {
+      throw new Error(`${variable('dogThreshold')} must be a number from 0 to 1, not "${text}"`);
     }
-    s.dogThreshold = t;
+    settings.dogThreshold = threshold;
   }
-  if ((text = v('trustProxy'))) {
+  if ((text = given('trustProxy'))) {
     if (!['true', 'false', '1', '0'].includes(text)) {
-      throw new Error(`${n('trustProxy')} must be true or false, not "${text}"`);
+      throw new Error(`${variable('trustProxy')} must be true or false, not "${text}"`);
     }
-    s.trustProxy = text === 'true' || text === '1';
+    settings.trustProxy = text === 'true' || text === '1';
   }
-  if ((text = v('logLevel'))) {
+  if ((text = given('logLevel'))) {
     if (!['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'].includes(text)) {
-      throw new Error(`${n('logLevel')} must be a pino level or silent, not "${text}"`);
+      throw new Error(`${variable('logLevel')} must be a pino level or silent, not "${text}"`);
     }
-    s.logLevel = text;
+    settings.logLevel = text;
   }
-  return s;
+  return settings;
 }
