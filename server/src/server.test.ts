@@ -31,6 +31,13 @@ type Running = {
   stderr: () => string;
 };
 
+// Every server a test starts; one still running when the file ends (a test that failed before
+// stopping its own) is killed, or its process would keep the Jest worker from exiting.
+const running = new Set<ChildProcess>();
+afterAll(() => {
+  for (const child of running) child.kill('SIGKILL');
+});
+
 function start(env: Record<string, string>): Promise<Running> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: repo,
@@ -46,7 +53,13 @@ function start(env: Record<string, string>): Promise<Running> {
   let out = '';
   let err = '';
   child.stderr!.on('data', (d) => (err += d));
-  const exited = new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
+  running.add(child);
+  const exited = new Promise<number | null>((done) =>
+    child.on('exit', (code) => {
+      running.delete(child);
+      done(code);
+    }),
+  );
   return new Promise((resolveStart, reject) => {
     child.stdout!.on('data', (d) => {
       out += d;
