@@ -128,7 +128,7 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
           <Button
             testID="filters-reset"
             label="Reset"
-            style={styles.headerButton}
+            preset="icon"
             hitSlop={12}
             onPress={resetFilters}
           >
@@ -142,7 +142,7 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
           <Button
             testID="filters-close"
             label="Close filters"
-            style={styles.headerButton}
+            preset="icon"
             hitSlop={12}
             onPress={close}
           >
@@ -248,8 +248,6 @@ const styles = StyleSheet.create({
     paddingBottom: Hp(0.014),
   },
   headerSide: { flex: 1, alignItems: 'flex-start' },
-  // Both header buttons are at least 44 points square to touch.
-  headerButton: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
   headerRight: { alignItems: 'flex-end' },
   reset: { fontFamily: font.medium, fontSize: Hp(0.028) },
   title: { fontFamily: font.medium, fontSize: Hp(0.04), color: colors.text },
