@@ -34,6 +34,10 @@ function fakeDeps() {
     hideSplash: async () => calls.push('splash hidden'),
     startSession: () => undefined,
     goToTabStack: () => void calls.push('root'),
+    keepScanPhotos: () => {
+      calls.push('scan photos kept in step');
+      return () => undefined;
+    },
   };
   return { deps, calls, restore };
 }
@@ -55,7 +59,15 @@ describe('start sequence', () => {
     expect(calls).toEqual(['crash reporter', 'store', 'screens', 'restored']);
     Navigation.appLaunched();
     await started;
-    expect(calls).toEqual(['crash reporter', 'store', 'screens', 'restored', 'ads', 'root']);
+    expect(calls).toEqual([
+      'crash reporter',
+      'store',
+      'screens',
+      'restored',
+      'scan photos kept in step',
+      'ads',
+      'root',
+    ]);
     jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
     expect(calls).not.toContain('splash hidden');
     jest.advanceTimersByTime(1);
@@ -71,7 +83,7 @@ describe('start sequence', () => {
     expect(calls).not.toContain('ads');
     restore.resolve();
     await started;
-    expect(calls.slice(-3)).toEqual(['restored', 'ads', 'root']);
+    expect(calls.slice(-4)).toEqual(['restored', 'scan photos kept in step', 'ads', 'root']);
   });
 
   it('opens the session with the restored store just before the root', async () => {

@@ -9,6 +9,7 @@ import type { AppStore } from '../state/store';
 import { config } from '../config/config';
 import { startCrashReporter } from './crashReporter';
 import { defaultOptions, Navigation } from '../navigation/Navigation';
+import { keepScanPhotosInStep } from '../screens/scanner/scanPhotoKeeper';
 import { registerScreens } from './screens';
 import { startTab } from './startTab';
 
@@ -54,6 +55,7 @@ export type StartDeps = {
   hideSplash: () => Promise<unknown>;
   startSession: (store: AppStore) => void;
   goToTabStack: () => void;
+  keepScanPhotos: typeof keepScanPhotosInStep;
 };
 
 const defaultDeps: StartDeps = {
@@ -69,6 +71,7 @@ const defaultDeps: StartDeps = {
   hideSplash: () => SplashScreen.hideAsync().catch(() => undefined),
   startSession: (store) => startSession(store),
   goToTabStack,
+  keepScanPhotos: keepScanPhotosInStep,
 };
 
 /**
@@ -82,7 +85,9 @@ export async function start(deps: StartDeps = defaultDeps) {
   deps.registerScreens(store);
   const launched = new Promise<void>((resolve) => Navigation.onAppLaunched(resolve));
   // Fonts load while we wait, so the first screen is drawn in its own faces.
-  await Promise.all([persistor.restored, launched, deps.loadFonts()]);
+  const [restored] = await Promise.all([persistor.restored, launched, deps.loadFonts()]);
+  // Scanned photos go with their history entries.
+  deps.keepScanPhotos(store, restored);
   Navigation.setDefaultOptions(defaultOptions);
   deps.initializeAds();
   setTimeout(() => void deps.hideSplash(), SPLASH_DELAY_MS);
