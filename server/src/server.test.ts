@@ -115,6 +115,9 @@ function send(
       `${url}${options.path ?? '/uploader'}`,
       {
         method: options.method ?? 'POST',
+        // A connection of its own, closed with the answer: none is left pooled for the next
+        // test (Node keeps connections alive by default), which would outlive its server.
+        agent: false,
         headers: {
           ...(options.type ? { 'content-type': options.type } : {}),
           ...(options.body && !options.chunked ? { 'content-length': options.body.length } : {}),
@@ -361,7 +364,11 @@ describe('identification server under load and on shutdown', () => {
     const reply = new Promise<Reply>((done, fail) => {
       const req = request(
         `${own.url}/uploader`,
-        { method: 'POST', headers: { 'content-type': type, 'content-length': body.length } },
+        {
+          method: 'POST',
+          agent: false,
+          headers: { 'content-type': type, 'content-length': body.length },
+        },
         (res) => {
           let text = '';
           res.on('data', (d) => (text += d));
