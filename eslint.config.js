@@ -89,16 +89,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The scanner's two large screens and its upload service are being split and tidied on
-    // their own; this exception goes when that work lands.
-    files: [
-      'src/screens/scanner/ScannerResult.tsx',
-      'src/screens/scanner/CameraScreen.tsx',
-      'src/screens/scanner/uploadService.ts',
-    ],
-    rules: { 'max-lines': 'off', '@typescript-eslint/no-unused-vars': 'off' },
-  },
-  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {

@@ -49,7 +49,7 @@ export const globalSchemas = {
   settings: settingsSchema,
 };
 
-const scanMatchSchema = z.looseObject({ breed: z.string(), percentage: z.string() });
+export const scanMatchSchema = z.looseObject({ breed: z.string(), percentage: z.string() });
 /** The identification server's answer, with the local path of the uploaded picture added. */
 export const scanResultSchema = z.looseObject({
   firstResult: scanMatchSchema,
