@@ -23,6 +23,7 @@ import type { ScanResult } from '../../state/scanResult';
 import type { ScanHistoryEntry } from '../../state/types';
 import {
   formatScanDate,
+  identifiedOnText,
   historyNewestFirst,
   lookUpBreed,
   matchName,
@@ -185,10 +186,11 @@ function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () =
   const textStyle =
     count === 1 ? styles.oneLine : count === 2 ? styles.twoLines : styles.threeLines;
   const date = formatScanDate(entry.timeStamp);
+  const source = identifiedOnText(result.identifiedOn);
   return (
     <Button
       onPress={onPress}
-      label={`${noDog ? 'No dog found' : lines.join(', ')}, ${date}`}
+      label={`${noDog ? 'No dog found' : lines.join(', ')}, ${date}${source ? `, ${source}` : ''}`}
       style={styles.row}
       testID="history-row"
     >
@@ -205,6 +207,11 @@ function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () =
         )}
       </View>
       <Text style={styles.date}>{date}</Text>
+      {source ? (
+        <Text style={styles.source} testID="history-source">
+          {source}
+        </Text>
+      ) : null}
     </Button>
   );
 }
@@ -255,6 +262,14 @@ const styles = StyleSheet.create({
   oneLine: { fontSize: Hp(0.026) },
   twoLines: { fontSize: Hp(0.022) },
   threeLines: { fontSize: Hp(0.021) },
+  source: {
+    position: 'absolute',
+    right: Wp(0.03),
+    top: Hp(0.008),
+    fontFamily: font.regular,
+    fontSize: Hp(0.016),
+    color: colors.textMuted,
+  },
   date: {
     position: 'absolute',
     right: Wp(0.03),
