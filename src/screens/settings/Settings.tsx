@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
   note: {
     fontFamily: font.regular,
     fontSize: Hp(0.02),
-    color: colors.settingValue,
+    color: colors.text,
     marginTop: Hp(0.004),
   },
   value: {
