@@ -12,9 +12,12 @@ import { loadTfliteClassifier } from './classifier/tflite';
 import { createIdentifier, type IdentifierOptions } from './identifier';
 import { PictureRefused } from './picture';
 
-export type WorkerTask = { picture: Uint8Array } | { warmUp: true };
+/** `withProbabilities` also returns the class probabilities (for the fitting tool and benches). */
+export type WorkerTask = { picture: Uint8Array; withProbabilities?: boolean } | { warmUp: true };
 export type WorkerResult =
-  { answer: IdentificationAnswer } | { refused: string } | { ready: string };
+  | { answer: IdentificationAnswer; probabilities?: Float32Array }
+  | { refused: string }
+  | { ready: string };
 
 // Each worker is one core's worth of work: no extra decoding threads, no cache kept.
 sharp.concurrency(1);
@@ -28,7 +31,9 @@ export default async function run(task: WorkerTask): Promise<WorkerResult> {
   const id = await identifier;
   if ('warmUp' in task) return { ready: id.model };
   try {
-    return { answer: await id.identify(task.picture) };
+    if (!task.withProbabilities) return { answer: await id.identify(task.picture) };
+    const probabilities = await id.probabilities(task.picture);
+    return { answer: id.answerOf(probabilities), probabilities };
   } catch (error) {
     if (error instanceof PictureRefused) return { refused: error.message };
     throw error;
