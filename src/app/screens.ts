@@ -5,6 +5,7 @@ import { Favorites } from '../screens/browse/Favorites';
 import { Filters } from '../screens/browse/Filters';
 import { BreedDetails } from '../screens/details/BreedDetails';
 import { CameraScreen } from '../screens/scanner/CameraScreen';
+import { KnownBreeds } from '../screens/scanner/KnownBreeds';
 import { ScanHistory } from '../screens/scanner/ScanHistory';
 import { Scanner } from '../screens/scanner/Scanner';
 import { ScannerResult } from '../screens/scanner/ScannerResult';
@@ -33,6 +34,7 @@ const built: Partial<Record<ScreenName, ScreenComponent>> = {
   CameraScreen,
   ScannerResult,
   ScanHistory,
+  KnownBreeds,
   CarouselModal,
   InstaPicModal,
   WikiPage,

@@ -26,6 +26,11 @@ export const colors = {
   dividerLight: '#ececec',
   /** Slider tracks outside the chosen range. */
   track: '#bdbdbd',
+  /** An answer of the scanner that is sure, and one that is only a best guess. */
+  sure: '#1b6e3a',
+  bestGuess: '#8a5300',
+  /** Ground of the note that an answer is a best guess, or may be a mix. */
+  noteGround: '#fdf3e1',
   /** Destructive actions: delete, clear. */
   danger: '#c62828',
   /** The current value under a setting's title. */

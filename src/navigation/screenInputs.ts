@@ -15,6 +15,8 @@ export type ScreenInputs = {
   /** Pushed with nothing by an upload (it waits for the answer), or with a stored result. */
   ScannerResult: { historyResult?: ScanResult } | undefined;
   ScanHistory: undefined;
+  /** The breeds the scanner can name, searchable. */
+  KnownBreeds: undefined;
   SideMenu: undefined;
   BreedDetails: { breed: Readonly<Breed> };
   Settings: undefined;
