@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from './Button';
 
 import { font } from './fonts';
 import type { AlertApi, AlertButton } from './alert.types';
@@ -44,18 +46,14 @@ export function AlertHost() {
         ) : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button) => (
-            <Pressable
+            <Button
               key={button.text}
+              preset="text"
+              label={button.text}
               onPress={() => press(button)}
-              accessibilityRole="button"
               style={styles.button}
-            >
-              <Text
-                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
-              >
-                {button.text}
-              </Text>
-            </Pressable>
+              textStyle={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+            />
           ))}
         </View>
       </View>

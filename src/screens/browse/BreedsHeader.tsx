@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { Navigation } from '../../navigation/Navigation';
 import { showAlert } from '../../common/alert';
@@ -11,6 +11,7 @@ import { HeaderMenu } from './HeaderMenu';
 import { filtersInForce, filtersReport, headerHasShadow, searchBoxControls } from './headerRules';
 import { SideMenuButton } from './SideMenuButton';
 import { colors } from '../../common/colors';
+import { Button } from '../../common/Button';
 
 type Props = { scrollPosition: number; onPressFilters: () => void; componentId: string };
 
@@ -42,13 +43,13 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
       />
       <View style={styles.searchBox}>
         {controls.searchIcon ? (
-          <Pressable
+          <Button
             onPress={() => input.current?.focus()}
             style={styles.searchIcon}
-            accessibilityLabel="Search icon"
+            label="Search icon"
           >
             <Feather name="search" size={Hp(0.025)} color={colors.inactive} />
-          </Pressable>
+          </Button>
         ) : null}
         <TextInput
           ref={input}
@@ -66,10 +67,9 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
           testID="search-field"
         />
         {controls.clearButton ? (
-          <Pressable
+          <Button
             style={styles.clear}
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
+            label="Clear search"
             testID="search-clear"
             onPress={() => {
               // Blurring the field also puts the keyboard away.
@@ -83,12 +83,11 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
             }}
           >
             <Feather name="x-circle" size={Hp(0.03)} color={colors.textFaint} />
-          </Pressable>
+          </Button>
         ) : null}
-        <Pressable
+        <Button
           style={styles.filterButton}
-          accessibilityRole="button"
-          accessibilityLabel={inForce ? 'Filters, in force' : 'Filters'}
+          label={inForce ? 'Filters, in force' : 'Filters'}
           testID="filter-button"
           onPress={onPressFilters}
           onLongPress={() => showAlert(filtersReport(filters, initialFilters))}
@@ -99,7 +98,7 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
             color={inForce ? theme.primaryColor : colors.textMuted}
             testID={inForce ? 'filter-icon-active' : 'filter-icon'}
           />
-        </Pressable>
+        </Button>
       </View>
       <HeaderMenu
         testID="header-menu"

@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
+import { Button } from '../../common/Button';
 
 type Props = {
   open: boolean;
@@ -41,11 +42,10 @@ export function OptionsSheet({ open, onClose, onSettings }: Props) {
   return (
     <View style={StyleSheet.absoluteFill} testID="options-sheet">
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-        <Pressable
+        <Button
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close options"
+          label="Close options"
           testID="options-backdrop"
         />
       </Animated.View>
@@ -65,16 +65,15 @@ export function OptionsSheet({ open, onClose, onSettings }: Props) {
           },
         ]}
       >
-        <Pressable
+        <Button
           style={styles.entry}
           onPress={onSettings}
-          accessibilityRole="button"
-          accessibilityLabel="Settings"
+          label="Settings"
           testID="options-settings"
         >
           <Feather name="settings" size={Hp(0.03)} color={colors.black} />
           <Text style={styles.entryText}>Settings</Text>
-        </Pressable>
+        </Button>
       </Animated.View>
     </View>
   );

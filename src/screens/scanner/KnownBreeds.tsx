@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Breed } from '../../catalogue/breed';
 import { catalogue } from '../../catalogue/catalogue';
+import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, topInset, Wp } from '../../common/helpers';
@@ -16,7 +17,7 @@ import { knownBreeds, knownBreedsMatching } from './knownBreeds';
  * The breeds the scanner can name, searchable, each leading to its page: a person whose dog is of
  * another breed sees why the answer named a relative.
  */
-export function KnownBreeds({ componentId }: ScreenProps) {
+export function KnownBreeds({ componentId }: ScreenProps<'KnownBreeds'>) {
   const all = useMemo(() => knownBreeds(), []);
   const [search, setSearch] = useState('');
   const shown = useMemo(() => knownBreedsMatching(all, search), [all, search]);
@@ -57,17 +58,16 @@ export function KnownBreeds({ componentId }: ScreenProps) {
         keyExtractor={(breed) => breed.id}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
-          <Pressable
+          <Button
             onPress={() => open(item)}
-            accessibilityRole="button"
-            accessibilityLabel={item.name}
+            label={item.name}
             accessibilityHint="Opens the breed's page"
             style={styles.row}
             testID="known-breed-row"
           >
             <Text style={styles.name}>{item.name}</Text>
             <Feather name="chevron-right" size={Hp(0.025)} color={colors.textFaint} />
-          </Pressable>
+          </Button>
         )}
         ItemSeparatorComponent={() => <View style={styles.divider} />}
         contentContainerStyle={styles.list}
