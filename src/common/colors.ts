@@ -28,7 +28,8 @@ export const colors = {
   track: '#bdbdbd',
   /** An answer of the scanner that is sure, and one that is only a best guess. */
   sure: '#1b6e3a',
-  bestGuess: '#8a5300',
+  sureGround: '#e6f4ea',
+  bestGuess: '#7a4a00',
   /** Ground of the note that an answer is a best guess, or may be a mix. */
   noteGround: '#fdf3e1',
   /** Destructive actions: delete, clear. */
