@@ -31,3 +31,18 @@ export function crossOf(
     return !!s && ((on(s[0], a) && on(s[1], b)) || (on(s[0], b) && on(s[1], a)));
   });
 }
+
+/**
+ * Whether two breeds are varieties that stand in for each other on one side of a cross (the
+ * Poodle and the Toy Poodle, the two Welsh Corgis): a dog read as both is no mix of them.
+ */
+export function varietiesOfOneBreed(
+  first: string,
+  second: string,
+  sides: Readonly<Record<string, CrossSides>> = crossSides,
+): boolean {
+  const a = first.toLowerCase();
+  const b = second.toLowerCase();
+  const on = (side: readonly string[], name: string) => side.some((n) => n.toLowerCase() === name);
+  return Object.values(sides).some((s) => s.some((side) => on(side, a) && on(side, b)));
+}

@@ -67,8 +67,9 @@ describe('mixHintOf', () => {
       'May be a mix: Labradoodle (Labrador Retriever × Poodle)',
       'Labradoodle',
     ],
-    // Two breeds on the same side of a cross are no parents of it.
+    // Two varieties of one breed are no mix, even split between them.
     [['Poodle', '55'], ['Toy Poodle', '30'], undefined, undefined],
+    [['Toy Poodle', '48'], ['Poodle', '41'], undefined, undefined],
     // Unrelated breeds, one sure answer: no mix.
     [['Beagle', '70'], ['Labrador Retriever', '20'], undefined, undefined],
   ])('%j and %j', (first, second, text, cross) => {

@@ -1,6 +1,6 @@
 import type { Breed, BreedCatalogue } from '../../catalogue/breed';
 import { catalogue as builtInCatalogue } from '../../catalogue/catalogue';
-import { crossOf, crossSides, type CrossSides } from '../../catalogue/crosses';
+import { crossOf, crossSides, varietiesOfOneBreed, type CrossSides } from '../../catalogue/crosses';
 import type { ScanResult } from '../../state/scanResult';
 
 import { displayBreedName, lookUpBreed, readPercentage, resultCount } from './scanRules';
@@ -23,7 +23,8 @@ export type MixHint = {
 /**
  * Whether the answer may be a mix of its first two breeds: when the catalogue has a cross of the
  * two and the second breed is likely enough (`mixSecondFrom`), or whenever the answer is split
- * between the two (the two-result layout). A dog the server found no dog in is never a mix.
+ * between the two (the two-result layout). Two varieties of one breed (a Poodle and a Toy Poodle)
+ * make no mix, and a photo the server found no dog in is never one.
  */
 export function mixHintOf(
   result: ScanResult,
@@ -40,6 +41,7 @@ export function mixHintOf(
   const first = spelled(firstName);
   const second = spelled(secondName);
   if (first.toLowerCase() === second.toLowerCase()) return undefined;
+  if (varietiesOfOneBreed(first, second, sides)) return undefined;
   const p2 = readPercentage(result.secondResult?.percentage) ?? 0;
   const split = resultCount(result) === 2;
   const cross = crossOf(first, second, catalogue, sides);
