@@ -30,8 +30,9 @@ export const colors = {
   sure: '#1b6e3a',
   sureGround: '#e6f4ea',
   bestGuess: '#7a4a00',
-  /** Ground of the note that an answer is a best guess, or may be a mix. */
+  /** Ground of the note that an answer is a best guess, and of the one that it may be a mix. */
   noteGround: '#fdf3e1',
+  mixGround: '#eaf1fb',
   /** Destructive actions: delete, clear. */
   danger: '#c62828',
   /** The current value under a setting's title. */

@@ -51,10 +51,10 @@ export function MixNote(props: { mix: MixHint; onOpen: (breed: Readonly<Breed>) 
   const { mix, onOpen } = props;
   const { cross } = mix;
   return (
-    <View style={styles.note} testID="result-mix">
+    <View style={[styles.note, styles.mixNote]} testID="result-mix">
       <View style={styles.noteHead}>
-        <Feather name="git-merge" size={Hp(0.022)} color={colors.bestGuess} />
-        <Text style={[styles.pillText, styles.guessText]}>{mix.text}</Text>
+        <Feather name="git-merge" size={Hp(0.022)} color={colors.link} />
+        <Text style={[styles.pillText, styles.mixText]}>{mix.text}</Text>
       </View>
       {cross ? (
         <Button
@@ -108,6 +108,7 @@ const styles = StyleSheet.create({
   pillText: { fontFamily: font.bold, fontSize: Hp(0.022) },
   sureText: { color: colors.sure },
   guessText: { color: colors.bestGuess, flexShrink: 1 },
+  mixText: { color: colors.primary, flexShrink: 1 },
   note: {
     width: Wp(0.84),
     paddingHorizontal: Wp(0.04),
@@ -116,6 +117,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.noteGround,
     marginBottom: Hp(0.012),
   },
+  mixNote: { backgroundColor: colors.mixGround },
   noteHead: { flexDirection: 'row', alignItems: 'center', gap: Wp(0.02) },
   noteBody: {
     marginTop: Hp(0.004),

@@ -22,7 +22,10 @@ import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
 import type { ScanResult } from '../../state/scanResult';
+import { confidenceOf } from './confidence';
+import { mixHintOf } from './mixRule';
 import { resultScreenView, shortLifeSpan } from './resultRules';
+import { ConfidenceNote, KnownBreedsLine, MixNote } from './ResultNotes';
 import { ScanPhoto } from './ScanPhoto';
 import {
   breedNamed,
@@ -148,6 +151,11 @@ function ResultView({ componentId, result, onClose, onRetry }: ResultViewProps) 
     if (!breed) return;
     Navigation.push(componentId, 'BreedDetails', { breed }, { bottomTabs: { visible: false } });
   };
+  const openKnownBreeds = () =>
+    Navigation.push(componentId, 'KnownBreeds', {}, { bottomTabs: { visible: false } });
+  // A lone breed always says how sure it is; a split or a cross's parents may be a mix.
+  const confidence = count === 1 && !noDog ? confidenceOf(result) : undefined;
+  const mix = noDog ? undefined : mixHintOf(result);
 
   if (noInfo) {
     return (
@@ -183,6 +191,8 @@ function ResultView({ componentId, result, onClose, onRetry }: ResultViewProps) 
         ) : (
           <>
             <Pictures count={count} photo={photo} matches={matches} onOpen={goToBreedDetails} />
+            {confidence ? <ConfidenceNote confidence={confidence} /> : null}
+            {mix ? <MixNote mix={mix} onOpen={goToBreedDetails} /> : null}
             {count === 1 ? (
               <OneFeatures breed={matches[0].breed} onOpen={goToBreedDetails} />
             ) : (
@@ -190,6 +200,7 @@ function ResultView({ componentId, result, onClose, onRetry }: ResultViewProps) 
             )}
           </>
         )}
+        <KnownBreedsLine onOpen={openKnownBreeds} />
       </ScrollView>
       <View style={styles.buttons}>
         <Pressable
