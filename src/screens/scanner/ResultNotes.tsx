@@ -67,7 +67,7 @@ export function MixNote(props: { mix: MixHint; onOpen: (breed: Readonly<Breed>) 
         />
       ) : (
         <Text style={styles.noteBody}>
-          A dog of mixed breeding often reads as its parents' breeds.
+          {"A dog of mixed breeding often reads as its parents' breeds."}
         </Text>
       )}
     </View>
