@@ -6,7 +6,8 @@
  * Fitted by `npx tsx tools/scanner-calibration/fit.ts --write` on the labelled photos of
  * ../shared/data/photos/labelled (Oxford-IIIT Pet): the dog photos of breeds the models know are
  * split by breed into two halves, alternating in file-name order; only the first half fits the
- * temperature (the one that gives the right breeds the highest likelihood), and the second half is
+ * temperature (the one that gives the right breeds the highest likelihood among those that state
+ * no more wrong first breeds at 70 % or more than the plain shares do), and the second half is
  * kept back to check that it holds (`npm run bench` prints the calibration table of both). A
  * piecewise-linear map with five knots was tried too: it fitted its half better but did worse on
  * the half kept back, so the one-number temperature is what ships.
@@ -33,7 +34,7 @@ export type AnswerRules = {
 };
 
 // BEGIN FITTED (rewritten by tools/scanner-calibration/fit.ts --write)
-export const fittedTemperature = 0.89;
+export const fittedTemperature = 0.94;
 // END FITTED
 
 export const trustRules: Omit<AnswerRules, 'dogThreshold'> = {

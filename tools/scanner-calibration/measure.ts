@@ -150,14 +150,37 @@ export function formatTable(title: string, outcomes: readonly Outcome[]): string
 /** One photo for fitting: its breeds' probabilities and which of them is the photo's breed. */
 export type FitPhoto = { breedProbabilities: readonly number[]; right: number };
 
+/** How many photos a temperature states at `sure` % or more for a first breed that is wrong. */
+export function confidentWrong(
+  photos: readonly FitPhoto[],
+  temperature: number,
+  sure = 70,
+): number {
+  let wrong = 0;
+  for (const { breedProbabilities, right } of photos) {
+    const chances = chancesOf([...breedProbabilities], temperature);
+    let top = 0;
+    chances.forEach((c, i) => {
+      if (c > chances[top]) top = i;
+    });
+    if (Math.round(100 * chances[top]) >= sure && top !== right) wrong++;
+  }
+  return wrong;
+}
+
 /**
  * The temperature, to two places between 0.3 and 3, under which the photos' own breeds are
- * likeliest (the least mean negative log-likelihood; a right breed given nothing counts as 1e-4).
+ * likeliest (the least mean negative log-likelihood; a right breed given nothing counts as 1e-4),
+ * among those that state no more wrong first breeds at 70 % or more than the shares as they are
+ * (temperature 1): a confident wrong answer is the one people hold against an identifier, so the
+ * fit may not buy its likelihood with more of them.
  */
 export function fitTemperature(photos: readonly FitPhoto[]): { temperature: number; loss: number } {
+  const allowed = confidentWrong(photos, 1);
   let best = { temperature: 1, loss: Infinity };
   for (let t = 30; t <= 300; t++) {
     const temperature = t / 100;
+    if (confidentWrong(photos, temperature) > allowed) continue;
     let loss = 0;
     for (const { breedProbabilities, right } of photos) {
       const chances = chancesOf([...breedProbabilities], temperature);
