@@ -1,14 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Breed } from '../../catalogue/breed';
-import { Button } from '../../common/Button';
-import { colors } from '../../common/colors';
-import { font } from '../../common/fonts';
-import { Hp, Wp } from '../../common/helpers';
-import type { Confidence } from './confidence';
-import { knownBreedNames } from './knownBreeds';
-import type { MixHint } from './mixRule';
+import type { Breed } from '../../../catalogue/breed';
+import { Button } from '../../../common/Button';
+import { colors } from '../../../common/colors';
+import { font } from '../../../common/fonts';
+import { Hp, Wp } from '../../../common/helpers';
+import type { Confidence } from '../confidence';
+import { knownBreedNames } from '../knownBreeds';
+import type { MixHint } from '../mixRule';
 
 /**
  * How sure a one-breed answer is, under its pictures: "87 % sure" in green, or an amber note

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { breed } from '../../test/breedFixture';
-import { loadIconFonts } from '../../test/iconFonts';
-import { confidenceOf } from './confidence';
+import { breed } from '../../../test/breedFixture';
+import { loadIconFonts } from '../../../test/iconFonts';
+import { confidenceOf } from '../confidence';
 import { ConfidenceNote, KnownBreedsLine, MixNote } from './ResultNotes';
 
 beforeAll(loadIconFonts);
