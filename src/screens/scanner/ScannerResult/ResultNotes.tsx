@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.noteGround,
     marginBottom: Hp(0.012),
   },
-  mixNote: { backgroundColor: colors.mixGround },
+  // Clear of the tiles above it in the two- and three-result layouts.
+  mixNote: { backgroundColor: colors.mixGround, marginTop: Hp(0.012) },
   noteHead: { flexDirection: 'row', alignItems: 'center', gap: Wp(0.02) },
   noteBody: {
     marginTop: Hp(0.004),
