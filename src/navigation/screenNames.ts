@@ -17,6 +17,7 @@ export const screenNames = [
   'WikiPage',
   'RateApp',
   'CarouselModal',
+  'CompareBreeds',
   'KnownBreeds',
 ] as const;
 
@@ -42,6 +43,7 @@ export const pushedNames = [
   'Feedback',
   'About',
   'WikiPage',
+  'CompareBreeds',
   'KnownBreeds',
 ] as const satisfies readonly ScreenName[];
 
