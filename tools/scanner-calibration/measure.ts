@@ -72,22 +72,25 @@ export async function readPhotos(
   photos: readonly LabelledPhoto[],
   settings: Partial<ServerSettings> = {},
 ): Promise<Reading[]> {
-  const { pool } = await startPool({
-    ...defaultSettings,
-    workers: 4,
-    maxQueue: photos.length,
-    ...settings,
-  });
+  const all: ServerSettings = { ...defaultSettings, workers: 4, ...settings };
+  const { pool } = await startPool(all);
+  const readings: Reading[] = new Array(photos.length);
+  let next = 0;
+  // The pool queues no more than one photo per worker: keep that many in flight.
+  const runner = async () => {
+    while (next < photos.length) {
+      const n = next++;
+      const photo = photos[n];
+      const result = await pool.run({ picture: photo.bytes, withProbabilities: true });
+      if (!('answer' in result) || !result.probabilities) {
+        throw new Error(`${photo.file}: ${JSON.stringify(result)}`);
+      }
+      readings[n] = { photo, answer: result.answer, probabilities: result.probabilities };
+    }
+  };
   try {
-    return await Promise.all(
-      photos.map(async (photo) => {
-        const result = await pool.run({ picture: photo.bytes, withProbabilities: true });
-        if (!('answer' in result) || !result.probabilities) {
-          throw new Error(`${photo.file}: ${JSON.stringify(result)}`);
-        }
-        return { photo, answer: result.answer, probabilities: result.probabilities };
-      }),
-    );
+    await Promise.all(Array.from({ length: all.workers }, runner));
+    return readings;
   } finally {
     await pool.destroy();
   }
