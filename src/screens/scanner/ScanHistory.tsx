@@ -31,6 +31,7 @@ import {
   percentText,
   resultCount,
 } from './scanRules';
+import { confidenceOf } from './confidence';
 import { ScanPhoto } from './ScanPhoto';
 import { clearHistory, removeItemFromHistory } from './uploadService';
 
@@ -186,11 +187,16 @@ function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () =
   const textStyle =
     count === 1 ? styles.oneLine : count === 2 ? styles.twoLines : styles.threeLines;
   const date = formatScanDate(entry.timeStamp);
+  // One breed alone never stands without saying how sure the answer was.
+  const confidence = count === 1 && !noDog ? confidenceOf(result) : undefined;
+  const spoken = noDog
+    ? 'No dog found'
+    : [...lines, ...(confidence ? [confidence.label] : [])].join(', ');
   const source = identifiedOnText(result.identifiedOn);
   return (
     <Button
       onPress={onPress}
-      label={`${noDog ? 'No dog found' : lines.join(', ')}, ${date}${source ? `, ${source}` : ''}`}
+      label={`${spoken}, ${date}${source ? `, ${source}` : ''}`}
       style={styles.row}
       testID="history-row"
     >
@@ -205,6 +211,15 @@ function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () =
             </Text>
           ))
         )}
+        {confidence ? (
+          <Text
+            style={[styles.sure, confidence.bestGuess && styles.bestGuess]}
+            numberOfLines={1}
+            testID="history-confidence"
+          >
+            {confidence.text}
+          </Text>
+        ) : null}
       </View>
       <Text style={styles.date}>{date}</Text>
       {source ? (
@@ -270,6 +285,8 @@ const styles = StyleSheet.create({
     fontSize: Hp(0.016),
     color: colors.textMuted,
   },
+  sure: { marginTop: Hp(0.004), fontFamily: font.medium, fontSize: Hp(0.019), color: colors.sure },
+  bestGuess: { color: colors.bestGuess },
   date: {
     position: 'absolute',
     right: Wp(0.03),

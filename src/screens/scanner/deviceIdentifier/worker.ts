@@ -6,6 +6,7 @@
  * never by Metro.
  */
 import { answerFor, dogClassesOf, meanOf, type DogClasses } from '../../../../server/src/answer';
+import { trustRules } from '../../../../server/src/calibration';
 import { cropSquare, rgbOf } from './pixels';
 import {
   cacheNameOf,
@@ -230,7 +231,7 @@ function classify(identifier: Identifier, runtime: Runtime['tf'], picture: Image
   return answerFor(
     meanOf(probabilities),
     identifier.dogs,
-    identifier.manifest.dogThreshold,
+    { ...trustRules, dogThreshold: identifier.manifest.dogThreshold },
     identifier.models.map((m) => m.name).join('+'),
   );
 }
