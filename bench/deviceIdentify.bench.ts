@@ -106,7 +106,8 @@ async function main() {
     });
     stage.once('exit', (code) => (code === 0 ? done() : fail(new Error('staging failed'))));
   });
-  writeFileSync(join(dir, 'bench.html'), page);
+  // The static server answers every unknown path (the browser's icon) with the page.
+  writeFileSync(join(dir, 'index.html'), page);
   photos.forEach((photo, i) => copyFileSync(photo.path, join(dir, `photo-${i}.jpg`)));
 
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
@@ -115,13 +116,13 @@ async function main() {
     const port = await freePort();
     const server = spawn('node', [join(root, 'e2e/serve.mjs'), dir], {
       env: { ...process.env, PORT: String(port), ...(isolated ? {} : { NO_ISOLATION: '1' }) },
-      stdio: 'ignore',
+      stdio: ['ignore', 'ignore', 'inherit'],
     });
     await new Promise((r) => setTimeout(r, 500));
     try {
       const context = await browser.newContext();
       const tab = await context.newPage();
-      await tab.goto(`http://127.0.0.1:${port}/bench.html`);
+      await tab.goto(`http://127.0.0.1:${port}/index.html`);
       type Run = { reply: { answer?: Answer; message?: string }; ms: number; readyMs: number };
       const run = (i: number) =>
         tab.evaluate(
@@ -132,7 +133,9 @@ async function main() {
       const ms: number[] = [];
       const answers: Answer[] = [];
       for (let i = 0; i < photos.length; i++) {
-        const r = await run(i);
+        const r = await run(i).catch((error: unknown) => {
+          throw new Error(`${photos[i].file}: ${String(error)}`);
+        });
         if (!r.reply.answer) throw new Error(`${photos[i].file}: ${r.reply.message}`);
         answers.push(r.reply.answer);
         ms.push(r.ms);
