@@ -1,7 +1,9 @@
 import { Navigation } from '../../navigation/Navigation';
+import { scanHistoryEntrySchema } from '../../state/persistedSchema';
 import { deviceChoice } from './deviceChoice';
 import { cropSquare, rgbOf } from './deviceIdentifier/pixels';
 import { IdentifierUnavailable, percentLoaded } from './deviceIdentifier/protocol';
+import { identifiedOnText } from './scanRules';
 import { scanPhotos } from './platform/scanPhotos';
 import type { DeviceIdentifierApi } from './platform/deviceIdentifier.types';
 import { uploadBody } from './platform/uploadBody.web';
@@ -199,5 +201,25 @@ describe('the identifier’s pieces', () => {
   it('drops the alpha of every pixel and keeps the order', () => {
     const rgba = Uint8ClampedArray.from([1, 2, 3, 255, 4, 5, 6, 0]);
     expect([...rgbOf(rgba)]).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+});
+
+describe('where an answer came from, as the history keeps it', () => {
+  it.each([
+    ['device', 'device', 'On this device'],
+    ['server', 'server', 'By the server'],
+    // A value this version does not know, or none (entries from before), keeps the entry.
+    ['phone', undefined, ''],
+    [undefined, undefined, ''],
+  ])('stored %s reads as %s and shows "%s"', (stored, read, shown) => {
+    const entry = {
+      result: { ...samoyed, originalPicture: 'kept://1', identifiedOn: stored },
+      timeStamp: '2026-12-25T12:00:00.000Z',
+      id: 'a',
+    };
+    const parsed = scanHistoryEntrySchema.safeParse(entry);
+    expect(parsed.success).toBe(true);
+    expect(parsed.data?.result.identifiedOn).toBe(read);
+    expect(identifiedOnText(parsed.data?.result.identifiedOn)).toBe(shown);
   });
 });
