@@ -205,4 +205,16 @@ test.describe('identifying on the device', () => {
     await openHistory(page);
     await expect(page.getByTestId('history-source')).toHaveText(['By the server']);
   });
+
+  test('a server that answers with an error keeps the plain error page, without the offer', async ({
+    page,
+  }) => {
+    await page.route('**/uploader', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"x"}' }),
+    );
+    await openApp(page);
+    await identifyCameraPhoto(page);
+    await expect(page.getByText('Internal Server Error.')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Identify on this device' })).toHaveCount(0);
+  });
 });
