@@ -2,8 +2,19 @@ import { Dimensions, Platform, type LayoutChangeEvent, type LayoutRectangle } fr
 
 import type { CharacteristicGroup } from '../catalogue/breed';
 
+/**
+ * The widest the app is drawn in a browser. A desktop or tablet window wider than this shows
+ * the app as a phone-like column in the middle of the page, so that every size given as a part
+ * of the width stays a phone's.
+ */
+export const COLUMN_MAX_WIDTH = 480;
+
 // The app is portrait only, so the window size read at start holds for the whole run.
-const window = Dimensions.get('window');
+const screenSize = Dimensions.get('window');
+const window = {
+  width: Platform.OS === 'web' ? Math.min(screenSize.width, COLUMN_MAX_WIDTH) : screenSize.width,
+  height: screenSize.height,
+};
 
 /** `f` times the window width. */
 export function Wp(f: number): number {

@@ -3,10 +3,17 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { Navigation } from './Navigation';
 import { registeredScreen } from './registry';
-import { FocusTrap } from './focusTrap';
+import { FocusTrap, ScreenFocus } from './focusTrap';
 import { modalNames, overlayNames, type ScreenName, type StackId } from './screenNames';
 
 const heldInFront: readonly ScreenName[] = [...overlayNames, ...modalNames];
+
+/** What screen readers call the dialogs that have no heading of their own. */
+const dialogLabels: Partial<Record<ScreenName, string>> = {
+  RateApp: 'Rate the app',
+  CarouselModal: 'Pictures',
+  InstaPicModal: 'Instagram picture',
+};
 
 type RouteScreenProps = {
   navigation: NavigationProp<ParamListBase>;
@@ -25,9 +32,17 @@ export function asScreen(name: ScreenName, stackId?: StackId, isStackRoot = fals
       Navigation.attach(componentId, name, navigation, stackId, isStackRoot);
       return () => Navigation.detach(componentId);
     }, [componentId, navigation]);
+    const [inFront, setInFront] = useState(() => navigation.isFocused());
     useEffect(() => {
-      const offFocus = navigation.addListener('focus', () => Navigation.didAppear(componentId));
-      const offBlur = navigation.addListener('blur', () => Navigation.didDisappear(componentId));
+      const offFocus = navigation.addListener('focus', () => {
+        setInFront(true);
+        Navigation.didAppear(componentId);
+      });
+      const offBlur = navigation.addListener('blur', () => {
+        setInFront(false);
+        Navigation.didDisappear(componentId);
+      });
+      setInFront(navigation.isFocused());
       if (navigation.isFocused()) Navigation.didAppear(componentId);
       return () => {
         offFocus();
@@ -37,8 +52,14 @@ export function asScreen(name: ScreenName, stackId?: StackId, isStackRoot = fals
     const [Screen] = useState(() => registeredScreen(name));
     const props = (route.params ?? {}) as Record<string, unknown>;
     const screen = <Screen {...props} componentId={componentId} />;
-    // Overlays and modals hold the focus while they show.
-    return heldInFront.includes(name) ? <FocusTrap>{screen}</FocusTrap> : screen;
+    // Overlays and modals hold the focus while they show; a screen that opens takes it.
+    if (heldInFront.includes(name))
+      return <FocusTrap label={dialogLabels[name]}>{screen}</FocusTrap>;
+    return (
+      <ScreenFocus active={inFront} takeFocusAtStart={!isStackRoot}>
+        {screen}
+      </ScreenFocus>
+    );
   }
   RouteScreen.displayName = `Route(${name})`;
   return RouteScreen;

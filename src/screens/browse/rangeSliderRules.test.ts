@@ -1,4 +1,11 @@
-import { keyStep, moveHandle, pickHandle, positionOf, valueAt } from './rangeSliderRules';
+import {
+  handleForDrag,
+  keyStep,
+  moveHandle,
+  pickHandle,
+  positionOf,
+  valueAt,
+} from './rangeSliderRules';
 
 describe('range slider rules', () => {
   const bounds: [number, number] = [10, 110];
@@ -43,5 +50,16 @@ describe('range slider rules', () => {
       keyStep('End', bounds),
       keyStep('a', bounds),
     ]).toEqual([1, 1, -1, 10, -1, -100, 100, undefined]);
+  });
+});
+
+describe('handleForDrag', () => {
+  it.each<[number, 'low' | 'high' | undefined]>([
+    [12, 'high'],
+    [0.5, 'high'],
+    [-12, 'low'],
+    [0, undefined],
+  ])('a drag by %p moves %p', (dx, expected) => {
+    expect(handleForDrag(dx)).toBe(expected);
   });
 });

@@ -1,11 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
+import { backButton } from '../../navigation/backButton';
+import { FocusTrap } from '../../navigation/focusTrap';
 
 type Props = {
   open: boolean;
@@ -16,7 +18,10 @@ type Props = {
 const DURATION_MS = 200;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** A small sheet rising from the bottom edge over a dimmed backdrop, with one entry. */
+/**
+ * A small sheet rising from the bottom edge over a dimmed backdrop, with one entry. While it is
+ * open it holds the focus, and Back or Escape closes it.
+ */
 export function OptionsSheet({ open, onClose, onSettings }: Props) {
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
@@ -36,46 +41,59 @@ export function OptionsSheet({ open, onClose, onSettings }: Props) {
     return () => animation.stop();
   }, [open, progress]);
 
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  useEffect(() => {
+    if (!open) return;
+    return backButton.holdStep(() => latestClose.current());
+  }, [open]);
+
   if (!shown) return null;
   const sheetHeight = Hp(0.1) + insets.bottom;
   return (
     <View style={StyleSheet.absoluteFill} testID="options-sheet">
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close options"
-          testID="options-backdrop"
-        />
-      </Animated.View>
-      <Animated.View
-        style={[
-          styles.sheet,
-          { paddingBottom: insets.bottom + Hp(0.01) },
-          {
-            transform: [
-              {
-                translateY: progress.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [sheetHeight, 0],
-                }),
-              },
-            ],
-          },
-        ]}
-      >
-        <Pressable
-          style={styles.entry}
-          onPress={onSettings}
-          accessibilityRole="button"
-          accessibilityLabel="Settings"
-          testID="options-settings"
+      <FocusTrap label="Options">
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={onClose}
+            // Escape closes the sheet from the keyboard; the backdrop is no Tab stop.
+            tabIndex={-1}
+            accessibilityRole="button"
+            accessibilityLabel="Close options"
+            testID="options-backdrop"
+          />
+        </Animated.View>
+        <Animated.View
+          style={[
+            styles.sheet,
+            { paddingBottom: insets.bottom + Hp(0.01) },
+            {
+              transform: [
+                {
+                  translateY: progress.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [sheetHeight, 0],
+                  }),
+                },
+              ],
+            },
+          ]}
         >
-          <Feather name="settings" size={Hp(0.03)} color={colors.black} />
-          <Text style={styles.entryText}>Settings</Text>
-        </Pressable>
-      </Animated.View>
+          <Pressable
+            style={styles.entry}
+            onPress={onSettings}
+            accessibilityRole="button"
+            accessibilityLabel="Settings"
+            testID="options-settings"
+          >
+            <Feather name="settings" size={Hp(0.03)} color={colors.black} />
+            <Text style={styles.entryText}>Settings</Text>
+          </Pressable>
+        </Animated.View>
+      </FocusTrap>
     </View>
   );
 }

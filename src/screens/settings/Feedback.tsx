@@ -53,7 +53,7 @@ export function Feedback({ componentId }: ScreenProps) {
             style: 'cancel',
             onPress: () => console.log('CANCEL: Email Error Response'),
           },
-        ]);
+        ], { cancelable: true });
       })
       .finally(() => {
         composing.current = false;

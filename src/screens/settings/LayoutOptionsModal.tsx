@@ -40,6 +40,8 @@ export function LayoutOptionsModal({ componentId, favorites }: Props) {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={close}
+        // Escape closes the sheet from the keyboard; the backdrop is no Tab stop.
+        tabIndex={-1}
         accessibilityRole="button"
         accessibilityLabel="Close layouts"
         testID="layout-sheet-backdrop"

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../common/colors';
@@ -7,6 +7,7 @@ import { font } from '../../common/fonts';
 import { isIos, isIphoneX } from '../../common/helpers';
 import { requestStoreRating } from '../../common/services/storeReview';
 import { config } from '../../config/config';
+import { backButton } from '../../navigation/backButton';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../state/hooks';
@@ -96,12 +97,28 @@ export function RateApp({ componentId }: ScreenProps) {
     }
   };
 
+  // Back and Escape put the prompt off.
+  const latestPress = useRef(press);
+  useEffect(() => {
+    latestPress.current = press;
+  });
+  useEffect(
+    () =>
+      backButton.addListener(() => {
+        latestPress.current({ press: 'back' });
+        return true;
+      }),
+    [],
+  );
+
   return (
     <View style={styles.screen} testID="RateApp">
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => press({ press: 'backdrop' })}
-        // Only the apology closes from the backdrop; before that it is no control at all.
+        // Only the apology closes from the backdrop; before that it is no control at all. It is
+        // never a Tab stop: Escape closes the prompt from the keyboard.
+        tabIndex={-1}
         accessible={view === 'apology'}
         accessibilityRole={view === 'apology' ? 'button' : undefined}
         accessibilityLabel={view === 'apology' ? 'Close' : undefined}
