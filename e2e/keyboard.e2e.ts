@@ -261,9 +261,8 @@ test.describe('with the keyboard alone', () => {
     await seedState(page, { global: { settings: settings({ mainLayout: '1' }) } });
     await openApp(page);
     await page.getByTestId('search-field').focus();
-    await tabTo(page, 'header-menu');
-    await press(page, 'Tab');
-    // The first cell is a photo from edge to edge.
+    // The third cell is a photo from edge to edge.
+    await tabTo(page, 'cell-Affenpinscher');
     const ring = await page.evaluate(() => {
       const node = document.activeElement as HTMLElement;
       const after = getComputedStyle(node, '::after');

@@ -18,8 +18,16 @@ type Props = {
   uri: string | undefined;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** How a placeholder sits in a frame of another shape: whole ("contain") or cropped. */
+  /**
+   * How a placeholder sits in a frame of another shape: cropped to fill it like a picture
+   * ("cover", the usual), or whole ("contain").
+   */
   placeholderFit?: 'contain' | 'cover';
+  /**
+   * What the picture shows, for screen readers (the breed's name). Without it the picture is
+   * decorative, as in a cell whose own name says the breed, and screen readers pass it by.
+   */
+  label?: string;
   /** Where a placeholder is drawn inside the frame, when part of the frame is covered. */
   placeholderStyle?: StyleProp<ImageStyle>;
 };
@@ -41,8 +49,9 @@ export function BreedPicture({
   uri,
   style,
   testID,
-  placeholderFit = 'contain',
+  placeholderFit = 'cover',
   placeholderStyle,
+  label,
 }: Props) {
   const [flags, setFlags] = useState(() => fresh(uri));
   let shown = flags;
@@ -78,6 +87,9 @@ export function BreedPicture({
         onLoad={() => settle({ loading: false })}
         onError={() => settle({ loading: false, failed: true })}
         accessibilityIgnoresInvertColors
+        accessible={label !== undefined}
+        accessibilityLabel={label ?? ''}
+        aria-hidden={label === undefined}
       />
       {loading && sized && !placeholder ? (
         <ActivityIndicator

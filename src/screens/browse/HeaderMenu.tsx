@@ -21,6 +21,9 @@ type Props = {
 
 type Place = { top: number; right: number };
 
+/** Room between the menu and the window's edge. */
+const MENU_MARGIN = 6;
+
 /**
  * The three-dot popup menu of a list header. It opens just below the bar; an entry or a press
  * outside closes it. From the keyboard it is a menu: the first entry takes the focus, the arrow
@@ -54,7 +57,7 @@ export function HeaderMenu({ entries, color, iconColor, testID }: Props) {
   const show = () => {
     trigger.current?.measureInWindow((x, y, width, height) => {
       const windowWidth = Platform.OS === 'web' ? window.innerWidth : Wp(1);
-      setPlace({ top: y + height, right: Math.max(0, windowWidth - (x + width)) });
+      setPlace({ top: y + height, right: Math.max(MENU_MARGIN, windowWidth - (x + width)) });
     });
   };
 
