@@ -1,15 +1,17 @@
+import { createElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
+import type { ScreenName } from '../navigation/screenNames';
 import type { ScreenComponent, ScreenOptions, ScreenProps } from '../navigation/types';
 
 const frameOptions: ScreenOptions = { orientation: 'portrait', topBar: { visible: false } };
 
 /** The frame of the two list screens: the screen drawn inside the host of the popup menus. */
-export function ScreenFrame<P extends object>(Screen: ScreenComponent<P>): ScreenComponent<P> {
-  function Framed(props: ScreenProps<P>) {
+export function ScreenFrame<N extends ScreenName>(Screen: ScreenComponent<N>): ScreenComponent<N> {
+  function Framed(props: ScreenProps<N>) {
     return (
       <MenuProvider skipInstanceCheck customStyles={{ menuProviderWrapper: { flex: 1 } }}>
-        <Screen {...props} />
+        {createElement(Screen, props)}
       </MenuProvider>
     );
   }

@@ -17,14 +17,12 @@ import { LayoutOptionsModal } from '../screens/settings/LayoutOptionsModal';
 import { RateApp } from '../screens/settings/RateApp';
 import { Settings } from '../screens/settings/Settings';
 import { SideMenu } from '../screens/settings/SideMenu';
-import { placeholderScreen } from './PlaceholderScreen';
-import { registerComponent, setRegisteredStore } from '../navigation/registry';
-import { screenNames, type ScreenName } from '../navigation/screenNames';
-import type { ScreenComponent } from '../navigation/types';
+import { registerComponents, setRegisteredStore } from '../navigation/registry';
+import type { ScreenComponents } from '../navigation/types';
 import { ScreenFrame } from './ScreenFrame';
 
-/** The screens that are built; every other name shows a named placeholder. */
-const built: Partial<Record<ScreenName, ScreenComponent>> = {
+/** Every registered name with its screen; a name without one, or a screen drawn with other inputs, fails to compile. */
+export const screens = {
   AllBreeds: ScreenFrame(AllBreeds),
   Favorites: ScreenFrame(Favorites),
   BreedDetails,
@@ -42,12 +40,10 @@ const built: Partial<Record<ScreenName, ScreenComponent>> = {
   About,
   LayoutOptionsModal,
   RateApp,
-};
+} satisfies ScreenComponents;
 
 /** Registers every screen under its fixed name, all connected to `store`. */
 export function registerScreens(store: Store) {
   setRegisteredStore(store);
-  for (const name of screenNames) {
-    registerComponent(name, built[name] ?? placeholderScreen(name));
-  }
+  registerComponents(screens);
 }

@@ -1,5 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from './Button';
 
 import { font } from './fonts';
 import { Hp, Wp } from './helpers';
@@ -27,19 +29,18 @@ export function BottomBar({ tabNumber, primaryColor, onTabPress, onScanPress }: 
   const renderTab = (tab: (typeof tabs)[number]) => {
     const color = tab.index === tabNumber ? primaryColor : colors.inactive;
     return (
-      <TouchableOpacity
+      <Button
         key={tab.index}
-        activeOpacity={1}
         style={styles.tab}
         onPress={() => onTabPress(tab.index)}
-        accessibilityRole="tab"
+        role="tab"
         aria-selected={tab.index === tabNumber}
-        accessibilityLabel={tab.label}
+        label={tab.label}
         testID={`bottom-tab-${tab.label}`}
       >
         <Feather name={tab.glyph} size={tab.size} color={color} />
         <Text style={[styles.label, { color }]}>{tab.label}</Text>
-      </TouchableOpacity>
+      </Button>
     );
   };
   return (
@@ -47,16 +48,18 @@ export function BottomBar({ tabNumber, primaryColor, onTabPress, onScanPress }: 
       {renderTab(tabs[0])}
       <View style={styles.scanArea}>
         <Image source={bump} style={styles.bump} />
-        <TouchableOpacity
-          activeOpacity={0.9}
-          style={[styles.scanButton, { borderColor: primaryColor }]}
+        <Button
+          style={({ pressed }) => [
+            styles.scanButton,
+            { borderColor: primaryColor },
+            pressed && styles.scanPressed,
+          ]}
           onPress={onScanPress}
-          accessibilityRole="button"
-          accessibilityLabel="Scan a dog"
+          label="Scan a dog"
           testID="scan-button"
         >
           <Image source={logo} style={styles.logo} />
-        </TouchableOpacity>
+        </Button>
         <View style={styles.strip} />
       </View>
       {renderTab(tabs[1])}
@@ -93,6 +96,7 @@ const styles = StyleSheet.create({
     height: Hp(0.11),
     resizeMode: 'stretch',
   },
+  scanPressed: { opacity: 0.9 },
   scanButton: {
     position: 'absolute',
     bottom: Hp(0.027),

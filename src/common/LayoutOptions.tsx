@@ -1,5 +1,7 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Button } from './Button';
 
 import { CheckCircle } from './CheckCircle';
 import { Hp, Wp } from './helpers';
@@ -67,13 +69,13 @@ export function LayoutOptions(props: Props) {
       {layouts.map((layout) => {
         const checked = layout === current;
         return (
-          <Pressable
+          <Button
             key={layout}
             onPress={() => choose(layout)}
             style={[styles.option, { width: optionWidth }]}
-            accessibilityRole="radio"
-            accessibilityLabel={`Layout ${layout}: ${layoutNames[layout]}`}
-            aria-checked={checked}
+            role="radio"
+            label={`Layout ${layout}: ${layoutNames[layout]}`}
+            checked={checked}
             testID={`layout-option-${layout}`}
           >
             <Image
@@ -85,7 +87,7 @@ export function LayoutOptions(props: Props) {
             <View style={styles.check}>
               <CheckCircle checked={checked} color={color} />
             </View>
-          </Pressable>
+          </Button>
         );
       })}
     </ScrollView>

@@ -1,38 +1,83 @@
+import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button, MIN_TOUCH } from './Button';
 import { colors } from './colors';
 import { font } from './fonts';
 import { Hp, Wp } from './helpers';
 
 const leftArrow = require('../assets/left-arrow-black.png');
 
-type Props = {
-  title: string;
+type Common = { title: string; testID?: string };
+
+/** A pushed screen's header: the back arrow on the left, an optional control on the right. */
+type BackHeader = Common & {
+  variant?: 'back';
   onBack: () => void;
   right?: ReactNode;
-  testID?: string;
   backTestID?: string;
 };
 
-/** A pushed screen's header: the back arrow, the centred title and an optional control on the right. */
-export function ScreenHeader({ title, onBack, right, testID, backTestID }: Props) {
+/** A page that is closed rather than left: the close cross on the right (the scanner's pages). */
+type CloseHeader = Common & {
+  variant: 'close';
+  onClose: () => void;
+  /** What a screen reader calls the close button. */
+  closeLabel?: string;
+  closeTestID?: string;
+  /** A larger title, which may take two lines (the result page). */
+  large?: boolean;
+};
+
+export type ScreenHeaderProps = BackHeader | CloseHeader;
+
+/** The one header of the app's screens: the title centred between two sides of equal width. */
+export function ScreenHeader(props: ScreenHeaderProps) {
+  if (props.variant === 'close') return <CloseBar {...props} />;
+  const { title, onBack, right, testID, backTestID = 'header-back' } = props;
   return (
     <View style={styles.bar} testID={testID}>
-      <Pressable
-        style={styles.side}
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID={backTestID}
-      >
+      <Button preset="icon" label="Back" onPress={onBack} style={styles.side} testID={backTestID}>
         <Image source={leftArrow} style={styles.arrow} contentFit="contain" />
-      </Pressable>
+      </Button>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.side}>{right}</View>
+    </View>
+  );
+}
+
+function CloseBar({
+  title,
+  onClose,
+  closeLabel = 'Close',
+  closeTestID,
+  large,
+  testID,
+}: CloseHeader) {
+  return (
+    <View style={[styles.closeBar, large && styles.closeBarLarge]} testID={testID}>
+      <View style={styles.closeSide} />
+      <Text
+        style={[styles.title, large && styles.titleLarge]}
+        accessibilityRole="header"
+        numberOfLines={large ? 2 : undefined}
+        adjustsFontSizeToFit={large}
+      >
+        {title}
+      </Text>
+      <Button
+        preset="icon"
+        label={closeLabel}
+        onPress={onClose}
+        style={styles.closeSide}
+        testID={closeTestID}
+      >
+        <Feather name="x" size={Wp(0.075)} color={colors.black} />
+      </Button>
     </View>
   );
 }
@@ -58,4 +103,8 @@ const styles = StyleSheet.create({
     fontSize: Hp(0.04),
     color: colors.text,
   },
+  closeBar: { flexDirection: 'row', alignItems: 'center', minHeight: Hp(0.08) },
+  closeBarLarge: { paddingHorizontal: Wp(0.02) },
+  closeSide: { width: Math.max(MIN_TOUCH, Wp(0.15)) },
+  titleLarge: { fontSize: Hp(0.05) },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from './Button';
+
 import { font } from './fonts';
 import type { AlertApi, AlertButton, AlertOptions } from './alert.types';
 import { colors } from './colors';
@@ -131,19 +133,14 @@ export function AlertHost() {
         ) : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button) => (
-            <Pressable
+            <Button
               key={button.text}
+              preset="text"
+              label={button.text}
               onPress={() => press(button)}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
               style={styles.button}
-            >
-              <Text
-                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
-              >
-                {button.text}
-              </Text>
-            </Pressable>
+              textStyle={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+            />
           ))}
         </View>
       </View>

@@ -36,10 +36,18 @@ export function isIphoneX(): boolean {
   return window.height >= 812 || window.width >= 812;
 }
 
-/** Room kept above a screen's header on iPhones: more on those with a notch, none on Android. */
-export function topInset(notch: number, other: number): number {
+/**
+ * Room kept above a screen's header, by phone: `notch` on the iPhones with a notch, `otherIos`
+ * on the other iPhones, `elsewhere` (none unless given) on Android and the web.
+ */
+export function topInset(notch: number, otherIos: number, elsewhere = 0): number {
   if (isIphoneX()) return notch;
-  return isIos() ? other : 0;
+  return isIos() ? otherIos : elsewhere;
+}
+
+/** Room kept below the content for the home indicator of the iPhones with a notch. */
+export function bottomInset(notch: number): number {
+  return isIphoneX() ? notch : 0;
 }
 
 const CM_PER_INCH = 2.54;

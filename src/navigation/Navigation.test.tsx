@@ -6,15 +6,16 @@ import { Provider } from 'react-redux';
 import { makeStore } from '../state/store';
 import { Navigation } from './Navigation';
 import { NavigationRoot } from './NavigationRoot';
-import { clearRegistry, registerComponent, setRegisteredStore } from './registry';
+import { clearRegistry, registerComponents, setRegisteredStore } from './registry';
 import { screenNames, type ScreenName } from './screenNames';
-import type { ScreenProps } from './types';
+import type { ScreenComponents } from './types';
 
 const ids = new Map<string, string>();
 const events: string[] = [];
 
 function named(name: ScreenName) {
-  function Screen({ componentId, note }: ScreenProps<{ note?: string }>) {
+  // Every name draws the same test screen, which shows the `note` some pushes give it.
+  function Screen({ componentId, note }: { componentId: string; note?: string }) {
     useEffect(() => {
       ids.set(name, componentId);
     }, [componentId]);
@@ -30,7 +31,11 @@ beforeEach(() => {
   events.length = 0;
   const store = makeStore();
   setRegisteredStore(store);
-  for (const name of screenNames) registerComponent(name, named(name));
+  registerComponents(
+    Object.fromEntries(
+      screenNames.map((name) => [name, named(name)]),
+    ) as unknown as ScreenComponents,
+  );
   Navigation.onAppear((e) => events.push(`appear ${e.componentName}`));
   Navigation.onDisappear((e) => events.push(`disappear ${e.componentName}`));
   render(

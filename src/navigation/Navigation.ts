@@ -8,7 +8,8 @@ import {
 } from '@react-navigation/native';
 
 import { stackIds, TAB_ROOT_ID, type ScreenName, type StackId } from './screenNames';
-import type { InputsArg, PushArgs } from './screenInputs';
+import { holdInputs } from './heldInputs';
+import type { InputsArg, PushArgs, ScreenInputs } from './screenInputs';
 import type { DefaultOptions, MergeOptions, ScreenEvent, ScreenOptions } from './types';
 import { colors } from '../common/colors';
 
@@ -107,7 +108,7 @@ export const Navigation = {
     const componentId = isStackId(target) ? stackRoots.get(target) : target;
     if (!componentId) throw new Error(`The stack ${target} is not shown`);
     const { navigation } = entryOf(componentId);
-    navigation.dispatch(StackActions.push(name, inputs));
+    navigation.dispatch(StackActions.push(name, routeParams(name, inputs)));
   },
   pop(componentId: string) {
     const { navigation } = entryOf(componentId);
@@ -117,13 +118,13 @@ export const Navigation = {
     entryOf(componentId).navigation.dispatch(StackActions.popToTop());
   },
   showOverlay<N extends ScreenName>(name: N, ...[inputs]: InputsArg<N>) {
-    showOnRoot(name, inputs ?? {});
+    showOnRoot(name, routeParams(name, inputs));
   },
   dismissOverlay(componentId: string) {
     dismiss(componentId);
   },
   showModal<N extends ScreenName>(name: N, ...[inputs]: InputsArg<N>) {
-    showOnRoot(name, inputs ?? {});
+    showOnRoot(name, routeParams(name, inputs));
   },
   dismissModal(componentId: string) {
     dismiss(componentId);
@@ -221,6 +222,11 @@ export const Navigation = {
     focusedId = undefined;
   },
 };
+
+/** What a route carries: the key its screen's inputs are kept under, when it has any. */
+function routeParams<N extends ScreenName>(name: N, inputs: ScreenInputs[N] | undefined) {
+  return inputs === undefined ? {} : { inputsKey: holdInputs(name, inputs) };
+}
 
 function showOnRoot(name: ScreenName, passProps: object) {
   if (!navigationRef.isReady()) throw new Error('The navigation root is not set');

@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { createElement, type Attributes, useEffect, useLayoutEffect, useState } from 'react';
 
 import { Navigation } from './Navigation';
 import { registeredScreen } from './registry';
 import { FocusTrap, ScreenFocus } from './focusTrap';
+import { heldInputs, releaseInputs } from './heldInputs';
 import { modalNames, overlayNames, type ScreenName, type StackId } from './screenNames';
 
 const heldInFront: readonly ScreenName[] = [...overlayNames, ...modalNames];
@@ -20,11 +21,16 @@ type RouteScreenProps = {
   route: RouteProp<ParamListBase>;
 };
 
+/** The key the opener's inputs are kept under (see `holdInputs`), if the route carries one. */
+function inputsKey(params: object | undefined): unknown {
+  return params && 'inputsKey' in params ? params.inputsKey : undefined;
+}
+
 /**
- * Binds a registered screen to a route: the route's key becomes its `componentId`, its params
- * its properties, and focus changes become the kit's appear and disappear events.
+ * Binds a registered screen to a route: the route's key becomes its `componentId`, the inputs
+ * its opener gave its properties, and focus changes become the kit's appear and disappear events.
  */
-export function asScreen(name: ScreenName, stackId?: StackId, isStackRoot = false) {
+export function asScreen<N extends ScreenName>(name: N, stackId?: StackId, isStackRoot = false) {
   function RouteScreen({ navigation, route }: RouteScreenProps) {
     const componentId = route.key;
     useState(() => Navigation.attach(componentId, name, navigation, stackId, isStackRoot));
@@ -50,8 +56,12 @@ export function asScreen(name: ScreenName, stackId?: StackId, isStackRoot = fals
       };
     }, [componentId, navigation]);
     const [Screen] = useState(() => registeredScreen(name));
-    const props = (route.params ?? {}) as Record<string, unknown>;
-    const screen = <Screen {...props} componentId={componentId} />;
+    const key = inputsKey(route.params);
+    const [inputs] = useState(() => heldInputs(name, key));
+    useEffect(() => () => releaseInputs(name, key), [key]);
+    // A screen opened with nothing has nothing kept for it.
+    const base: Attributes & { componentId: string } = { componentId };
+    const screen = createElement(Screen, Object.assign(base, inputs));
     // Overlays and modals hold the focus while they show; a screen that opens takes it.
     if (heldInFront.includes(name))
       return <FocusTrap label={dialogLabels[name]}>{screen}</FocusTrap>;

@@ -1,24 +1,24 @@
-import type { ScreenName } from './screenNames';
-import type { ScreenComponent } from './types';
+import { screenNames, type ScreenName } from './screenNames';
+import type { ScreenComponent, ScreenComponents } from './types';
 
 type Store = object;
 
-const registered = new Map<ScreenName, ScreenComponent>();
+let registered: ScreenComponents | undefined;
 let registeredStore: Store | undefined;
 
-/** Registers one screen under its fixed name. */
-export function registerComponent(name: ScreenName, component: ScreenComponent) {
-  registered.set(name, component);
+/** Registers every screen under its fixed name. */
+export function registerComponents(components: ScreenComponents) {
+  registered = components;
 }
 
-export function registeredScreen(name: ScreenName): ScreenComponent {
-  const component = registered.get(name);
-  if (!component) throw new Error(`The screen ${name} is not registered`);
-  return component;
+export function registeredScreen<N extends ScreenName>(name: N): ScreenComponent<N> {
+  if (!registered) throw new Error(`The screen ${name} is not registered`);
+  return registered[name];
 }
 
+/** The registered names, in registration order. */
 export function registeredNames(): ScreenName[] {
-  return [...registered.keys()];
+  return registered ? [...screenNames] : [];
 }
 
 /** The store every registered screen is connected to. */
@@ -32,6 +32,6 @@ export function getRegisteredStore<S extends Store>(): S {
 }
 
 export function clearRegistry() {
-  registered.clear();
+  registered = undefined;
   registeredStore = undefined;
 }

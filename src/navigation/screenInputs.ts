@@ -3,31 +3,35 @@ import type { ScanResult } from '../state/scanResult';
 import type { ViewerImage } from '../common/viewerImage';
 import type { ScreenName } from './screenNames';
 
+/** The inputs of a screen opened with nothing: any input given to it fails to compile. */
+export type NoInputs = { readonly none?: never };
+
 /**
- * What each screen is opened with, by registered name. A screen opened with nothing has
- * `undefined`; a push or overlay with the wrong inputs fails to compile.
+ * What each screen is opened with, by registered name: the properties the screen is drawn with
+ * (see `ScreenProps`). A push or overlay with the wrong inputs fails to compile, and so does a
+ * screen that reads an input its openers do not give.
  */
 export type ScreenInputs = {
-  AllBreeds: undefined;
-  Favorites: undefined;
-  Scanner: undefined;
-  CameraScreen: undefined;
+  AllBreeds: NoInputs;
+  Favorites: NoInputs;
+  Scanner: NoInputs;
+  CameraScreen: NoInputs;
   /** Pushed with nothing by an upload (it waits for the answer), or with a stored result. */
-  ScannerResult: { historyResult?: ScanResult } | undefined;
-  ScanHistory: undefined;
-  SideMenu: undefined;
+  ScannerResult: { historyResult?: ScanResult };
+  ScanHistory: NoInputs;
+  SideMenu: NoInputs;
   BreedDetails: { breed: Readonly<Breed> };
-  Settings: undefined;
-  Feedback: undefined;
-  About: undefined;
+  Settings: NoInputs;
+  Feedback: NoInputs;
+  About: NoInputs;
   /** With `favorites` (even empty) the sheet chooses the favourites layout. */
-  LayoutOptionsModal: { favorites?: readonly string[] } | undefined;
+  LayoutOptionsModal: { favorites?: readonly string[] };
   /** Called when Apply writes the filters, so the list can show its spinner. */
-  Filters: { applyingFilters?: () => void } | undefined;
+  Filters: { applyingFilters?: () => void };
   /** The photos of one feed, opened on `currentPage`. */
   InstaPicModal: { images: readonly ViewerImage[]; currentPage: number };
   WikiPage: { title: string; link: string };
-  RateApp: undefined;
+  RateApp: NoInputs;
   /** A breed's pictures, opened on `currentPage`; `changePage` follows every page turn. */
   CarouselModal: {
     images: readonly string[];
@@ -37,12 +41,12 @@ export type ScreenInputs = {
 };
 
 /** The inputs of `name`, optional where the screen may be opened with nothing. */
-export type InputsArg<N extends ScreenName> = undefined extends ScreenInputs[N]
+export type InputsArg<N extends ScreenName> = object extends ScreenInputs[N]
   ? [inputs?: ScreenInputs[N]]
   : [inputs: ScreenInputs[N]];
 
 /** The inputs of `name` followed by the options of the push. */
-export type PushArgs<N extends ScreenName, Options> = undefined extends ScreenInputs[N]
+export type PushArgs<N extends ScreenName, Options> = object extends ScreenInputs[N]
   ? [inputs?: ScreenInputs[N], options?: Options]
   : [inputs: ScreenInputs[N], options?: Options];
 

@@ -1,9 +1,11 @@
-import type { ComponentType } from 'react';
+import type { Attributes, ComponentType } from 'react';
 
+import type { ScreenInputs } from './screenInputs';
 import type { ScreenName } from './screenNames';
 
-/** What every registered screen receives besides its own properties. */
-export type ScreenProps<P = object> = P & { componentId: string };
+/** What the screen registered as `N` is drawn with: its inputs and its `componentId`. */
+export type ScreenProps<N extends ScreenName> = ScreenInputs[N] &
+  Attributes & { componentId: string };
 
 /** Options a screen declares for itself. */
 export type ScreenOptions = {
@@ -24,6 +26,12 @@ export type DefaultOptions = {
   statusBar: { visible: boolean; backgroundColor: string; style: 'dark' | 'light' };
 };
 
-export type ScreenComponent<P = any> = ComponentType<ScreenProps<P>> & { options?: ScreenOptions };
+/** The component registered as `N`, with the options it declares for itself. */
+export type ScreenComponent<N extends ScreenName> = ComponentType<ScreenProps<N>> & {
+  options?: ScreenOptions;
+};
+
+/** One component for every registered name, each drawn with its own inputs. */
+export type ScreenComponents = { [N in ScreenName]: ScreenComponent<N> };
 
 export type ScreenEvent = { componentId: string; componentName: ScreenName };

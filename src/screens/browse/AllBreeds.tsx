@@ -24,7 +24,7 @@ import { filterAndSortBreeds, type PipelineInputs } from './breedPipeline';
 import { BreedsHeader } from './BreedsHeader';
 import { BreedList } from './BreedList';
 import { screenInsets } from './listLayout';
-import { useLater } from './useLater';
+import { useLater } from '../../common/useLater';
 import { colors } from '../../common/colors';
 
 export const START_SPINNER_MS = 400;
@@ -49,7 +49,7 @@ export const pipelineKey = (inputs: PipelineInputs) =>
   ]);
 
 /** The breed list: header with search, banner, the list in the chosen layout, bottom bar. */
-export function AllBreeds({ componentId }: ScreenProps) {
+export function AllBreeds({ componentId }: ScreenProps<'AllBreeds'>) {
   const search = useAppSelector((s) => s.global.search);
   const filters = useAppSelector((s) => s.global.filters);
   const sortBy = useAppSelector((s) => s.global.sortBy);

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { Navigation } from '../../navigation/Navigation';
 import { showAlert } from '../../common/alert';
@@ -11,6 +11,7 @@ import { HeaderMenu } from './HeaderMenu';
 import { filtersInForce, filtersReport, headerHasShadow, searchBoxControls } from './headerRules';
 import { SideMenuButton } from './SideMenuButton';
 import { colors } from '../../common/colors';
+import { Button } from '../../common/Button';
 
 type Props = { scrollPosition: number; onPressFilters: () => void; componentId: string };
 
@@ -42,16 +43,16 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
       />
       <View style={styles.searchBox}>
         {controls.searchIcon ? (
-          <Pressable
+          <Button
             onPress={() => input.current?.focus()}
             style={styles.searchIcon}
+            label="Search icon"
             // The field itself is what the keyboard and screen readers reach.
             tabIndex={-1}
-            accessible={false}
-            accessibilityLabel="Search icon"
+            aria-hidden
           >
             <Feather name="search" size={Hp(0.025)} color={colors.inactive} />
-          </Pressable>
+          </Button>
         ) : null}
         <TextInput
           ref={input}
@@ -69,10 +70,9 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
           testID="search-field"
         />
         {controls.clearButton ? (
-          <Pressable
+          <Button
             style={styles.clear}
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
+            label="Clear search"
             // With nothing to clear it only puts the keyboard away: no stop for Tab, which would
             // take the focus from the field and so hide the button under it.
             tabIndex={search === '' ? -1 : 0}
@@ -89,12 +89,11 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
             }}
           >
             <Feather name="x-circle" size={Hp(0.03)} color={colors.textFaint} />
-          </Pressable>
+          </Button>
         ) : null}
-        <Pressable
+        <Button
           style={styles.filterButton}
-          accessibilityRole="button"
-          accessibilityLabel={inForce ? 'Filters, in force' : 'Filters'}
+          label={inForce ? 'Filters, in force' : 'Filters'}
           testID="filter-button"
           onPress={onPressFilters}
           onLongPress={() => showAlert(filtersReport(filters, initialFilters))}
@@ -105,7 +104,7 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
             color={inForce ? theme.primaryColor : colors.textMuted}
             testID={inForce ? 'filter-icon-active' : 'filter-icon'}
           />
-        </Pressable>
+        </Button>
       </View>
       <HeaderMenu
         testID="header-menu"

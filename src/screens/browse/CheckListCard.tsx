@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { CheckBox } from '../../common/CheckBox';
@@ -7,7 +7,8 @@ import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
 import { cardStyles } from './filterCardStyles';
-import { spacePresses } from './keyboard';
+import { spacePresses } from '../../common/keyboard';
+import { Button } from '../../common/Button';
 
 type Props = {
   title: string;
@@ -35,17 +36,16 @@ export function CheckListCard({
   const rowPrefix = name === 'groups' ? 'group' : 'club';
   return (
     <View style={cardStyles.card}>
-      <Pressable
+      <Button
         testID={`filters-${name}-toggle`}
-        accessibilityRole="button"
-        accessibilityLabel={title}
+        label={title}
         aria-expanded={expanded}
         onPress={onToggleExpanded}
         style={styles.header}
       >
         <Text style={[cardStyles.sectionTitle, styles.title, { color: tint }]}>{title}</Text>
         <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={Hp(0.05)} color={tint} />
-      </Pressable>
+      </Button>
       {/* A closed list draws no rows, so neither Tab nor a screen reader stops on them. */}
       <Collapsible collapsed={!expanded} renderChildrenCollapsed={false}>
         <View style={styles.list}>
@@ -53,19 +53,19 @@ export function CheckListCard({
             const checked = selected.includes(entry);
             const toggle = () => onToggleName(entry);
             return (
-              <Pressable
+              <Button
                 key={entry}
                 testID={`filters-${rowPrefix}-${entry}`}
-                accessibilityRole="checkbox"
-                accessibilityLabel={entry}
-                aria-checked={checked}
+                role="checkbox"
+                label={entry}
+                checked={checked}
                 onPress={toggle}
                 style={[styles.row, index > 0 && styles.rowDivider]}
                 {...spacePresses(toggle)}
               >
                 <Text style={styles.rowName}>{entry}</Text>
                 <CheckBox checked={checked} color={color} />
-              </Pressable>
+              </Button>
             );
           })}
         </View>

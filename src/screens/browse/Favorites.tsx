@@ -21,7 +21,7 @@ import { colors } from '../../common/colors';
 export const NO_FAVORITES_TEXT = 'No Favorites!';
 
 /** The user's favourite breeds, in catalogue order, in the favourites layout. */
-export function Favorites({ componentId }: ScreenProps) {
+export function Favorites({ componentId }: ScreenProps<'Favorites'>) {
   const favorites = useAppSelector((s) => s.global.favorites);
   const settings = useAppSelector((s) => s.global.settings);
   const theme = useAppSelector((s) => s.global.theme);

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { font } from '../../common/fonts';
-import { Hp, isIos, isIphoneX, Wp } from '../../common/helpers';
+import { Hp, topInset, Wp } from '../../common/helpers';
 import { useActions, useAppSelector } from '../../state/hooks';
 import type { FilterSet, SortCriterion } from '../../state/types';
 import { CheckListCard } from './CheckListCard';
@@ -22,11 +22,12 @@ import {
   weightRangeText,
   weightText,
 } from './filtersRules';
-import { spacePresses } from './keyboard';
+import { spacePresses } from '../../common/keyboard';
 import { RangeCard } from './RangeCard';
-import { useHardwareBack } from './useHardwareBack';
-import { useLater } from './useLater';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
+import { useLater } from '../../common/useLater';
 import { colors } from '../../common/colors';
+import { Button } from '../../common/Button';
 
 /** How long the overlay stays after Apply, so the list behind can start its spinner. */
 export const APPLY_CLOSE_DELAY_MS = 200;
@@ -39,7 +40,7 @@ const BLACK = colors.text;
 
 const closePicture = require('../../assets/close-black-2.png');
 
-type FiltersProps = ScreenProps<{ applyingFilters?: () => void }>;
+type FiltersProps = ScreenProps<'Filters'>;
 
 /**
  * The sort order and filters of the breed list, shown over it. Every change stays in the
@@ -112,36 +113,36 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
 
   const [lowestHeight, highestHeight] = initialFilters.heightRange;
   const chips = selectedChips(working.heightRange, lowestHeight, highestHeight);
-  const topInset = isIphoneX() ? 25 : isIos() ? 15 : insets.top;
-
   return (
-    <View style={[styles.screen, { paddingTop: topInset }]} testID="filters-screen">
+    <View
+      style={[styles.screen, { paddingTop: topInset(25, 15, insets.top) }]}
+      testID="filters-screen"
+    >
       <View style={styles.header}>
         <View style={styles.headerSide}>
-          <Pressable
+          <Button
             testID="filters-reset"
-            accessibilityRole="button"
+            label="Reset"
             style={styles.headerButton}
             hitSlop={12}
             onPress={resetFilters}
           >
             <Text style={[styles.reset, { color: primary }]}>Reset</Text>
-          </Pressable>
+          </Button>
         </View>
         <Text style={styles.title} accessibilityRole="header">
           Filters
         </Text>
         <View style={[styles.headerSide, styles.headerRight]}>
-          <Pressable
+          <Button
             testID="filters-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close filters"
+            label="Close filters"
             style={styles.headerButton}
             hitSlop={12}
             onPress={close}
           >
             <Image source={closePicture} style={styles.close} />
-          </Pressable>
+          </Button>
         </View>
       </View>
 
@@ -170,13 +171,13 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
               const selected = criterion === workingSort;
               const choose = () => setWorkingSort(criterion);
               return (
-                <Pressable
+                <Button
                   key={criterion}
                   testID={`filters-sort-${criterion}`}
-                  accessibilityRole="radio"
-                  accessibilityLabel={label}
+                  role="radio"
+                  label={label}
                   accessibilityState={{ checked: selected }}
-                  aria-checked={selected}
+                  checked={selected}
                   onPress={choose}
                   style={styles.sortChoice}
                   {...spacePresses(choose)}
@@ -187,7 +188,7 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
                     {label}
                   </Text>
                   <View style={[styles.sortBar, selected && { backgroundColor: primary }]} />
-                </Pressable>
+                </Button>
               );
             })}
           </ScrollView>
@@ -209,13 +210,13 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
                   heightRange: pressChip(chip, current.heightRange, lowestHeight, highestHeight),
                 }));
               return (
-                <Pressable
+                <Button
                   key={chip}
                   testID={`filters-chip-${chip}`}
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={chip}
+                  role="checkbox"
+                  label={chip}
                   accessibilityState={{ checked: selected }}
-                  aria-checked={selected}
+                  checked={selected}
                   onPress={pressed}
                   {...spacePresses(pressed)}
                   style={[
@@ -224,7 +225,7 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
                   ]}
                 >
                   <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip}</Text>
-                </Pressable>
+                </Button>
               );
             })}
           </ScrollView>
@@ -285,9 +286,9 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
       </ScrollView>
 
       <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, Hp(0.02)) }]}>
-        <Pressable
+        <Button
           testID="filters-apply"
-          accessibilityRole="button"
+          label="Apply"
           onPress={applyFilters}
           style={({ pressed }) => [
             styles.apply,
@@ -296,7 +297,7 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
           ]}
         >
           <Text style={styles.applyText}>Apply</Text>
-        </Pressable>
+        </Button>
       </View>
     </View>
   );

@@ -1,18 +1,18 @@
 import Octicons from '@expo/vector-icons/Octicons';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { Hp, Wp } from '../../common/helpers';
 import { Navigation } from '../../navigation/Navigation';
+import { Button } from '../../common/Button';
 
 type Props = { componentId: string; color: string; testID: string };
 
 /** Opens the side menu from a list header, closing the keyboard first. */
 export function SideMenuButton({ componentId, color, testID }: Props) {
   return (
-    <Pressable
+    <Button
       style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
+      label="Menu"
       testID={testID}
       onPress={() => {
         Keyboard.dismiss();
@@ -20,7 +20,7 @@ export function SideMenuButton({ componentId, color, testID }: Props) {
       }}
     >
       <Octicons name="three-bars" size={Hp(0.04)} color={color} />
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Image as StaticImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image as StaticImage, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdmobSmallBanner } from '../../ads/ads';
-import type { Breed } from '../../catalogue/breed';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, isIphoneX, Wp } from '../../common/helpers';
+import { bottomInset, Hp, Wp } from '../../common/helpers';
 import { Navigation } from '../../navigation/Navigation';
+import { useRestartingTimer } from '../../common/useLater';
 import type { ScreenProps } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../state/hooks';
 import { CarouselPicture } from './CarouselPicture';
@@ -21,6 +21,7 @@ import { MainFeatures } from './MainFeatures';
 import { OptionsSheet } from './OptionsSheet';
 import { Pager, type PagerHandle } from './Pager';
 import { textSize } from './detailStyles';
+import { Button } from '../../common/Button';
 
 const noPictures = require('../../assets/images/dog-placeholder.png');
 const heartFilled = require('../../assets/icons/heart-filled.png');
@@ -37,7 +38,7 @@ const CARD_OVERLAP = Hp(0.055);
  * The page of one breed: its pictures, facts, description, ratings, clubs and photo feeds.
  * Its only input is the breed; favourites, units and feed settings come from the store.
  */
-export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readonly<Breed> }>) {
+export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>) {
   const favorites = useAppSelector((s) => s.global.favorites);
   const settings = useAppSelector((s) => s.global.settings);
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
@@ -52,7 +53,7 @@ export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readon
   const [federationsAndClubsCollapsed, setFederationsAndClubsCollapsed] = useState(true);
 
   const pager = useRef<PagerHandle>(null);
-  const settingsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settingsLater = useRestartingTimer();
   const pages = useMemo(() => carouselPages(breed.pictures), [breed.pictures]);
   const tag = useMemo(() => mediaTag(breed.name), [breed.name]);
 
@@ -61,7 +62,6 @@ export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readon
       sideMenu: { left: { enabled: false, visible: false } },
     });
   }, [componentId]);
-  useEffect(() => () => clearTimeout(settingsTimer.current), []);
 
   const toggleFavorite = () =>
     isFavorite ? removeFromFavorites(breed.id) : addToFavorites(breed.id);
@@ -75,10 +75,8 @@ export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readon
 
   const openSettings = () => {
     setOptionsModal(false);
-    clearTimeout(settingsTimer.current);
-    settingsTimer.current = setTimeout(
-      () => Navigation.push(componentId, 'Settings', undefined, { bottomTabs: { visible: false } }),
-      SETTINGS_DELAY_MS,
+    settingsLater(SETTINGS_DELAY_MS, () =>
+      Navigation.push(componentId, 'Settings', undefined, { bottomTabs: { visible: false } }),
     );
   };
 
@@ -94,11 +92,11 @@ export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readon
 
   function renderCarouselPage(uri: string, index: number, near: boolean) {
     return (
-      <Pressable
+      <Button
         style={styles.page}
         onPress={openViewer}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={`Picture ${index + 1} of ${pages.length}: show full screen`}
+        role="imagebutton"
+        label={`Picture ${index + 1} of ${pages.length}: show full screen`}
         testID={`carousel-page-${index}`}
       >
         <CarouselPicture
@@ -111,7 +109,7 @@ export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readon
           transition={150}
           testID="carousel"
         />
-      </Pressable>
+      </Button>
     );
   }
 
@@ -157,25 +155,23 @@ export function BreedDetails({ componentId, breed }: ScreenProps<{ breed: Readon
           ) : null}
         </View>
         <View style={styles.titleButtons}>
-          <Pressable
+          <Button
             onPress={() => setOptionsModal(true)}
             style={styles.iconButton}
-            accessibilityRole="button"
-            accessibilityLabel="Options"
+            label="Options"
             testID="options-button"
           >
             <StaticImage source={optionsIcon} style={styles.icon} />
-          </Pressable>
-          <Pressable
+          </Button>
+          <Button
             onPress={toggleFavorite}
             style={styles.iconButton}
-            accessibilityRole="button"
-            accessibilityLabel={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
+            label={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
             accessibilityState={{ selected: isFavorite }}
             testID="favorite-button"
           >
             <StaticImage source={isFavorite ? heartFilled : heartEmpty} style={styles.icon} />
-          </Pressable>
+          </Button>
         </View>
       </View>
     );
@@ -284,6 +280,6 @@ const styles = StyleSheet.create({
   icon: { width: ICON, height: ICON },
   banner: {
     backgroundColor: colors.background,
-    paddingBottom: isIphoneX() ? 20 : 0,
+    paddingBottom: bottomInset(20),
   },
 });

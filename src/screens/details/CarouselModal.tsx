@@ -2,8 +2,7 @@ import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/colors';
-import { Hp, isIphoneX, Wp } from '../../common/helpers';
-import type { ScreenInputs } from '../../navigation/screenInputs';
+import { Hp, topInset, Wp } from '../../common/helpers';
 import type { ScreenProps } from '../../navigation/types';
 import { CarouselPicture } from './CarouselPicture';
 import { initialPictureFlags, pictureFlags } from './detailsRules';
@@ -13,7 +12,7 @@ import { ViewerCloseButton } from './ViewerCloseButton';
 const closeIcon = require('../../assets/close-black-2.png');
 
 const CLOSE_ROW = Wp(0.055) + 2 * Wp(0.084);
-const ROW_TOP = isIphoneX() ? 20 : 0;
+const ROW_TOP = topInset(20, 0);
 // The pager is the window's size, drawn 0.2 of the width up under the close row.
 const PAGER_TOP = ROW_TOP + CLOSE_ROW - Wp(0.2);
 const PAGE_HEIGHT = Hp(1) - PAGER_TOP;
@@ -24,7 +23,7 @@ export function CarouselModal({
   images,
   currentPage,
   changePage,
-}: ScreenProps<ScreenInputs['CarouselModal']>) {
+}: ScreenProps<'CarouselModal'>) {
   const [flags, pictureEvent] = useReducer(pictureFlags, initialPictureFlags);
   const pages = images ?? [];
   return (

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Characteristics as Ratings } from '../../catalogue/breed';
 import { colors } from '../../common/colors';
@@ -7,6 +7,7 @@ import { Hp, objectToArrayFilterMainRate, Wp } from '../../common/helpers';
 import { capitaliseWords, characteristicItems, filledStars } from './detailsRules';
 import { detailStyles, textSize } from './detailStyles';
 import { StarRow } from './StarRow';
+import { Button } from '../../common/Button';
 
 type Props = {
   characteristics: Partial<Ratings> | undefined;
@@ -46,41 +47,38 @@ export function Characteristics({ characteristics, expanded, onExpand, primaryCo
               })}
             </View>
           ))}
-          <Pressable
+          <Button
             onPress={() => onExpand(false)}
             style={styles.lessControl}
-            accessibilityRole="button"
             accessibilityState={{ expanded: true }}
-            accessibilityLabel="Characteristics: view less"
+            label="Characteristics: view less"
             testID="characteristics-less"
           >
             <Text style={[styles.control, { color: primaryColor }]}>View Less</Text>
-          </Pressable>
+          </Button>
         </View>
       ) : (
         <View style={styles.grid} testID="characteristics-short">
           {items.map(({ key, label, group }) => (
-            <Pressable
+            <Button
               key={key}
               onPress={() => onExpand(true)}
               style={styles.cell}
-              accessibilityRole="button"
-              accessibilityLabel={`${label}: ${filledStars(group.mainRate)} of 5 stars. Show every rating`}
+              label={`${label}: ${filledStars(group.mainRate)} of 5 stars. Show every rating`}
             >
               <Text style={[detailStyles.bold, styles.cellLabel]}>{label}: </Text>
               <StarRow rating={group.mainRate} size="large" />
-            </Pressable>
+            </Button>
           ))}
-          <Pressable
+          <Button
             onPress={() => onExpand(true)}
             style={[styles.cell, styles.moreCell]}
-            accessibilityRole="button"
             accessibilityState={{ expanded: false }}
-            accessibilityLabel="Characteristics: view more"
+            label="Characteristics: view more"
             testID="characteristics-more"
           >
             <Text style={[styles.control, { color: primaryColor }]}>View More</Text>
-          </Pressable>
+          </Button>
         </View>
       )}
     </View>

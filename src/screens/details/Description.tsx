@@ -6,6 +6,7 @@ import { Hp } from '../../common/helpers';
 import { descriptionForm, descriptionText, wikipediaLinkForm } from './detailsRules';
 import { WikipediaLink } from './WikipediaLink';
 import { detailStyles, textSize } from './detailStyles';
+import { Button } from '../../common/Button';
 
 type Props = {
   description: string | undefined;
@@ -33,6 +34,7 @@ export function Description({
   const link = linkForm ? <WikipediaLink form={linkForm} onPress={onOpenWikipedia} /> : null;
   return (
     <View style={detailStyles.section} testID="description-section">
+      {/* Only a shortened text is a control: pressing it shows the rest. */}
       <Pressable
         disabled={!cut}
         onPress={() => onShowDescription(true)}
@@ -53,15 +55,15 @@ export function Description({
         ) : null
       ) : (
         <View style={styles.toggleRow}>
-          <Pressable
+          <Button
             onPress={() => onShowDescription(!showDescription)}
             style={styles.toggle}
-            accessibilityRole="button"
             accessibilityState={{ expanded: showDescription }}
+            label={`View ${showDescription ? 'less' : 'more'}`}
             testID="description-toggle"
           >
             <Text style={styles.toggleText}>View {showDescription ? 'less' : 'more'}</Text>
-          </Pressable>
+          </Button>
           {link}
         </View>
       )}

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import type { ClubGroups } from '../../catalogue/breed';
@@ -9,6 +9,7 @@ import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
 import { clubEntries, type ClubEntry, type ClubKey } from './detailsRules';
 import { detailStyles, textSize } from './detailStyles';
+import { Button } from '../../common/Button';
 
 const logos: Record<ClubKey, number> = {
   federationCynologiqueInternationale: require('../../assets/dogsClubs/fci.png'),
@@ -32,19 +33,18 @@ export function FederationsAndClubs({ federationsAndClubs, collapsed, onCollapse
   if (entries.length === 0) return null;
   return (
     <View style={detailStyles.section} testID="clubs-section">
-      <Pressable
+      <Button
         onPress={() => onCollapse(!collapsed)}
         style={styles.header}
-        accessibilityRole="button"
         accessibilityState={{ expanded: !collapsed }}
-        accessibilityLabel={`Federations & Clubs: ${collapsed ? 'view more' : 'show less'}`}
+        label={`Federations & Clubs: ${collapsed ? 'view more' : 'show less'}`}
         testID="clubs-header"
       >
         <Text style={[detailStyles.sectionTitle, styles.title]} accessibilityRole="header">
           Federations & Clubs
         </Text>
         <Text style={styles.toggle}>{collapsed ? 'View More' : 'Show Less'}</Text>
-      </Pressable>
+      </Button>
       {collapsed ? (
         <LogoStrip entries={entries} onPress={() => onCollapse(false)} />
       ) : (
@@ -58,11 +58,10 @@ function LogoStrip({ entries, onPress }: { entries: ClubEntry[]; onPress: () => 
   return (
     <View style={styles.strip} testID="clubs-strip">
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <Pressable
+        <Button
           onPress={onPress}
           style={styles.stripRow}
-          accessibilityRole="button"
-          accessibilityLabel={`Listed by ${entries.map((e) => e.name).join(', ')}. Show the list`}
+          label={`Listed by ${entries.map((e) => e.name).join(', ')}. Show the list`}
         >
           {entries.map((entry) => (
             <Image
@@ -73,7 +72,7 @@ function LogoStrip({ entries, onPress }: { entries: ClubEntry[]; onPress: () => 
               testID={`club-logo-${entry.key}`}
             />
           ))}
-        </Pressable>
+        </Button>
       </ScrollView>
       <LinearGradient
         pointerEvents="none"

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Image as StaticImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as StaticImage, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, onLayout, Wp } from '../../common/helpers';
 import { detailStyles, textSize } from './detailStyles';
 import { FEED_MIN_PHOTOS, feedTileLayout } from './feeds';
+import { Button } from '../../common/Button';
 
 type Props = {
   name: 'Flickr' | 'Instagram';
@@ -50,7 +51,7 @@ export function FeedSection({ name, logo, logoSize, subtitle, tiles, onOpen, tes
             {rows(tiles).map((row, r) => (
               <View key={r} style={styles.row}>
                 {row.map(({ uri, index }) => (
-                  <Pressable
+                  <Button
                     key={index}
                     onPress={() => onOpen(index)}
                     style={[
@@ -62,8 +63,8 @@ export function FeedSection({ name, logo, logoSize, subtitle, tiles, onOpen, tes
                         marginBottom: gap,
                       },
                     ]}
-                    accessibilityRole="imagebutton"
-                    accessibilityLabel={`${name} photo ${index + 1} of ${tiles.length}`}
+                    role="imagebutton"
+                    label={`${name} photo ${index + 1} of ${tiles.length}`}
                     testID={`${testID}-tile`}
                   >
                     <Image
@@ -73,7 +74,7 @@ export function FeedSection({ name, logo, logoSize, subtitle, tiles, onOpen, tes
                       transition={150}
                       accessibilityIgnoresInvertColors
                     />
-                  </Pressable>
+                  </Button>
                 ))}
               </View>
             ))}

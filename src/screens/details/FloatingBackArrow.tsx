@@ -1,28 +1,28 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../common/colors';
-import { isIphoneX, Wp } from '../../common/helpers';
+import { topInset, Wp } from '../../common/helpers';
+import { Button } from '../../common/Button';
 
 /** A round, see-through back arrow floating at the top left, over whatever is there. */
 export function FloatingBackArrow({ onPress }: { onPress: () => void }) {
   const insets = useSafeAreaInsets();
   // Clear of the status bar: a fixed offset, or the notch's own inset on the tall iPhones.
-  const top = isIphoneX() ? Math.max(insets.top, 34) + 10 : 30;
+  const top = topInset(Math.max(insets.top, 34) + 10, 30, 30);
   return (
-    <Pressable
+    <Button
       style={[styles.area, { top }]}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
+      label="Back"
       hitSlop={4}
       testID="details-back"
     >
       <View style={styles.circle}>
         <Feather name="arrow-left" size={Wp(0.065)} color={colors.background} />
       </View>
-    </Pressable>
+    </Button>
   );
 }
 

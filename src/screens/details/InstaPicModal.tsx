@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/colors';
-import { Hp, isIphoneX, Wp } from '../../common/helpers';
-import type { ScreenInputs } from '../../navigation/screenInputs';
+import { Hp, topInset, Wp } from '../../common/helpers';
 import type { ScreenProps } from '../../navigation/types';
 import { Pager } from './Pager';
 import { ViewerCloseButton } from './ViewerCloseButton';
@@ -11,11 +10,7 @@ import { ViewerCloseButton } from './ViewerCloseButton';
 const closeIcon = require('../../assets/icons/close-white.png');
 
 /** A feed's photos full screen on black, without captions. */
-export function InstaPicModal({
-  componentId,
-  images,
-  currentPage,
-}: ScreenProps<ScreenInputs['InstaPicModal']>) {
+export function InstaPicModal({ componentId, images, currentPage }: ScreenProps<'InstaPicModal'>) {
   const pages = images ?? [];
   return (
     <View style={styles.screen} testID="InstaPicModal">
@@ -58,7 +53,7 @@ const styles = StyleSheet.create({
   closeRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    marginTop: isIphoneX() ? Hp(0.02) : 0,
+    marginTop: topInset(Hp(0.02), 0),
   },
   page: { width: Wp(1), height: Hp(0.8), alignItems: 'center', justifyContent: 'center' },
   picture: { width: Wp(1), height: Hp(0.8) },

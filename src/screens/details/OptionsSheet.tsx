@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
+import { Button } from '../../common/Button';
 import { backButton } from '../../navigation/backButton';
 import { FocusTrap } from '../../navigation/focusTrap';
 
@@ -56,13 +57,12 @@ export function OptionsSheet({ open, onClose, onSettings }: Props) {
     <View style={StyleSheet.absoluteFill} testID="options-sheet">
       <FocusTrap label="Options">
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-          <Pressable
+          <Button
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             onPress={onClose}
+            label="Close options"
             // Escape closes the sheet from the keyboard; the backdrop is no Tab stop.
             tabIndex={-1}
-            accessibilityRole="button"
-            accessibilityLabel="Close options"
             testID="options-backdrop"
           />
         </Animated.View>
@@ -82,16 +82,15 @@ export function OptionsSheet({ open, onClose, onSettings }: Props) {
             },
           ]}
         >
-          <Pressable
+          <Button
             style={styles.entry}
             onPress={onSettings}
-            accessibilityRole="button"
-            accessibilityLabel="Settings"
+            label="Settings"
             testID="options-settings"
           >
             <Feather name="settings" size={Hp(0.03)} color={colors.black} />
             <Text style={styles.entryText}>Settings</Text>
-          </Pressable>
+          </Button>
         </Animated.View>
       </FocusTrap>
     </View>

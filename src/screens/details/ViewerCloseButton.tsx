@@ -1,7 +1,8 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { Wp } from '../../common/helpers';
 import { Navigation } from '../../navigation/Navigation';
+import { Button } from '../../common/Button';
 
 /** The cross that closes a full-screen viewer; its padding is the touch margin. */
 export function ViewerCloseButton({
@@ -12,15 +13,14 @@ export function ViewerCloseButton({
   icon: ImageSourcePropType;
 }) {
   return (
-    <Pressable
+    <Button
       onPress={() => Navigation.dismissModal(componentId)}
       style={styles.close}
-      accessibilityRole="button"
-      accessibilityLabel="Close"
+      label="Close"
       testID="viewer-close"
     >
       <Image source={icon} style={styles.closeIcon} />
-    </Pressable>
+    </Button>
   );
 }
 

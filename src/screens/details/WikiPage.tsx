@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { articleView } from '../../common/articleView';
 import { colors } from '../../common/colors';
@@ -8,9 +8,9 @@ import { Hp, topInset, Wp } from '../../common/helpers';
 import { openAddress } from '../../common/services/openAddress';
 import { config } from '../../config/config';
 import { Navigation } from '../../navigation/Navigation';
-import type { ScreenInputs } from '../../navigation/screenInputs';
 import type { ScreenProps } from '../../navigation/types';
 import { isBlankPage, isEncyclopediaAddress } from './wikiRules';
+import { Button } from '../../common/Button';
 
 const backIcon = require('../../assets/left-arrow-black.png');
 
@@ -19,7 +19,7 @@ const UNDER_HEADER = 55;
 const TOP_INSET = topInset(25, 15);
 
 /** The breed's encyclopedia article inside the app; links to other sites open outside. */
-export function WikiPage({ componentId, title, link }: ScreenProps<ScreenInputs['WikiPage']>) {
+export function WikiPage({ componentId, title, link }: ScreenProps<'WikiPage'>) {
   const [loaded, setLoaded] = useState(false);
   const mayShow = useCallback(
     (address: string) =>
@@ -32,15 +32,14 @@ export function WikiPage({ componentId, title, link }: ScreenProps<ScreenInputs[
   return (
     <View style={styles.screen} testID="WikiPage">
       <View style={styles.header}>
-        <Pressable
+        <Button
           onPress={() => Navigation.pop(componentId)}
           style={styles.side}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+          label="Back"
           testID="wiki-back"
         >
           <Image source={backIcon} style={styles.backIcon} resizeMode="contain" />
-        </Pressable>
+        </Button>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="wiki-title">
           {title}
         </Text>

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp } from '../../common/helpers';
 import { textSize } from './detailStyles';
+import { Button } from '../../common/Button';
 
 const logo = require('../../assets/logos/wikipedia.png');
 
@@ -14,16 +15,16 @@ const logo = require('../../assets/logos/wikipedia.png');
 export function WikipediaLink({ form, onPress }: { form: 1 | 2 | 3; onPress: () => void }) {
   const width = form === 1 ? Hp(0.14) : form === 2 ? Hp(0.13) : Hp(0.1);
   return (
-    <Pressable
+    <Button
       onPress={onPress}
       style={[styles.link, form === 1 ? styles.row : styles.column]}
-      accessibilityRole="link"
-      accessibilityLabel="Read more on Wikipedia"
+      role="link"
+      label="Read more on Wikipedia"
       testID={`wikipedia-link-${form}`}
     >
       {form !== 3 ? <Text style={styles.text}>Check out more on:</Text> : null}
       <Image source={logo} style={{ width, height: Hp(0.04) }} resizeMode="contain" />
-    </Pressable>
+    </Button>
   );
 }
 

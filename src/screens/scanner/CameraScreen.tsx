@@ -51,7 +51,7 @@ async function shrinkPhoto(photo: { uri: string; width: number; height: number }
 }
 
 /** Where the user photographs a dog, or picks a stored picture, for identification. */
-export function CameraScreen({ componentId }: ScreenProps) {
+export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
   const dispatch = useAppDispatch();
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   const camera = useRef<CameraView>(null);

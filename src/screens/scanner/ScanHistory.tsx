@@ -39,7 +39,7 @@ const keyOf = (entry: ScanHistoryEntry, index: number) =>
   `${entry.timeStamp instanceof Date ? entry.timeStamp.toISOString() : entry.timeStamp}#${entry.id ?? index}`;
 
 /** Every identification kept, newest first; rows reopen, slide away, or all go at once. */
-export function ScanHistory({ componentId }: ScreenProps) {
+export function ScanHistory({ componentId }: ScreenProps<'ScanHistory'>) {
   const dispatch = useAppDispatch();
   const history = useAppSelector((s) => s.scanner.scanHistory);
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);

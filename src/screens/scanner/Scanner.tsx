@@ -31,7 +31,7 @@ async function getJson(path: string): Promise<unknown> {
  * A test page for the identification server: upload a picture, read its home page and its
  * image folder. Every answer is shown raw; nothing is stored.
  */
-export function Scanner({ componentId }: ScreenProps) {
+export function Scanner({ componentId }: ScreenProps<'Scanner'>) {
   const dispatch = useAppDispatch();
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
 

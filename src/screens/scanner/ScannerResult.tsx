@@ -44,10 +44,8 @@ const weightIcon = require('../../assets/icons/scale-8.png');
 /** One full turn of the waiting spinner. */
 export const SPINNER_TURN_MS = 2500;
 
-type Inputs = { historyResult?: ScanResult };
-
 /** What the identification server made of a photo: waiting, the error, or the matches. */
-export function ScannerResult({ componentId, historyResult }: ScreenProps<Inputs>) {
+export function ScannerResult({ componentId, historyResult }: ScreenProps<'ScannerResult'>) {
   const scanner = useAppSelector((s) => s.scanner);
   const view = resultScreenView(historyResult, scanner);
 

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
@@ -9,30 +9,33 @@ import { config } from '../../config/config';
 import type { ScreenProps } from '../../navigation/types';
 import { aboutEntries, platformWord } from './aboutRules';
 import { Card } from './Card';
-import { ScreenHeader, useSideMenuDisabled } from './ScreenHeader';
+import { ScreenHeader } from '../../common/ScreenHeader';
+import { Navigation } from '../../navigation/Navigation';
+import { useSideMenuDisabled } from '../../navigation/useSideMenuDisabled';
+import { Button } from '../../common/Button';
 
 /** The terms and the privacy policy, each opening its page of the developer's site. */
-export function About({ componentId }: ScreenProps) {
+export function About({ componentId }: ScreenProps<'About'>) {
   useSideMenuDisabled(componentId);
 
   const entries = aboutEntries(config.DEVELOPER_SITE, platformWord(Platform.OS));
   return (
     <View style={[styles.screen, { paddingTop: topInset(30, 15) }]} testID="About">
-      <ScreenHeader title="About" componentId={componentId} />
+      <ScreenHeader title="About" onBack={() => Navigation.pop(componentId)} />
       <ScrollView contentContainerStyle={styles.content} testID="about-scroll">
         {entries.map((entry) => (
           <Card key={entry.title}>
-            <Pressable
+            <Button
               style={styles.row}
               onPress={() => void openAddress(entry.address)}
-              accessibilityRole="link"
-              accessibilityLabel={entry.title}
+              role="link"
+              label={entry.title}
               accessibilityHint="Opens in the browser"
               testID={`about-${entry.title}`}
             >
               <Text style={styles.title}>{entry.title}</Text>
               <Feather name="chevron-right" size={Hp(0.03)} color={colors.text} />
-            </Pressable>
+            </Button>
           </Card>
         ))}
       </ScrollView>

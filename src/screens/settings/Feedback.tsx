@@ -1,15 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '../../common/alert';
 import { colors } from '../../common/colors';
@@ -20,13 +12,16 @@ import { config } from '../../config/config';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
 import { canSend, ERROR_MESSAGE, ERROR_TITLE, feedbackMail } from './feedbackRules';
-import { ScreenHeader, useSideMenuDisabled } from './ScreenHeader';
+import { ScreenHeader } from '../../common/ScreenHeader';
+import { Navigation } from '../../navigation/Navigation';
+import { useSideMenuDisabled } from '../../navigation/useSideMenuDisabled';
+import { Button } from '../../common/Button';
 
 const feedbackPicture = require('../../assets/feedback.png');
 const appLogo = require('../../assets/AppLogo.png');
 
 /** A message to the app's makers, handed to the mail program addressed to support. */
-export function Feedback({ componentId }: ScreenProps) {
+export function Feedback({ componentId }: ScreenProps<'Feedback'>) {
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   const [nameField, setNameField] = useState('');
   const [contentField, setContentField] = useState('');
@@ -46,14 +41,19 @@ export function Feedback({ componentId }: ScreenProps) {
     composeMail(feedbackMail(name, message, config.APP_SUPPORT_EMAIL))
       .catch((error: unknown) => {
         console.warn('The mail program could not take the message', error);
-        showAlert(ERROR_TITLE, `${ERROR_MESSAGE}${config.APP_SUPPORT_EMAIL}`, [
-          { text: 'Ok', onPress: () => console.log('OK: Email Error Response') },
-          {
-            text: 'Cancel',
-            style: 'cancel',
-            onPress: () => console.log('CANCEL: Email Error Response'),
-          },
-        ], { cancelable: true });
+        showAlert(
+          ERROR_TITLE,
+          `${ERROR_MESSAGE}${config.APP_SUPPORT_EMAIL}`,
+          [
+            { text: 'Ok', onPress: () => console.log('OK: Email Error Response') },
+            {
+              text: 'Cancel',
+              style: 'cancel',
+              onPress: () => console.log('CANCEL: Email Error Response'),
+            },
+          ],
+          { cancelable: true },
+        );
       })
       .finally(() => {
         composing.current = false;
@@ -64,17 +64,16 @@ export function Feedback({ componentId }: ScreenProps) {
     <View style={[styles.screen, { paddingTop: topInset(25, 15) }]} testID="Feedback">
       <ScreenHeader
         title="Feedback"
-        componentId={componentId}
+        onBack={() => Navigation.pop(componentId)}
         right={
-          <Pressable
+          <Button
             style={styles.userButton}
             onPress={() => nameInput.current?.focus()}
-            accessibilityRole="button"
-            accessibilityLabel="Write your name"
+            label="Write your name"
             testID="feedback-user"
           >
             <Feather name="user" size={Hp(0.04)} color={primaryColor} />
-          </Pressable>
+          </Button>
         }
       />
       <KeyboardAvoidingView style={styles.body} behavior={isIos() ? 'padding' : undefined}>
@@ -130,17 +129,16 @@ export function Feedback({ componentId }: ScreenProps) {
             testID="feedback-message"
           />
         </ScrollView>
-        <Pressable
+        <Button
           style={[styles.send, { backgroundColor: enabled ? primaryColor : colors.buttonDisabled }]}
           onPress={send}
           disabled={!enabled}
-          accessibilityRole="button"
-          accessibilityLabel="Send"
+          label="Send"
           aria-disabled={!enabled}
           testID="feedback-send"
         >
           <Text style={styles.sendText}>Send</Text>
-        </Pressable>
+        </Button>
       </KeyboardAvoidingView>
     </View>
   );

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
@@ -9,6 +9,7 @@ import { Navigation } from '../../navigation/Navigation';
 import type { ScreenInputs } from '../../navigation/screenInputs';
 import type { ScreenProps } from '../../navigation/types';
 import { ListLayoutOptions, type LayoutList } from './ListLayoutOptions';
+import { Button } from '../../common/Button';
 
 const closeIcon = require('../../assets/close-black-2.png');
 
@@ -17,7 +18,7 @@ export function sheetMode(inputs: ScreenInputs['LayoutOptionsModal']): LayoutLis
   return inputs?.favorites !== undefined ? 'favorites' : 'main';
 }
 
-type Props = ScreenProps<NonNullable<ScreenInputs['LayoutOptionsModal']>>;
+type Props = ScreenProps<'LayoutOptionsModal'>;
 
 /**
  * A sheet over the list to switch its layout. It stays open while the user tries layouts; the
@@ -37,13 +38,12 @@ export function LayoutOptionsModal({ componentId, favorites }: Props) {
 
   return (
     <View style={styles.screen} testID="LayoutOptionsModal">
-      <Pressable
+      <Button
         style={StyleSheet.absoluteFill}
         onPress={close}
+        label="Close layouts"
         // Escape closes the sheet from the keyboard; the backdrop is no Tab stop.
         tabIndex={-1}
-        accessibilityRole="button"
-        accessibilityLabel="Close layouts"
         testID="layout-sheet-backdrop"
       />
       <View style={styles.sheet} testID="layout-sheet" accessibilityViewIsModal>
@@ -51,15 +51,9 @@ export function LayoutOptionsModal({ componentId, favorites }: Props) {
           <Text style={styles.title} accessibilityRole="header">
             {mode === 'favorites' ? 'Favorites' : 'Main'} layout
           </Text>
-          <Pressable
-            style={styles.close}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="layout-sheet-close"
-          >
+          <Button style={styles.close} onPress={close} label="Close" testID="layout-sheet-close">
             <Image source={closeIcon} style={styles.closeIcon} contentFit="contain" />
-          </Pressable>
+          </Button>
         </View>
         <View style={styles.row}>
           <ListLayoutOptions list={mode} optionWidth={Wp(0.4)} testID="layout-sheet-options" />

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { isIos, isIphoneX } from '../../common/helpers';
+import { isIos, topInset } from '../../common/helpers';
 import { requestStoreRating } from '../../common/services/storeReview';
 import { config } from '../../config/config';
 import { backButton } from '../../navigation/backButton';
@@ -20,6 +20,7 @@ import {
   type RateState,
 } from './rateRules';
 import { storeLinks, storeNameFor, storePageFor } from './storeLinks';
+import { Button } from '../../common/Button';
 
 const appIcon = require('../../assets/appIcon/AppIcon.png');
 const sorry = require('../../assets/Sorry.png');
@@ -30,25 +31,11 @@ const STARS = [1, 2, 3, 4, 5];
 /** Each star's touch area; the drawn star sits in its middle. */
 const STAR_TOUCH = 44;
 
-function Button({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      style={styles.button}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      testID={testID}
-    >
-      <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
-  );
-}
-
 /**
  * Asks for a rating of one to five stars. Four or five lead to the store's rating, fewer to the
  * Feedback screen (opened underneath) and an apology.
  */
-export function RateApp({ componentId }: ScreenProps) {
+export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
   const tab = useAppSelector((s) => s.global.tab);
   const actions = useActions();
   const { height } = useWindowDimensions();
@@ -143,7 +130,14 @@ export function RateApp({ componentId }: ScreenProps) {
               </Text>
             </View>
             <View style={styles.divider} />
-            <Button text="Ok" onPress={() => press({ press: 'ok' })} testID="rate-ok" />
+            <Button
+              preset="text"
+              label="Ok"
+              onPress={() => press({ press: 'ok' })}
+              style={styles.button}
+              textStyle={styles.buttonText}
+              testID="rate-ok"
+            />
           </>
         ) : (
           <>
@@ -161,13 +155,13 @@ export function RateApp({ componentId }: ScreenProps) {
               {STARS.map((star) => {
                 const on = state.rating !== null && star <= state.rating;
                 return (
-                  <Pressable
+                  <Button
                     key={star}
                     style={styles.star}
                     onPress={() => press({ press: 'star', star })}
-                    accessibilityRole="radio"
-                    accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
-                    aria-checked={state.rating === star}
+                    role="radio"
+                    label={star === 1 ? '1 star' : `${star} stars`}
+                    checked={state.rating === star}
                     testID={`rate-star-${star}`}
                   >
                     <Image
@@ -176,28 +170,37 @@ export function RateApp({ componentId }: ScreenProps) {
                       contentFit="contain"
                       testID={on ? 'star-on' : 'star-off'}
                     />
-                  </Pressable>
+                  </Button>
                 );
               })}
             </View>
             <View style={styles.divider} />
             {view === 'asking' ? (
               <Button
-                text="Not Now"
+                preset="text"
+                label="Not Now"
                 onPress={() => press({ press: 'notNow' })}
+                style={styles.button}
+                textStyle={styles.buttonText}
                 testID="rate-not-now"
               />
             ) : (
               <View style={styles.halves}>
                 <Button
-                  text="Cancel"
+                  preset="text"
+                  label="Cancel"
                   onPress={() => press({ press: 'cancel' })}
+                  style={styles.button}
+                  textStyle={styles.buttonText}
                   testID="rate-cancel"
                 />
                 <View style={styles.upright} />
                 <Button
-                  text="Submit"
+                  preset="text"
+                  label="Submit"
                   onPress={() => press({ press: 'submit' })}
+                  style={styles.button}
+                  textStyle={styles.buttonText}
                   testID="rate-submit"
                 />
               </View>
@@ -211,15 +214,13 @@ export function RateApp({ componentId }: ScreenProps) {
 
 RateApp.options = { orientation: 'portrait' } as const;
 
-const inset = isIphoneX() ? 40 : isIos() ? 18 : 0;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingTop: inset,
+    paddingTop: topInset(40, 18),
   },
   box: { width: '75%', backgroundColor: colors.dialogGround, borderRadius: 2 },
   block: { paddingHorizontal: 6, paddingVertical: 16, alignItems: 'center' },

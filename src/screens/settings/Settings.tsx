@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { CheckBox } from '../../common/CheckBox';
@@ -12,8 +12,11 @@ import { useActions, useAppSelector } from '../../state/hooks';
 import type { HeightUnit, WeightUnit } from '../../state/types';
 import { Card } from './Card';
 import { ListLayoutOptions, type LayoutList } from './ListLayoutOptions';
-import { ScreenHeader, useSideMenuDisabled } from './ScreenHeader';
+import { ScreenHeader } from '../../common/ScreenHeader';
+import { Navigation } from '../../navigation/Navigation';
+import { useSideMenuDisabled } from '../../navigation/useSideMenuDisabled';
 import { SettingSwitch } from './SettingSwitch';
+import { Button } from '../../common/Button';
 
 const arrowDown = require('../../assets/collapsible-arrow-down.png');
 const arrowUp = require('../../assets/collapsible-arrow-up.png');
@@ -46,18 +49,18 @@ function UnitCard<U extends string>({
       </View>
       <View style={styles.columns} accessibilityRole="radiogroup" accessibilityLabel={title}>
         {units.map((unit) => (
-          <Pressable
+          <Button
             key={unit}
             style={styles.column}
             onPress={() => onChoose(unit)}
-            accessibilityRole="radio"
-            accessibilityLabel={`${title} ${unit}`}
-            aria-checked={unit === current}
+            role="radio"
+            label={`${title} ${unit}`}
+            checked={unit === current}
             testID={`${testID}-${unit}`}
           >
             <Text style={styles.unitLabel}>{unit}</Text>
             <CheckBox checked={unit === current} color={color} />
-          </Pressable>
+          </Button>
         ))}
       </View>
     </Card>
@@ -69,11 +72,10 @@ function LayoutCard({ title, list, testID }: { title: string; list: LayoutList; 
   const [collapsed, setCollapsed] = useState(true);
   return (
     <Card>
-      <Pressable
+      <Button
         style={styles.row}
         onPress={() => setCollapsed((c) => !c)}
-        accessibilityRole="button"
-        accessibilityLabel={title}
+        label={title}
         aria-expanded={!collapsed}
         testID={`${testID}-layout`}
       >
@@ -84,7 +86,7 @@ function LayoutCard({ title, list, testID }: { title: string; list: LayoutList; 
           contentFit="contain"
           testID={`${testID}-layout-arrow-${collapsed ? 'down' : 'up'}`}
         />
-      </Pressable>
+      </Button>
       <Collapsible collapsed={collapsed} renderChildrenCollapsed={false}>
         <View style={styles.options}>
           <ListLayoutOptions list={list} testID={`${testID}-options`} />
@@ -109,23 +111,23 @@ function SwitchCard({
 }) {
   return (
     <Card>
-      <Pressable
+      <Button
         style={styles.row}
         onPress={onChange}
-        accessibilityRole="switch"
-        accessibilityLabel={title}
-        aria-checked={value}
+        role="switch"
+        label={title}
+        checked={value}
         testID={testID}
       >
         <Text style={[styles.cardTitle, styles.grow]}>{title}</Text>
         <SettingSwitch value={value} color={color} />
-      </Pressable>
+      </Button>
     </Card>
   );
 }
 
 /** Units, list layouts and the detail page's photo feeds; each press is stored at once. */
-export function Settings({ componentId }: ScreenProps) {
+export function Settings({ componentId }: ScreenProps<'Settings'>) {
   const settings = useAppSelector((s) => s.global.settings);
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   const actions = useActions();
@@ -135,7 +137,7 @@ export function Settings({ componentId }: ScreenProps) {
 
   return (
     <View style={[styles.screen, { paddingTop: topInset(25, 15) }]} testID="Settings">
-      <ScreenHeader title="Settings" componentId={componentId} />
+      <ScreenHeader title="Settings" onBack={() => Navigation.pop(componentId)} />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
@@ -13,6 +13,7 @@ import { shareMessage as share } from '../../common/services/share';
 import { config } from '../../config/config';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenName } from '../../navigation/screenNames';
+import { useRestartingTimer } from '../../common/useLater';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
 import {
@@ -24,6 +25,7 @@ import {
   type SideMenuEntry,
 } from './sideMenuRules';
 import { storeLinks, storePageFor } from './storeLinks';
+import { Button } from '../../common/Button';
 
 const appLogo = require('../../assets/AppLogo.png');
 const logoText = require('../../assets/LogoText.png');
@@ -36,13 +38,12 @@ function EntryGlyph({ glyph, color }: { glyph: SideMenuEntry['glyph']; color: st
 }
 
 /** The drawer: logo and version, four screens, the store page and a share message. */
-export function SideMenu({ componentId }: ScreenProps) {
+export function SideMenu({ componentId }: ScreenProps<'SideMenu'>) {
   const tab = useAppSelector((s) => s.global.tab);
   const color = useAppSelector((s) => s.global.theme.sideMenuBackgroundColor);
   const [version] = useState(appVersion);
   const [copied, setCopied] = useState(false);
-  const copiedTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(copiedTimer.current), []);
+  const copiedLater = useRestartingTimer();
 
   const links = storeLinks(config);
 
@@ -57,8 +58,7 @@ export function SideMenu({ componentId }: ScreenProps) {
       .then((outcome) => {
         if (outcome !== 'copied') return;
         setCopied(true);
-        clearTimeout(copiedTimer.current);
-        copiedTimer.current = setTimeout(() => setCopied(false), COPIED_NOTE_MS);
+        copiedLater(COPIED_NOTE_MS, () => setCopied(false));
       })
       .catch((error: unknown) => console.warn('Sharing failed', error));
   };
@@ -98,18 +98,17 @@ export function SideMenu({ componentId }: ScreenProps) {
       <View style={styles.entries}>
         {sideMenuEntries.map((entry) => (
           <View key={entry.text}>
-            <Pressable
+            <Button
               style={styles.entry}
               onPress={() => press(entry)}
-              accessibilityRole="button"
-              accessibilityLabel={entry.text}
+              label={entry.text}
               testID={`side-menu-${entry.text}`}
             >
               <View style={styles.glyphBox}>
                 <EntryGlyph glyph={entry.glyph} color={color} />
               </View>
               <Text style={styles.text}>{entry.text}</Text>
-            </Pressable>
+            </Button>
             {entry.opens === 'share' && copied ? (
               <Text
                 style={styles.copied}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Breed } from '../../../catalogue/breed';
 import { pressBreed } from './pressBreed';
+import { Button } from '../../../common/Button';
 
 type Props = {
   breed: Readonly<Breed>;
@@ -16,14 +17,13 @@ type Props = {
 /** The pressable card every cell is drawn on; a press opens the breed's page. */
 export function BreedCard({ breed, componentId, style, dimOnPress = false, children }: Props) {
   return (
-    <Pressable
+    <Button
       style={({ pressed }) => [style, dimOnPress && pressed && { opacity: 0.8 }]}
       onPress={() => pressBreed(componentId, breed)}
-      accessibilityRole="button"
-      accessibilityLabel={breed.name}
+      label={breed.name}
       testID={`cell-${breed.id}`}
     >
       {children}
-    </Pressable>
+    </Button>
   );
 }

@@ -21,3 +21,16 @@ export function useLater() {
     timers.current.add(timer);
   }, []);
 }
+
+/**
+ * One timer that starts again from zero at each `start(ms, run)`, so only the last start runs;
+ * it is dropped when the screen goes away.
+ */
+export function useRestartingTimer() {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return useCallback((delayMs: number, run: () => void) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(run, delayMs);
+  }, []);
+}

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { backButton } from '../../navigation/backButton';
+import { backButton } from './backButton';
 
 /**
  * While the screen is shown, Back (the phone's button, the browser's Back) goes to `onBack`

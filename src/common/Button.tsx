@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type PressableProps,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from './colors';
+import { font } from './fonts';
+import { Hp } from './helpers';
+
+/** The smallest touch area of a control, in points, on both axes. */
+export const MIN_TOUCH = 44;
+
+/**
+ * - `filled`: a wide button in a solid colour with light text (Done, Identify, Send).
+ * - `text`: a text in the accent colour with no ground (Cancel, Ask Me Later).
+ * - `icon`: an icon or picture centred in at least the touch area (Back, Close, Menu).
+ * - `plain`: whatever the screen draws inside (a list row, a card); only the touch area is given.
+ */
+export type ButtonPreset = 'filled' | 'text' | 'icon' | 'plain';
+
+/** Roles a pressable control can have; a check box, radio button or switch states `checked`. */
+export type ButtonRole =
+  'button' | 'imagebutton' | 'link' | 'checkbox' | 'radio' | 'switch' | 'tab' | 'menuitem';
+
+type Style = StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
+
+export type ButtonProps = Omit<
+  PressableProps,
+  'style' | 'children' | 'accessibilityRole' | 'accessibilityLabel' | 'role'
+> & {
+  /** What a screen reader calls the control; the `filled` and `text` presets also show it. */
+  label: string;
+  preset?: ButtonPreset;
+  role?: ButtonRole;
+  /** For a check box, radio button or switch: whether it is on. */
+  checked?: boolean;
+  /** The ground of a `filled` button, the text of a `text` button; the accent colour by default. */
+  color?: string;
+  style?: Style;
+  textStyle?: StyleProp<TextStyle>;
+  /** Drawn instead of the label (an icon, a picture, a row's content). */
+  children?: ReactNode;
+};
+
+/**
+ * The app's pressable control: its role, its label and its touch area of at least 44 points
+ * are built in, so screens choose a preset instead of restyling a `Pressable`.
+ */
+export function Button({
+  label,
+  preset = 'plain',
+  role = 'button',
+  checked,
+  color,
+  style,
+  textStyle,
+  children,
+  disabled,
+  accessibilityState,
+  ...rest
+}: ButtonProps) {
+  const checkable = role === 'checkbox' || role === 'radio' || role === 'switch';
+  const ground = preset === 'filled' ? { backgroundColor: color ?? colors.primary } : undefined;
+  const shows = preset === 'filled' || preset === 'text';
+  return (
+    <Pressable
+      {...rest}
+      disabled={disabled}
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityState={{
+        ...accessibilityState,
+        disabled: disabled ?? accessibilityState?.disabled,
+        checked: checkable ? checked : accessibilityState?.checked,
+      }}
+      aria-checked={checkable ? checked : undefined}
+      style={(state) => [
+        styles.touch,
+        presetStyles[preset],
+        ground,
+        typeof style === 'function' ? style(state) : style,
+      ]}
+    >
+      {children ??
+        (shows ? (
+          <Text
+            style={[
+              preset === 'filled' ? styles.filledText : styles.textText,
+              preset === 'text' && color !== undefined && { color },
+              textStyle,
+            ]}
+          >
+            {label}
+          </Text>
+        ) : null)}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
+  filledText: { fontFamily: font.medium, fontSize: Hp(0.026), color: colors.background },
+  textText: { fontFamily: font.medium, fontSize: Hp(0.022), color: colors.primary },
+});
+
+const presetStyles = StyleSheet.create({
+  filled: {
+    height: Math.max(MIN_TOUCH, Hp(0.07)),
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { alignItems: 'center', justifyContent: 'center' },
+  icon: { alignItems: 'center', justifyContent: 'center' },
+  plain: {},
+});
