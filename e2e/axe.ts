@@ -8,6 +8,12 @@ const REPORTS = join(__dirname, 'artifacts/axe');
 /** One rule axe-core found broken, with the elements that break it. */
 export type Finding = { id: string; impact: string; help: string; targets: string[] };
 
+/**
+ * A finding kept on purpose: `rule` on the elements of these test ids only (a colour the app's
+ * design prescribes, say).
+ */
+export type Allowed = { rule: string; testIds: string[] };
+
 /** What a screen reader user would trip over: axe-core's critical and serious findings. */
 const BLOCKING = new Set(['critical', 'serious']);
 
@@ -47,14 +53,20 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
  * Fails the test (and goes on checking) when the screen in front has any critical or serious axe-core finding. Every finding,
  * of any weight, is kept in `e2e/artifacts/axe/<screen>.json`.
  */
-export async function expectAccessible(page: Page, screen: string) {
+export async function expectAccessible(page: Page, screen: string, allowed: Allowed[] = []) {
   // Let fades and slides end: axe reads colours as they are drawn.
   await page.waitForTimeout(400);
   const findings = await axeFindings(page);
   mkdirSync(REPORTS, { recursive: true });
   writeFileSync(join(REPORTS, `${screen}.json`), JSON.stringify(findings, null, 2));
+  const kept = (f: Finding) =>
+    allowed.some(
+      (a) =>
+        a.rule === f.id &&
+        f.targets.every((t) => a.testIds.some((id) => t.includes(`[data-testid="${id}"]`))),
+    );
   const blocking = findings
-    .filter((f) => BLOCKING.has(f.impact))
+    .filter((f) => BLOCKING.has(f.impact) && !kept(f))
     .map((f) => `${f.impact} ${f.id} (${f.help}): ${f.targets.slice(0, 4).join(' | ')}`);
   expect.soft(blocking, `axe-core on ${screen}`).toEqual([]);
 }

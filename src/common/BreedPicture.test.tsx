@@ -21,11 +21,11 @@ describe('BreedPicture', () => {
     expect(screen.queryByTestId('picture-spinner')).toBeNull();
   });
 
-  it('shows no spinner for a breed without pictures, and its placeholder whole', () => {
+  it('shows no spinner for a breed without pictures, and its placeholder filling the frame', () => {
     render(<BreedPicture uri={undefined} testID="picture" />);
     laidOut();
     expect(screen.queryByTestId('picture-spinner')).toBeNull();
-    expect(image().props.contentFit).toBe('contain');
+    expect(image().props.contentFit).toBe('cover');
   });
 
   it('keeps a failure to its own breed when a recycled cell is handed another', () => {

@@ -89,7 +89,6 @@ export function BreedPicture({
         accessibilityIgnoresInvertColors
         accessible={label !== undefined}
         accessibilityLabel={label ?? ''}
-        aria-hidden={label === undefined}
       />
       {loading && sized && !placeholder ? (
         <ActivityIndicator

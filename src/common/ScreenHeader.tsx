@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
+import { Picture } from './Picture';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -40,7 +40,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
   return (
     <View style={styles.bar} testID={testID}>
       <Button preset="icon" label="Back" onPress={onBack} style={styles.side} testID={backTestID}>
-        <Image source={leftArrow} style={styles.arrow} contentFit="contain" />
+        <Picture source={leftArrow} style={styles.arrow} contentFit="contain" />
       </Button>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}

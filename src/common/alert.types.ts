@@ -17,12 +17,7 @@ export type AlertOptions = {
  */
 export type AlertApi = {
   /** Shows a dialog; with no buttons it has one "OK" that closes it. */
-  showAlert(
-    title: string,
-    message?: string,
-    buttons?: AlertButton[],
-    options?: AlertOptions,
-  ): void;
+  showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
   /** Closes the alert that shows, pressing none of its buttons (Back, Escape, its screen gone). */
   dismissAlert(): void;
   /** Calls `listener` when an alert shows or closes; returns the unsubscribe. */

@@ -35,6 +35,8 @@ export type ScreenInputs = {
   /** A breed's pictures, opened on `currentPage`; `changePage` follows every page turn. */
   CarouselModal: {
     images: readonly string[];
+    /** Whose pictures they are, for screen readers. */
+    breedName?: string;
     currentPage: number;
     changePage: (index: number) => void;
   };

@@ -153,6 +153,7 @@ describe('the breed page', () => {
     fireEvent.press(screen.getByTestId('carousel-page-0'));
     expect(showModal).toHaveBeenCalledWith('CarouselModal', {
       images: [pic(1), pic(2), pic(3)],
+      breedName: 'Akita',
       currentPage: 0,
       changePage: expect.any(Function),
     });

@@ -69,6 +69,7 @@ export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>
   const openViewer = () =>
     Navigation.showModal('CarouselModal', {
       images: pages,
+      breedName: breed.name,
       currentPage,
       changePage: (index: number) => pager.current?.scrollToPage(index, true),
     });
@@ -96,7 +97,7 @@ export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>
         style={styles.page}
         onPress={openViewer}
         role="imagebutton"
-        label={`Picture ${index + 1} of ${pages.length}: show full screen`}
+        label={`${breed.name}, picture ${index + 1} of ${pages.length}: show full screen`}
         testID={`carousel-page-${index}`}
       >
         <CarouselPicture

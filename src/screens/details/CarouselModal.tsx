@@ -21,6 +21,7 @@ const PAGE_HEIGHT = Hp(1) - PAGER_TOP;
 export function CarouselModal({
   componentId,
   images,
+  breedName,
   currentPage,
   changePage,
 }: ScreenProps<'CarouselModal'>) {
@@ -39,12 +40,13 @@ export function CarouselModal({
           // The viewer is white: its bullets are drawn in ink to be seen at all.
           bulletColor={colors.text}
           testID="viewer-pager"
+          keyboardLabel={breedName ? `Pictures of the ${breedName}` : 'Pictures'}
           renderPage={(uri, index, near) => (
             <View
               style={styles.page}
               accessible
               accessibilityRole="image"
-              accessibilityLabel={`Picture ${index + 1} of ${pages.length}`}
+              accessibilityLabel={`${breedName ? `${breedName}, picture` : 'Picture'} ${index + 1} of ${pages.length}`}
               testID={`viewer-page-${index}`}
             >
               <CarouselPicture

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
+import { Picture } from '../../common/Picture';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -84,8 +84,8 @@ export function Feedback({ componentId }: ScreenProps<'Feedback'>) {
         >
           <View style={styles.greeting}>
             <View style={styles.pictures}>
-              <Image source={feedbackPicture} style={styles.picture} contentFit="contain" />
-              <Image source={appLogo} style={styles.logo} contentFit="contain" />
+              <Picture source={feedbackPicture} style={styles.picture} contentFit="contain" />
+              <Picture source={appLogo} style={styles.logo} contentFit="contain" />
             </View>
             <View style={styles.words}>
               <Text style={styles.hello}>Hello!</Text>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../common/Picture';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -120,7 +120,7 @@ export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
         {view === 'apology' ? (
           <>
             <View style={styles.block}>
-              <Image source={sorry} style={styles.picture} contentFit="contain" />
+              <Picture source={sorry} style={styles.picture} contentFit="contain" />
               <Text style={styles.sorryTitle}>
                 We are sorry to hear about your bad experience...
               </Text>
@@ -143,7 +143,7 @@ export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
           <>
             <View style={styles.block}>
               <View style={styles.iconGround}>
-                <Image source={appIcon} style={styles.picture} contentFit="contain" />
+                <Picture source={appIcon} style={styles.picture} contentFit="contain" />
               </View>
               <Text style={styles.title}>{`Enjoying ${config.APP_NAME} App?`}</Text>
               <Text style={styles.small}>
@@ -164,7 +164,7 @@ export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
                     checked={state.rating === star}
                     testID={`rate-star-${star}`}
                   >
-                    <Image
+                    <Picture
                       source={on ? starOn : starOff}
                       style={{ width: size, height: size }}
                       contentFit="contain"

@@ -15,11 +15,17 @@ export const DetailedBreedRow = memo(function DetailedBreedRow({ breed, componen
   const sizeClass = sizeCalculator(breed);
   const side = sizeIconSide(sizeClass.size);
   return (
-    <BreedCard breed={breed} componentId={componentId} style={styles.card} dimOnPress>
+    <BreedCard
+      breed={breed}
+      componentId={componentId}
+      style={styles.card}
+      dimOnPress
+      details={[shortOrigin(breed.origin), breed.breedGroup, sizeClass.size]}
+    >
       <BreedPicture key={breed.id} uri={cellPicture(breed, '2')} style={styles.picture} />
       <View style={styles.body}>
         <View style={styles.upper}>
-          <Text style={styles.name} numberOfLines={3}>
+          <Text style={styles.name} numberOfLines={3} testID="cell-name">
             {breed.name}
           </Text>
           <Text style={styles.origin} numberOfLines={3}>

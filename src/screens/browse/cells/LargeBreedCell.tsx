@@ -32,8 +32,16 @@ export const LargeBreedCell = memo(function LargeBreedCell({
   weightUnitOfMeasure,
 }: CellProps) {
   const { heightRange, weightRange } = breed;
+  const height = formatHeight(heightUnitOfMeasure, heightRange.min, heightRange.max);
+  const weight = formatWeight(weightUnitOfMeasure, weightRange.min, weightRange.max);
+  const lifeSpan = breed.lifeSpan !== '' ? shortLifeSpan(breed.lifeSpan) : '';
   return (
-    <BreedCard breed={breed} componentId={componentId} style={styles.card}>
+    <BreedCard
+      breed={breed}
+      componentId={componentId}
+      style={styles.card}
+      details={[breed.breedGroup, shortOrigin(breed.origin), height, weight, lifeSpan]}
+    >
       <BreedPicture
         key={breed.id}
         uri={cellPicture(breed, '1')}
@@ -44,7 +52,7 @@ export const LargeBreedCell = memo(function LargeBreedCell({
       <View style={styles.panel}>
         <View style={styles.firstRow}>
           <View style={styles.titles}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={1} testID="cell-name">
               {breed.name}
             </Text>
             <Text style={styles.group} numberOfLines={1}>
@@ -57,17 +65,9 @@ export const LargeBreedCell = memo(function LargeBreedCell({
         </View>
         <View style={styles.rule} />
         <View style={styles.features}>
-          <Feature
-            icon={heightIcon}
-            text={formatHeight(heightUnitOfMeasure, heightRange.min, heightRange.max)}
-          />
-          <Feature
-            icon={weightIcon}
-            text={formatWeight(weightUnitOfMeasure, weightRange.min, weightRange.max)}
-          />
-          {breed.lifeSpan !== '' ? (
-            <Feature icon={lifeSpanIcon} text={shortLifeSpan(breed.lifeSpan)} />
-          ) : null}
+          <Feature icon={heightIcon} text={height} />
+          <Feature icon={weightIcon} text={weight} />
+          {lifeSpan !== '' ? <Feature icon={lifeSpanIcon} text={lifeSpan} /> : null}
         </View>
       </View>
     </BreedCard>
