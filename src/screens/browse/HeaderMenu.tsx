@@ -91,7 +91,13 @@ export function HeaderMenu({ entries, color, iconColor, testID }: Props) {
       >
         <Feather name="more-vertical" size={Hp(0.04)} color={iconColor} />
       </Pressable>
-      <Modal transparent visible={open} onRequestClose={close} animationType="none">
+      <Modal
+        transparent
+        visible={open}
+        onRequestClose={close}
+        animationType="none"
+        aria-label="More"
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}

@@ -12,10 +12,10 @@ type Props = {
   /** Rows dim to 80 % while pressed; picture cards show no highlight. */
   dimOnPress?: boolean;
   /**
-   * The other texts the card shows, in reading order: a screen reader says them after the
-   * name, so the card's name is what a person sees on it.
+   * The card shows more than the breed's name: it is then named by all its texts, in the
+   * order they are read, so that its name is what a person sees on it.
    */
-  details?: readonly string[];
+  namedByItsTexts?: boolean;
   children: ReactNode;
 };
 
@@ -25,14 +25,14 @@ export function BreedCard({
   componentId,
   style,
   dimOnPress = false,
-  details = [],
+  namedByItsTexts = false,
   children,
 }: Props) {
   return (
     <Button
       style={({ pressed }) => [style, dimOnPress && pressed && { opacity: 0.8 }]}
       onPress={() => pressBreed(componentId, breed)}
-      label={[breed.name, ...details.filter((text) => text !== '')].join(', ')}
+      label={namedByItsTexts ? undefined : breed.name}
       testID={`cell-${breed.id}`}
     >
       {children}

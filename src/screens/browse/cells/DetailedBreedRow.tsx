@@ -20,7 +20,7 @@ export const DetailedBreedRow = memo(function DetailedBreedRow({ breed, componen
       componentId={componentId}
       style={styles.card}
       dimOnPress
-      details={[shortOrigin(breed.origin), breed.breedGroup, sizeClass.size]}
+      namedByItsTexts
     >
       <BreedPicture key={breed.id} uri={cellPicture(breed, '2')} style={styles.picture} />
       <View style={styles.body}>

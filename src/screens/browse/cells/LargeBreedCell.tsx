@@ -36,12 +36,7 @@ export const LargeBreedCell = memo(function LargeBreedCell({
   const weight = formatWeight(weightUnitOfMeasure, weightRange.min, weightRange.max);
   const lifeSpan = breed.lifeSpan !== '' ? shortLifeSpan(breed.lifeSpan) : '';
   return (
-    <BreedCard
-      breed={breed}
-      componentId={componentId}
-      style={styles.card}
-      details={[breed.breedGroup, shortOrigin(breed.origin), height, weight, lifeSpan]}
-    >
+    <BreedCard breed={breed} componentId={componentId} style={styles.card} namedByItsTexts>
       <BreedPicture
         key={breed.id}
         uri={cellPicture(breed, '1')}
