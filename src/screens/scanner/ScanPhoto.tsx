@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../common/Picture';
 import { useState } from 'react';
 import type { StyleProp, ImageStyle } from 'react-native';
 
@@ -12,11 +12,14 @@ export function ScanPhoto(props: {
   uri: string | undefined;
   style: StyleProp<ImageStyle>;
   testID?: string;
+  /** What screen readers call it ("Your photo"); without, it is decoration beside its texts. */
+  label?: string;
 }) {
   const [failed, setFailed] = useState(false);
   const source = props.uri && !failed ? { uri: props.uri } : placeholder;
   return (
-    <Image
+    <Picture
+      label={props.label}
       source={source}
       style={props.style}
       contentFit="cover"
