@@ -55,7 +55,7 @@ export async function cellNames(page: Page, listTestId = 'breed-list'): Promise<
   const entries = await cells.evaluateAll((nodes) =>
     nodes.map((node) => ({
       // The name as the cell shows it (the cell's spoken name goes on with its other texts).
-      name: node.querySelector('[data-testid="cell-name"]')?.textContent ?? '',
+      name: node.querySelector('[data-testid="breed-name"]')?.textContent ?? '',
       top: node.getBoundingClientRect().top,
       left: node.getBoundingClientRect().left,
     })),

@@ -27,7 +27,7 @@ export const BreedGridTile = memo(function BreedGridTile({ breed, componentId }:
             { fontSize: fittedNameSize(breed.name, TILE_WIDTH - 2 * BAND_PADDING, NAME_SIZE) },
           ]}
           numberOfLines={1}
-          testID="cell-name"
+          testID="breed-name"
         >
           {breed.name}
         </Text>

@@ -15,7 +15,7 @@ export const CompactBreedRow = memo(function CompactBreedRow({ breed, componentI
     <BreedCard breed={breed} componentId={componentId} style={styles.card} dimOnPress>
       <BreedPicture key={breed.id} uri={cellPicture(breed, '4')} style={styles.picture} />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={2} testID="cell-name">
+        <Text style={styles.name} numberOfLines={2} testID="breed-name">
           {breed.name}
         </Text>
       </View>

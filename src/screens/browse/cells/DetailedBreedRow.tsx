@@ -25,7 +25,7 @@ export const DetailedBreedRow = memo(function DetailedBreedRow({ breed, componen
       <BreedPicture key={breed.id} uri={cellPicture(breed, '2')} style={styles.picture} />
       <View style={styles.body}>
         <View style={styles.upper}>
-          <Text style={styles.name} numberOfLines={3} testID="cell-name">
+          <Text style={styles.name} numberOfLines={3} testID="breed-name">
             {breed.name}
           </Text>
           <Text style={styles.origin} numberOfLines={3}>

@@ -47,7 +47,7 @@ export const LargeBreedCell = memo(function LargeBreedCell({
       <View style={styles.panel}>
         <View style={styles.firstRow}>
           <View style={styles.titles}>
-            <Text style={styles.name} numberOfLines={1} testID="cell-name">
+            <Text style={styles.name} numberOfLines={1} testID="breed-name">
               {breed.name}
             </Text>
             <Text style={styles.group} numberOfLines={1}>
