@@ -64,7 +64,11 @@ async function expectTouchTargets(page: Page, screenTestId: string) {
   const buttons = page.getByTestId(screenTestId).getByRole('button');
   const found = await buttons.evaluateAll((nodes) =>
     nodes
-      .map((n) => ({ rect: n.getBoundingClientRect(), name: n.getAttribute('aria-label') ?? '' }))
+      .map((n) => ({
+        rect: n.getBoundingClientRect(),
+        // A control with several lines is named by its texts.
+        name: n.getAttribute('aria-label') ?? n.textContent?.trim() ?? '',
+      }))
       .filter(({ rect }) => rect.width > 0 && rect.height > 0)
       .map(({ rect, name }) => ({ name, width: rect.width, height: rect.height })),
   );
@@ -386,15 +390,14 @@ test.describe('the scan history', () => {
   test('shows every scan newest first with its matches and date', async ({ page }) => {
     const rows = page.getByTestId('history-row');
     await expect(rows).toHaveCount(4);
-    const labels = await rows.evaluateAll((nodes) =>
-      nodes.map((n) => n.getAttribute('aria-label')),
-    );
-    expect(labels).toEqual([
-      'Wolfdog Of Mars, 06-03-2026, 08:00 am',
-      '31% Pembroke Welsh Corgi, 29% Toy Poodle, 13% Poodle, 05-03-2026, 23:59 pm',
-      '48% Toy Poodle, 41% Poodle, 05-03-2026, 12:30 pm',
-      'Samoyed, 05-03-2026, 00:05 am',
-    ]);
+    // Each row is named by what it shows, in reading order.
+    const names = [
+      'Wolfdog Of Mars 06-03-2026, 08:00 am',
+      '31% Pembroke Welsh Corgi 29% Toy Poodle 13% Poodle 05-03-2026, 23:59 pm',
+      '48% Toy Poodle 41% Poodle 05-03-2026, 12:30 pm',
+      'Samoyed 05-03-2026, 00:05 am',
+    ];
+    for (const [i, name] of names.entries()) await expect(rows.nth(i)).toHaveAccessibleName(name);
     await page.screenshot({ path: 'e2e/artifacts/scanner-history.png' });
     await expectTouchTargets(page, 'ScanHistory');
   });

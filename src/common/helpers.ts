@@ -26,6 +26,14 @@ export function Hp(f: number): number {
   return f * window.height;
 }
 
+/** Small texts keep at least this size on short windows, where a fraction of the height is tiny. */
+export const READABLE_MIN = 12;
+
+/** A text size as a fraction of the window height, never below a readable size. */
+export function textSize(f: number): number {
+  return Math.max(Hp(f), READABLE_MIN);
+}
+
 export function isIos(): boolean {
   return Platform.OS === 'ios';
 }

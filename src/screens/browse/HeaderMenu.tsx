@@ -46,11 +46,12 @@ export function HeaderMenu({ entries, color, iconColor, testID }: Props) {
 
   useEffect(() => {
     if (!open || Platform.OS !== 'web') return;
+    const more = trigger.current as unknown as HTMLElement | null;
     // The modal draws a frame after it opens.
     const timer = setTimeout(() => (items.current[0] as unknown as HTMLElement)?.focus(), 0);
     return () => {
       clearTimeout(timer);
-      (trigger.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
+      more?.focus({ preventScroll: true });
     };
   }, [open]);
 

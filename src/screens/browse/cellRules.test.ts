@@ -1,7 +1,5 @@
 import type { Layout } from '../../state/types';
 import {
-  fittedNameSize,
-  MIN_NAME_SIZE,
   bandAlphaAt,
   cellPicture,
   nameBand,
@@ -67,22 +65,4 @@ it('draws the size icon larger for each larger class', () => {
   expect(sides.every((side) => side > 0)).toBe(true);
   expect([...sides].sort((a, b) => a - b)).toEqual(sides);
   expect(new Set(sides).size).toBe(4);
-});
-
-describe('fittedNameSize', () => {
-  // A grid tile's band at 390 wide leaves about 156 points for the name at 19 points.
-  it.each<[string, number]>([
-    ['Pug', 19],
-    ['Akita Inu', 19],
-    ['Armenian Gampr', 18.5],
-    ['Australian Cattle Dog', 12.3],
-    ['English Toy Terrier (Black & Tan)', MIN_NAME_SIZE],
-  ])('%s → %p', (name, expected) => {
-    expect(fittedNameSize(name, 156, 19)).toBeCloseTo(expected, 1);
-  });
-
-  it('never grows a name past the usual size nor shrinks an empty one', () => {
-    expect(fittedNameSize('', 156, 19)).toBe(19);
-    expect(fittedNameSize('Pug', 1000, 19)).toBe(19);
-  });
 });

@@ -77,22 +77,3 @@ export function whiteContrastOn(value: number): number {
   const luminance = linear(value);
   return 1.05 / (luminance + 0.05);
 }
-
-/** The smallest text a name may shrink to before it is cut: still easy to read. */
-export const MIN_NAME_SIZE = 12;
-
-/**
- * Widest a letter of the display face is on average in a breed's name, as a part of the font
- * size (measured over the catalogue's names in the bold face: 0.52 typical, 0.61 for all but the
- * shortest names).
- */
-const LETTER_WIDTH = 0.6;
-
-/**
- * The font size at which `name` fits on one line `width` points wide: the usual `size` when it
- * fits, smaller for a long name, never under `MIN_NAME_SIZE` (below that the name is cut).
- */
-export function fittedNameSize(name: string, width: number, size: number): number {
-  const fits = width / (Math.max(1, name.length) * LETTER_WIDTH);
-  return Math.max(MIN_NAME_SIZE, Math.min(size, Math.floor(fits * 10) / 10));
-}

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CameraView } from 'expo-camera';
-import { Image } from 'expo-image';
+import { Picture } from '../../common/Picture';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
@@ -150,11 +150,11 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
     <View style={styles.preview} testID="photo-preview">
       <StatusBar style="dark" />
       <TitleBar title="Photo Preview" onClose={backToCamera} closeLabel="Close preview" />
-      <Image
+      <Picture
         source={takenPictureUri ? { uri: takenPictureUri } : placeholderPicture}
         style={styles.previewPhoto}
         contentFit="cover"
-        accessibilityLabel="The photo you took"
+        label="The photo you took"
         testID="preview-photo"
       />
       <View style={styles.previewButtons}>
@@ -243,7 +243,7 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
           testID="storage-button"
         >
           <View style={styles.storageFrame}>
-            <Image source={dog} style={styles.storagePicture} contentFit="contain" />
+            <Picture source={dog} style={styles.storagePicture} contentFit="contain" />
           </View>
         </Pressable>
         <Pressable

@@ -12,7 +12,7 @@ import type { Breed } from '../../catalogue/breed';
 import { showAlert } from '../../common/alert';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, topInset, Wp } from '../../common/helpers';
+import { Hp, textSize, topInset, Wp } from '../../common/helpers';
 import { ScreenHeader } from '../../common/ScreenHeader';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
@@ -188,8 +188,8 @@ function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () =
   return (
     <Pressable
       onPress={onPress}
+      // Named by the texts it shows, in the order they are read.
       accessibilityRole="button"
-      accessibilityLabel={`${noDog ? 'No dog found' : lines.join(', ')}, ${date}`}
       style={styles.row}
       testID="history-row"
     >
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
     right: Wp(0.03),
     bottom: Hp(0.008),
     fontFamily: font.regular,
-    fontSize: Hp(0.016),
+    fontSize: textSize(0.016),
     color: colors.textMuted,
   },
   hidden: {

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../common/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import {
@@ -17,7 +17,15 @@ import type { Breed } from '../../catalogue/breed';
 import { BreedPicture } from '../../common/BreedPicture';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { formatHeight, formatWeight, Hp, isIos, isIphoneX, Wp } from '../../common/helpers';
+import {
+  formatHeight,
+  formatWeight,
+  Hp,
+  isIos,
+  isIphoneX,
+  textSize,
+  Wp,
+} from '../../common/helpers';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
@@ -90,7 +98,7 @@ function Waiting() {
         accessibilityLabel="Identifying"
         testID="identify-spinner"
       >
-        <Image source={logo} style={styles.spinnerLogo} contentFit="contain" />
+        <Picture source={logo} style={styles.spinnerLogo} contentFit="contain" />
       </Animated.View>
     </View>
   );
@@ -218,7 +226,7 @@ function ResultView({ componentId, result, onClose, onRetry }: ResultViewProps) 
 function NoDog({ photo }: { photo: string | undefined }) {
   return (
     <View testID="no-dog">
-      <ScanPhoto uri={photo} style={styles.photoTall} />
+      <ScanPhoto uri={photo} style={styles.photoTall} label="Your photo" />
       <Text style={styles.noDogTitle}>We could not find a dog in this photo.</Text>
       <Text style={styles.noDogLine}>
         Try again with the dog filling most of the picture, in good light.
@@ -245,7 +253,7 @@ function Pictures({ count, photo, matches, onOpen }: PicturesProps) {
         style={styles.onePictures}
         testID="result-pictures"
       >
-        <ScanPhoto uri={photo} style={styles.photoTall} />
+        <ScanPhoto uri={photo} style={styles.photoTall} label="Your photo" />
         <View style={styles.mat}>
           <BreedPicture uri={first.picture} style={styles.matPicture} testID="result-mat-picture" />
         </View>
@@ -259,6 +267,7 @@ function Pictures({ count, photo, matches, onOpen }: PicturesProps) {
     <View>
       <ScanPhoto
         uri={photo}
+        label="Your photo"
         style={anyPicture ? styles.photoShort : styles.photoTall}
         testID="result-photo"
       />
@@ -269,7 +278,8 @@ function Pictures({ count, photo, matches, onOpen }: PicturesProps) {
             key={index}
             onPress={() => onOpen(match.breed)}
             accessibilityRole="button"
-            accessibilityLabel={`${match.breed?.name ?? 'Unknown breed'}, ${match.percent}`}
+            // The percentage is what the tile shows; the name follows it.
+            accessibilityLabel={`${match.percent}, ${match.breed?.name ?? 'Unknown breed'}`}
             style={tile}
             testID={`result-tile-${index + 1}`}
           >
@@ -299,7 +309,7 @@ const fade = [
 function Feature(props: { icon: number; big?: boolean; title: string; value: string }) {
   return (
     <View style={styles.feature}>
-      <Image
+      <Picture
         source={props.icon}
         style={props.big ? styles.featureIconBig : styles.featureIcon}
         contentFit="contain"
@@ -323,8 +333,8 @@ function OneFeatures(props: {
     <View>
       <Pressable
         onPress={() => props.onOpen(breed)}
+        // Named by the features it shows.
         accessibilityRole="button"
-        accessibilityLabel={`${breed.name} features`}
         style={styles.oneFeatures}
         testID="result-features"
       >
@@ -389,9 +399,8 @@ function FeatureColumns(props: {
           onPress={() => props.onOpen(match.breed)}
           disabled={!match.breed}
           accessibilityRole="button"
-          accessibilityLabel={
-            match.breed ? `${match.breed.name}, see more details` : 'No breed information'
-          }
+          // Named by what the column shows; one without a breed says so.
+          accessibilityLabel={match.breed ? undefined : 'No breed information'}
           style={[styles.column, { width }]}
           testID={`result-column-${index + 1}`}
         >
@@ -501,8 +510,8 @@ const styles = StyleSheet.create({
   featureIcon: { width: Hp(0.045), height: Hp(0.045) },
   featureIconBig: { width: Hp(0.05), height: Hp(0.05) },
   featureTexts: { flex: 1, marginLeft: Wp(0.02) },
-  featureTitle: { fontFamily: font.bold, fontSize: Hp(0.018), color: colors.text },
-  featureValue: { fontFamily: font.medium, fontSize: Hp(0.018), color: colors.textMuted },
+  featureTitle: { fontFamily: font.bold, fontSize: textSize(0.018), color: colors.text },
+  featureValue: { fontFamily: font.medium, fontSize: textSize(0.018), color: colors.textMuted },
   moreDetails: { minHeight: 44, justifyContent: 'center', alignItems: 'center' },
   moreDetailsText: {
     fontFamily: font.medium,
@@ -517,17 +526,17 @@ const styles = StyleSheet.create({
     marginTop: Hp(0.02),
   },
   column: { minHeight: 44 },
-  columnName: { fontFamily: font.bold, fontSize: Hp(0.02), color: colors.text },
+  columnName: { fontFamily: font.bold, fontSize: textSize(0.02), color: colors.text },
   columnLabel: {
     fontFamily: font.medium,
-    fontSize: Hp(0.016),
+    fontSize: textSize(0.016),
     color: colors.text,
     marginTop: Hp(0.008),
   },
-  columnValue: { fontFamily: font.medium, fontSize: Hp(0.016), color: colors.textMuted },
+  columnValue: { fontFamily: font.medium, fontSize: textSize(0.016), color: colors.textMuted },
   columnMore: {
     fontFamily: font.medium,
-    fontSize: Hp(0.016),
+    fontSize: textSize(0.016),
     color: colors.primary,
     marginTop: Hp(0.008),
   },

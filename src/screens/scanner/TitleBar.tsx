@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
+import { fittedTextSize } from '../../common/textFit';
 
 type Props = {
   title: string;
@@ -21,10 +22,13 @@ export function TitleBar({ title, onClose, closeLabel = 'Close', closeTestID, la
     <View style={[styles.bar, large && styles.barLarge]}>
       <View style={styles.side} />
       <Text
-        style={[styles.title, large && styles.titleLarge]}
+        style={[
+          styles.title,
+          // A long breed name shrinks to fit its two lines, broken between words.
+          large && { fontSize: fittedTextSize(title, LARGE_TITLE_WIDTH, LARGE_TITLE_SIZE, 2) },
+        ]}
         accessibilityRole="header"
         numberOfLines={large ? 2 : undefined}
-        adjustsFontSizeToFit={large}
       >
         {title}
       </Text>
@@ -41,10 +45,15 @@ export function TitleBar({ title, onClose, closeLabel = 'Close', closeTestID, la
   );
 }
 
+const SIDE = Math.max(44, Wp(0.15));
+const LARGE_PADDING = Wp(0.02);
+const LARGE_TITLE_SIZE = Hp(0.05);
+const LARGE_TITLE_WIDTH = Wp(1) - 2 * SIDE - 2 * LARGE_PADDING;
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: Hp(0.08) },
-  barLarge: { paddingHorizontal: Wp(0.02) },
-  side: { width: Math.max(44, Wp(0.15)) },
+  barLarge: { paddingHorizontal: LARGE_PADDING },
+  side: { width: SIDE },
   close: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
@@ -53,5 +62,4 @@ const styles = StyleSheet.create({
     fontSize: Hp(0.04),
     color: colors.text,
   },
-  titleLarge: { fontSize: Hp(0.05) },
 });

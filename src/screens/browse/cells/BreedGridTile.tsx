@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { font } from '../../../common/fonts';
 import { Hp, Wp } from '../../../common/helpers';
-import { cellPicture, fittedNameSize, nameBand } from '../cellRules';
+import { cellPicture, nameBand } from '../cellRules';
+import { fittedTextSize } from '../../../common/textFit';
 import { BreedCard } from './BreedCard';
 import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
@@ -24,7 +25,7 @@ export const BreedGridTile = memo(function BreedGridTile({ breed, componentId }:
         <Text
           style={[
             styles.name,
-            { fontSize: fittedNameSize(breed.name, TILE_WIDTH - 2 * BAND_PADDING, NAME_SIZE) },
+            { fontSize: fittedTextSize(breed.name, TILE_WIDTH - 2 * BAND_PADDING, NAME_SIZE) },
           ]}
           numberOfLines={1}
           testID="breed-name"
