@@ -131,3 +131,90 @@ for (const [width, height] of [
     });
   });
 }
+
+test.describe('the scanner at 320 × 568', () => {
+  test.use({ viewport: { width: 320, height: 568 }, timezoneId: 'UTC' });
+
+  const answer = (...matches: [string, string][]) => ({
+    firstResult: { breed: matches[0]![0], percentage: matches[0]![1] },
+    secondResult: { breed: matches[1]?.[0] ?? 'Pug', percentage: matches[1]?.[1] ?? '1' },
+    thirdResult: { breed: matches[2]?.[0] ?? 'Akita', percentage: matches[2]?.[1] ?? '1' },
+    dogFound: true,
+    model: 'test',
+  });
+
+  /** Takes a picture with the fake camera and lets `body` be the server's answer. */
+  async function identify(page: Page, body: unknown) {
+    await page.route('**/uploader', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify(body),
+      }),
+    );
+    await page.context().grantPermissions(['camera']);
+    await openApp(page);
+    await page.getByTestId('scan-button').first().tap();
+    await expect(page.getByTestId('camera-page')).toBeVisible();
+    await expect
+      .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth), {
+        timeout: 10_000,
+      })
+      .toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Take picture' }).tap();
+    await page.getByRole('button', { name: 'Identify' }).tap();
+    await expect(page.getByTestId('ScannerResult')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+  }
+
+  const fontSize = (page: Page, text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+
+  test('the three result columns draw nothing under 12 points', async ({ page }) => {
+    await identify(page, answer(['Samoyed', '40'], ['Akita', '35'], ['Pug', '25']));
+    await expect(page.getByRole('heading', { name: '3 Results' })).toBeVisible();
+    for (const text of ['Breed Group:', 'See more details...', 'Working Dogs', 'Samoyed']) {
+      expect(await fontSize(page, text), text).toBeGreaterThanOrEqual(12);
+    }
+    await page.screenshot({ path: `${SHOTS}/320x568-result-three.png` });
+  });
+
+  test('a long breed name in the title fits its two lines without a word cut', async ({ page }) => {
+    const name = 'English Toy Terrier (Black & Tan)';
+    await identify(page, answer([name, '97']));
+    // The title shows the name as the scanner spells it, without its brackets and "&".
+    const title = page.getByTestId('ScannerResult').getByRole('heading').first();
+    await expect(title).toHaveText('English Toy Terrier Black Tan');
+    const fits = await title.evaluate((node) => ({
+      cut: node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1,
+      size: parseFloat(getComputedStyle(node).fontSize),
+    }));
+    expect(fits.cut).toBe(false);
+    expect(fits.size).toBeGreaterThanOrEqual(12);
+    await page.screenshot({ path: `${SHOTS}/320x568-result-long-title.png` });
+  });
+
+  test('the history date keeps 12 points', async ({ page }) => {
+    await seedState(page, {
+      scanner: {
+        scanHistory: [
+          {
+            id: 'a',
+            timeStamp: '2026-03-05T12:30:00.000Z',
+            result: { ...answer(['Toy Poodle', '48'], ['Poodle', '41']), originalPicture: '' },
+          },
+        ],
+      },
+    });
+    await openApp(page);
+    await openSideMenu(page);
+    await page.getByRole('button', { name: 'Identifier history' }).click();
+    await expect(page.getByTestId('ScanHistory')).toBeVisible();
+    expect(await fontSize(page, '05-03-2026, 12:30 pm')).toBeGreaterThanOrEqual(12);
+    await page.screenshot({ path: `${SHOTS}/320x568-history.png` });
+  });
+});
