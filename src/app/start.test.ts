@@ -24,6 +24,10 @@ function fakeDeps() {
     initializeAds: () => void calls.push('ads'),
     hideSplash: async () => calls.push('splash hidden'),
     goToTabStack: () => void calls.push('root'),
+    keepScanPhotos: () => {
+      calls.push('scan photos kept in step');
+      return () => undefined;
+    },
   };
   return { deps, calls, restore };
 }
@@ -45,7 +49,15 @@ describe('start sequence', () => {
     expect(calls).toEqual(['crash reporter', 'store', 'screens', 'restored']);
     Navigation.appLaunched();
     await started;
-    expect(calls).toEqual(['crash reporter', 'store', 'screens', 'restored', 'ads', 'root']);
+    expect(calls).toEqual([
+      'crash reporter',
+      'store',
+      'screens',
+      'restored',
+      'scan photos kept in step',
+      'ads',
+      'root',
+    ]);
     jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
     expect(calls).not.toContain('splash hidden');
     jest.advanceTimersByTime(1);
@@ -61,7 +73,7 @@ describe('start sequence', () => {
     expect(calls).not.toContain('ads');
     restore.resolve();
     await started;
-    expect(calls.slice(-3)).toEqual(['restored', 'ads', 'root']);
+    expect(calls.slice(-4)).toEqual(['restored', 'scan photos kept in step', 'ads', 'root']);
   });
 
   it('sets the root before the splash timer fires', async () => {

@@ -7,6 +7,7 @@ import { InitializeAdmob } from '../ads/ads';
 import { config } from '../config/config';
 import { startCrashReporter } from './crashReporter';
 import { defaultOptions, Navigation } from '../navigation/Navigation';
+import { keepScanPhotosInStep } from '../screens/scanner/scanPhotoKeeper';
 import { registerScreens } from './screens';
 import { startTab } from './startTab';
 
@@ -26,6 +27,7 @@ export type StartDeps = {
   initializeAds: () => void;
   hideSplash: () => Promise<unknown>;
   goToTabStack: () => void;
+  keepScanPhotos: typeof keepScanPhotosInStep;
 };
 
 const defaultDeps: StartDeps = {
@@ -40,6 +42,7 @@ const defaultDeps: StartDeps = {
   initializeAds: InitializeAdmob,
   hideSplash: () => SplashScreen.hideAsync().catch(() => undefined),
   goToTabStack,
+  keepScanPhotos: keepScanPhotosInStep,
 };
 
 /**
@@ -52,7 +55,9 @@ export async function start(deps: StartDeps = defaultDeps) {
   deps.registerScreens(store);
   const launched = new Promise<void>((resolve) => Navigation.onAppLaunched(resolve));
   // Fonts load while we wait, so the first screen is drawn in its own faces.
-  await Promise.all([persistor.restored, launched, deps.loadFonts()]);
+  const [restored] = await Promise.all([persistor.restored, launched, deps.loadFonts()]);
+  // Scanned photos go with their history entries.
+  deps.keepScanPhotos(store, restored);
   Navigation.setDefaultOptions(defaultOptions);
   deps.initializeAds();
   setTimeout(() => void deps.hideSplash(), SPLASH_DELAY_MS);

@@ -3,6 +3,7 @@ import { createServer, request as httpRequest, type IncomingMessage, type Server
 import { Navigation } from '../../navigation/Navigation';
 import { cropper } from './Cropper';
 import { picker } from './platform/picker';
+import { scanPhotos } from './platform/scanPhotos';
 // eslint-disable-next-line import/no-duplicates -- the phone twin, which the linter resolves to the web file
 import { uploadBody as nativeBody } from './platform/uploadBody';
 import type { FetchLike } from './platform/uploadBody.types';
@@ -12,6 +13,7 @@ import {
   clearHistory,
   pickAndUploadImageFromPhone,
   removeItemFromHistory,
+  KEEP_PHOTO_WAIT_MS,
   sendImageToServer,
   uploadImageTakenFromCamera,
   type UploadHttp,
@@ -20,7 +22,12 @@ import {
 jest.mock('../../navigation/Navigation', () => ({ Navigation: { push: jest.fn() } }));
 jest.mock('./platform/picker', () => ({ picker: { pickPicture: jest.fn() } }));
 jest.mock('./Cropper', () => ({ cropper: { cropPicture: jest.fn() } }));
+jest.mock('./platform/scanPhotos', () => ({
+  scanPhotos: { keep: jest.fn(), nameOf: jest.fn(), remove: jest.fn() },
+}));
 const pickPicture = picker.pickPicture as jest.Mock;
+const keep = scanPhotos.keep as jest.Mock;
+const removePhotos = scanPhotos.remove as jest.Mock;
 const cropPicture = cropper.cropPicture as jest.Mock;
 
 // The test's HTTP client is Node's own, so the request really crosses a socket.
@@ -73,8 +80,18 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
+let keptCount = 0;
 beforeEach(() => {
   log.length = 0;
+  // The app's copy of each photo is "kept://" and a number.
+  keep.mockReset().mockImplementation(async () => {
+    log.push('keep photo');
+    return `kept://${++keptCount}`;
+  });
+  (scanPhotos.nameOf as jest.Mock).mockImplementation((address: string) =>
+    address.startsWith('kept://') ? address.slice('kept://'.length) : undefined,
+  );
+  removePhotos.mockReset().mockResolvedValue(undefined);
   (Navigation.push as jest.Mock).mockReset().mockImplementation((_on, name) => {
     log.push(`push ${name}`);
   });
@@ -105,7 +122,7 @@ const samoyed = {
 };
 
 describe('sendImageToServer', () => {
-  it('asks, pushes the waiting result screen, posts, then stores the answer with the picture', async () => {
+  it("asks, pushes the waiting result screen, posts, then stores the answer with the app's copy of the photo", async () => {
     answer = { status: 200, body: JSON.stringify(samoyed) };
     const { actions, dispatch } = recordingDispatch();
     await sendImageToServer(dispatch, picture, 'camera-1', http());
@@ -113,13 +130,16 @@ describe('sendImageToServer', () => {
     expect(log).toEqual([
       'SCAN_IMAGE_TROUGH_SERVER_REQUEST',
       'push ScannerResult',
+      'keep photo',
       'server reached',
       'SCAN_IMAGE_TROUGH_SERVER_SUCCESS',
     ]);
+    expect(keep).toHaveBeenCalledWith(picture);
+    expect(removePhotos).not.toHaveBeenCalled();
     expect(Navigation.push).toHaveBeenCalledWith('camera-1', 'ScannerResult', undefined, {
       bottomTabs: { visible: false },
     });
-    expect(actions[1].payload).toEqual({ ...samoyed, originalPicture: picture });
+    expect(actions[1].payload).toEqual({ ...samoyed, originalPicture: `kept://${keptCount}` });
 
     // One part "file", a JPEG, named by the picture's whole address.
     expect(seen.url).toBe('/uploader');
@@ -148,6 +168,52 @@ describe('sendImageToServer', () => {
     ]);
     expect(actions[1].payload).toEqual(message);
     expect(Navigation.push).toHaveBeenCalledTimes(1);
+    // Nothing goes into the history, so the copy of its photo goes too.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(removePhotos).toHaveBeenCalledWith([String(keptCount)]);
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('no store');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('no room'))],
+  ])('stores the answer with the picture itself when keeping its photo %s', async (_, failing) => {
+    answer = { status: 200, body: JSON.stringify(samoyed) };
+    keep.mockImplementation(failing);
+    const { actions, dispatch } = recordingDispatch();
+    await sendImageToServer(dispatch, picture, 'camera-1', http());
+    expect(actions[1]).toEqual({
+      type: 'SCAN_IMAGE_TROUGH_SERVER_SUCCESS',
+      payload: { ...samoyed, originalPicture: picture },
+    });
+  });
+
+  it('goes on without the copy when keeping the photo outlasts the answer', async () => {
+    answer = { status: 200, body: JSON.stringify(samoyed) };
+    let keptLate: (address: string) => void = () => undefined;
+    keep.mockImplementation(() => new Promise<string>((resolve) => (keptLate = resolve)));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { actions, dispatch } = recordingDispatch();
+      const sent = sendImageToServer(dispatch, picture, 'camera-1', http());
+      while (!log.includes('server reached')) await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(KEEP_PHOTO_WAIT_MS - 1);
+      expect(actions).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      await sent;
+      expect(actions[1].payload).toEqual({ ...samoyed, originalPicture: picture });
+      // The copy that comes later is named by nothing, so it goes.
+      keptLate('kept://late');
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(removePhotos).toHaveBeenCalledWith(['late']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reports a server that is not there with the client message', async () => {

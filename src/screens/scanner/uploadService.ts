@@ -7,6 +7,8 @@ import {
 import type { Action } from '../../state/types';
 import { cropper } from './Cropper';
 import { picker } from './platform/picker';
+import { scanPhotos } from './platform/scanPhotos';
+import type { ScanPhotoStore } from './platform/scanPhotos.types';
 import { uploadBody } from './platform/uploadBody';
 import type { FetchLike, UploadRequest } from './platform/uploadBody.types';
 import { scannerApi } from './scannerAddress';
@@ -43,16 +45,30 @@ export async function postPicture(picture: string, request: UploadRequest, http:
   return response.json() as Promise<unknown>;
 }
 
+/** How long an answer waits, after it came, for its photo to be kept before it goes without. */
+export const KEEP_PHOTO_WAIT_MS = 10_000;
+
+/** The kept photo's address, or the picture's own when keeping it takes too long. */
+function keptOrOwn(kept: Promise<string>, picture: string): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<string>((resolve) => {
+    timer = setTimeout(() => resolve(picture), KEEP_PHOTO_WAIT_MS);
+  });
+  return Promise.race([kept, late]).finally(() => clearTimeout(timer));
+}
+
 /**
  * The upload: the request action, the body, the result screen pushed (waiting), the POST, then
- * the answer with the uploaded picture's path, or the client's error message. Nothing is
- * retried; the answer lands in the state even when the result screen has been left.
+ * the answer with the address of the app's own copy of the photo, kept while the upload runs,
+ * or the client's error message (the copy is then dropped). Nothing is retried; the answer
+ * lands in the state even when the result screen has been left.
  */
 export async function sendImageToServer(
   dispatch: Dispatch,
   picture: string,
   componentId: string,
   http: UploadHttp = appHttp,
+  photos: ScanPhotoStore = scanPhotos,
 ): Promise<void> {
   dispatch(scanImageThroughServerRequest());
   let shown = false;
@@ -60,17 +76,37 @@ export async function sendImageToServer(
     shown = true;
     Navigation.push(componentId, 'ScannerResult', undefined, { bottomTabs: { visible: false } });
   };
+  let kept: Promise<string> | undefined;
+  // A failed upload adds nothing to the history, so its photo is not kept either.
+  const dropKept = () =>
+    void kept
+      ?.then((address) => {
+        const name = photos.nameOf(address);
+        return name ? photos.remove([name]) : undefined;
+      })
+      .catch((error: unknown) => console.warn('The copy of a scanned photo stays', error));
   try {
     const request = await http.buildUploadRequest(picture, http.fetch);
     showResultScreen();
+    // Keeping the photo never fails the scan: at worst the answer names the picture itself.
+    kept = Promise.resolve()
+      .then(() => photos.keep(picture))
+      .catch(() => picture);
     const body = await postPicture(picture, request, http);
-    const answer = readAnswer(body, picture);
+    const photo = await keptOrOwn(kept, picture);
+    // A copy kept too late for its answer would be named by nothing.
+    if (photo === picture) dropKept();
+    const answer = readAnswer(body, photo);
     if (answer.ok) dispatch(scanImageThroughServerSuccess(answer.result));
-    else dispatch(scanImageThroughServerError(answer.message));
+    else {
+      dispatch(scanImageThroughServerError(answer.message));
+      dropKept();
+    }
   } catch (error) {
     // A picture that cannot be read still ends on the result screen, which shows the failure.
     if (!shown) showResultScreen();
     dispatch(scanImageThroughServerError(messageOf(error)));
+    dropKept();
   }
 }
 
