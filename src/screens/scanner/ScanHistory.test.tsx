@@ -47,14 +47,12 @@ function show(history: ScanHistoryEntry[]) {
 
 /** What a screen reader reads for each row: the texts it shows, in order. */
 const rowLabels = () =>
-  screen
-    .getAllByTestId('history-row')
-    .map((row) =>
-      within(row)
-        .queryAllByText(/\S/)
-        .map((text) => String(text.props.children))
-        .join(', '),
-    );
+  screen.getAllByTestId('history-row').map((row) =>
+    within(row)
+      .queryAllByText(/\S/)
+      .map((text) => String(text.props.children))
+      .join(', '),
+  );
 
 beforeEach(() => jest.clearAllMocks());
 
