@@ -69,6 +69,8 @@ test.describe('Settings', () => {
   test('both layout cards open; each breeds layout redraws the list, favourites keep theirs', async ({
     page,
   }) => {
+    // Opens Settings through the side menu eight times over: longer than most journeys.
+    test.slow();
     await seedState(page, {
       global: { favorites: ['Pug', 'Akita'], settings: settings({ mainLayout: '3' }) },
     });
