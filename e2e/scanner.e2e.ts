@@ -348,9 +348,10 @@ test('breeds the catalogue lacks still read well on their tiles, columns and his
   await expect(page.getByRole('heading', { name: '3 Results' })).toBeVisible();
 
   const tiles = page.locator('[data-testid^="result-tile-"]');
+  // Each tile's name starts with the percentage it shows.
   expect(
     await tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
-  ).toEqual(['Samoyed, 44%', 'African Hunting Dog, 31%', 'Unknown breed, 9%']);
+  ).toEqual(['44%, Samoyed', '31%, African Hunting Dog', '9%, Unknown breed']);
   // Every tile shows a picture that loaded: the breed's, or the drawn placeholder.
   for (let k = 0; k < 3; k++) {
     await expect(tiles.nth(k)).toHaveText(['44%', '31%', '9%'][k]);
@@ -379,9 +380,9 @@ test('breeds the catalogue lacks still read well on their tiles, columns and his
   await page.getByRole('button', { name: 'Done' }).tap();
   await openHistory(page);
   const row = page.getByTestId('history-row');
-  await expect(row).toHaveAttribute(
-    'aria-label',
-    /^44% Samoyed, 31% African Hunting Dog, 9% Unknown breed, \d\d-\d\d-\d{4}, /,
+  // The row is read by the texts it shows.
+  await expect(row).toHaveAccessibleName(
+    /^44% Samoyed 31% African Hunting Dog 9% Unknown breed \d\d-\d\d-\d{4}, /,
   );
   await expect(row).toContainText('9% Unknown breed');
   await page.screenshot({ path: 'e2e/artifacts/scanner-history-uncatalogued.png' });
