@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // The app's layers, lowest first. Each folder may import only the folders below it; the
 // README's Layout section explains them. A screen folder never imports another screen folder:
 // screens open each other by registered name through the navigation kit.
-const screenFolders = ['browse', 'details', 'scanner', 'settings'];
+const screenFolders = ['browse', 'compare', 'details', 'scanner', 'settings'];
 const ours = [
   './src/app',
   './src/screens',
@@ -49,6 +49,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'server/dist/*',
+      'server/node_modules/*',
       '.expo/*',
       'node_modules/*',
       'e2e/artifacts/*',

@@ -10,7 +10,7 @@ import { registerScreens } from './screens';
 
 beforeEach(() => clearRegistry());
 
-it('registers the 17 screen names other screens open, in order, with the store', () => {
+it('registers the 17 screen names other screens open, in order, then the comparison, with the store', () => {
   const store = { getState: () => ({}) };
   registerScreens(store as never);
   expect(registeredNames()).toEqual([
@@ -31,6 +31,7 @@ it('registers the 17 screen names other screens open, in order, with the store',
     'WikiPage',
     'RateApp',
     'CarouselModal',
+    'CompareBreeds',
   ]);
   expect(getRegisteredStore()).toBe(store);
 });

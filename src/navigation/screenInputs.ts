@@ -32,14 +32,18 @@ export type ScreenInputs = {
   InstaPicModal: { images: readonly ViewerImage[]; currentPage: number };
   WikiPage: { title: string; link: string };
   RateApp: NoInputs;
-  /** A breed's pictures, opened on `currentPage`; `changePage` follows every page turn. */
+  /**
+   * A breed's pictures, opened on `currentPage`; `changePage` follows every page turn. A cross
+   * without pictures (`images` empty) is shown by its parents' pictures.
+   */
   CarouselModal: {
     images: readonly string[];
-    /** Whose pictures they are, for screen readers. */
-    breedName?: string;
     currentPage: number;
     changePage: (index: number) => void;
+    breed?: Pick<Breed, 'name' | 'pictures' | 'parents'>;
   };
+  /** The breeds chosen for comparing come from the store. */
+  CompareBreeds: NoInputs;
 };
 
 /** The inputs of `name`, optional where the screen may be opened with nothing. */

@@ -1,6 +1,8 @@
 import * as z from 'zod/mini';
 
-import type { GlobalState, ScannerState } from './types';
+import { breedById } from '../catalogue/catalogue';
+import { restoredCompareChoice } from './compareReducer';
+import type { CompareState, GlobalState, ScannerState } from './types';
 
 /**
  * What a stored value must look like to be taken back at start. A key whose value fails its
@@ -64,8 +66,19 @@ export const scannerSchemas: { [K in keyof ScannerState]: z.ZodMiniType<unknown>
   scanHistory: z.array(z.unknown()),
 };
 
-/** Lists whose elements are checked one by one, so one bad element does not cost the rest. */
+export const compareSchemas: { [K in keyof CompareState]: z.ZodMiniType<CompareState[K]> } = {
+  breeds: z.pipe(
+    z.array(z.string()),
+    z.transform((ids) => restoredCompareChoice(ids, (id) => breedById(id) !== undefined)),
+  ),
+};
+
+/**
+ * Lists whose elements are checked one by one, so one bad element does not cost the rest; the
+ * readable elements then go through the list's own schema.
+ */
 export const elementSchemas: Partial<Record<string, z.ZodMiniType<unknown>>> = {
   'global.favorites': z.string(),
   'scanner.scanHistory': scanHistoryEntrySchema,
+  'compare.breeds': z.string(),
 };

@@ -1,5 +1,6 @@
 import type { GlobalAction } from './actions';
 import type { RestoreAction } from './persistence';
+import type { CompareAction } from './compareReducer';
 import type { ScannerAction } from './scannerReducer';
 import type { ScanResult } from './scanResult';
 
@@ -59,10 +60,13 @@ export type ScannerState = {
   scanHistory: ScanHistoryEntry[];
 };
 
-export type RootState = { global: GlobalState; scanner: ScannerState };
+/** The breeds chosen to be compared side by side, by `id`, in the order they were chosen. */
+export type CompareState = { breeds: string[] };
+
+export type RootState = { global: GlobalState; scanner: ScannerState; compare: CompareState };
 
 /**
  * Every action the store takes, as the creators make them. Each slice reducer sees them all and
  * returns its slice unchanged for the ones that are not its own.
  */
-export type Action = GlobalAction | ScannerAction | RestoreAction;
+export type Action = GlobalAction | ScannerAction | CompareAction | RestoreAction;

@@ -22,7 +22,12 @@ export const DetailedBreedRow = memo(function DetailedBreedRow({ breed, componen
       dimOnPress
       namedByItsTexts
     >
-      <BreedPicture key={breed.id} uri={cellPicture(breed, '2')} style={styles.picture} />
+      <BreedPicture
+        key={breed.id}
+        breed={breed}
+        uri={cellPicture(breed, '2')}
+        style={styles.picture}
+      />
       <View style={styles.body}>
         <View style={styles.upper}>
           <Text style={styles.name} numberOfLines={3} testID="breed-name">
