@@ -6,7 +6,7 @@ import { BreedPicture } from '../../common/BreedPicture';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { bottomInset, Hp, Wp } from '../../common/helpers';
-import { parentHalves, parentsLabel } from '../../common/parentsPicture';
+import { parentHalves } from '../../common/parentsPicture';
 import { Navigation } from '../../navigation/Navigation';
 import { useRestartingTimer } from '../../common/useLater';
 import type { ScreenProps } from '../../navigation/types';
@@ -126,7 +126,8 @@ export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>
           <Button
             style={styles.page}
             onPress={openViewer}
-            label={`${parentsLabel(breed.name, parents)}: show full screen`}
+            // Named by the parents' caption it shows.
+            label={undefined}
             testID="carousel-parents"
           >
             <BreedPicture

@@ -19,7 +19,13 @@ const NAME_SIZE = Hp(0.0225);
 /** Layout "3": a picture tile with the name on a dark band, two to a row. */
 export const BreedGridTile = memo(function BreedGridTile({ breed, componentId }: CellProps) {
   return (
-    <BreedCard breed={breed} componentId={componentId} style={styles.tile}>
+    <BreedCard
+      breed={breed}
+      componentId={componentId}
+      style={styles.tile}
+      // A cross shows its parents' names under its own: it is named by both.
+      namedByItsTexts={breed.parents !== undefined}
+    >
       <BreedPicture
         key={breed.id}
         breed={breed}
