@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { showAlert, type AlertButton } from '../../common/alert';
@@ -45,8 +45,14 @@ function show(history: ScanHistoryEntry[]) {
   return store;
 }
 
+/** What a screen reader reads for each row: the texts it shows, in order. */
 const rowLabels = () =>
-  screen.getAllByTestId('history-row').map((row) => row.props.accessibilityLabel as string);
+  screen.getAllByTestId('history-row').map((row) =>
+    within(row)
+      .queryAllByText(/\S/)
+      .map((text) => String(text.props.children))
+      .join(', '),
+  );
 
 beforeEach(() => jest.clearAllMocks());
 
