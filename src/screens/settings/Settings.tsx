@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../common/Picture';
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
@@ -83,7 +83,7 @@ function LayoutCard({ title, list, testID }: { title: string; list: LayoutList; 
         testID={`${testID}-layout`}
       >
         <Text style={[styles.cardTitle, styles.grow]}>{title}</Text>
-        <Image
+        <Picture
           source={collapsed ? arrowDown : arrowUp}
           style={styles.arrow}
           contentFit="contain"
