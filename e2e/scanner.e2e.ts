@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { createServer } from 'node:net';
+import { createServer, type Socket } from 'node:net';
 import { join } from 'node:path';
 
 import { dogPhoto } from './fakeCamera.mjs';
@@ -232,6 +232,155 @@ test('the flash button cycles its modes and the camera can be left', async ({ pa
   expect(seen).toEqual(['Flash: on', 'Flash: off', 'Flash: torch', 'Flash: automatic']);
   await page.getByRole('button', { name: 'Close camera' }).tap();
   await expect(page.getByTestId('AllBreeds')).toBeInViewport();
+});
+
+test('the shutter takes a photo after any number of flips and after the flash cycle', async ({
+  page,
+}) => {
+  await openCamera(page);
+  const flip = page.getByTestId('flip-button');
+  const takeAgain = async () => {
+    await page.getByRole('button', { name: 'Take again' }).tap();
+    await expect(page.getByTestId('camera-page')).toBeVisible();
+    await cameraIsLive(page);
+  };
+
+  await flip.tap();
+  await expect(flip).toHaveAttribute('aria-label', 'Use the back camera');
+  await cameraIsLive(page);
+  await takePhoto(page);
+  await takeAgain();
+
+  // The front camera stays chosen; three more flips come back to the back one.
+  await flip.tap();
+  await flip.tap();
+  await flip.tap();
+  await expect(flip).toHaveAttribute('aria-label', 'Use the front camera');
+  await cameraIsLive(page);
+  await takePhoto(page);
+  await takeAgain();
+
+  // Round the flash modes, taking a photo in the torch's and back at automatic.
+  const flash = page.getByTestId('flash-button');
+  for (let i = 0; i < 3; i++) await flash.tap();
+  await expect(flash).toHaveAttribute('aria-label', 'Flash: torch');
+  await takePhoto(page);
+  await takeAgain();
+  await expect(flash).toHaveAttribute('aria-label', 'Flash: torch');
+  await flash.tap();
+  await expect(flash).toHaveAttribute('aria-label', 'Flash: automatic');
+  await flip.tap();
+  await takePhoto(page);
+  await expect(page.getByTestId('preview-photo')).toBeVisible();
+});
+
+test('a camera the browser cannot start says so, and a stored picture can still be picked', async ({
+  page,
+}) => {
+  // The camera is there and allowed, but another program holds it.
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('Could not start video source', 'NotReadableError'));
+  });
+  await page.context().grantPermissions(['camera']);
+  await openApp(page);
+  await page.getByTestId('scan-button').first().tap();
+  await expect(page.getByTestId('camera-page')).toBeVisible();
+  const notice = page.getByRole('alert');
+  await expect(notice).toHaveText(
+    'The camera cannot be used right now. You can still pick a stored picture.',
+  );
+  await page.screenshot({ path: 'e2e/artifacts/scanner-camera-unavailable.png' });
+  await page.getByRole('button', { name: 'Take picture' }).tap();
+  await expect(page.getByTestId('photo-preview')).toHaveCount(0);
+  await pickStoredPicture(page, 'coral_samoyed_256.jpg');
+});
+
+test('an upload to a server that takes it and never answers ends on the error page after the time limit', async ({
+  page,
+}) => {
+  const connections: Socket[] = [];
+  const silent = createServer((socket) => void connections.push(socket));
+  await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+  const address = silent.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  try {
+    await page.route('**/uploader', (route) =>
+      route.continue({ url: `http://127.0.0.1:${port}/uploader` }),
+    );
+    await page.clock.install();
+    await openCamera(page);
+    await takePhoto(page);
+    await page.getByRole('button', { name: 'Identify' }).tap();
+    await expect(page.getByText('Identifying Breed')).toBeVisible();
+    await expect.poll(() => connections.length).toBeGreaterThan(0);
+
+    await page.clock.fastForward(29_000);
+    await expect(page.getByText('Identifying Breed')).toBeVisible();
+    await page.clock.fastForward(1_500);
+    await expect(page.getByText('Internal Server Error.')).toBeVisible();
+    await expect(page.getByText("It's not you, It's us!")).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).tap();
+    await expect(page.getByTestId('camera-page')).toBeVisible();
+    const history = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('root') ?? '{}').scanner?.scanHistory?.length ?? 0,
+    );
+    expect(history).toBe(0);
+  } finally {
+    connections.forEach((socket) => socket.destroy());
+    await new Promise<void>((resolve) => silent.close(() => resolve()));
+  }
+});
+
+test('breeds the catalogue lacks still read well on their tiles, columns and history row', async ({
+  page,
+}) => {
+  await page.route('**/uploader', (route) =>
+    route.fulfill({ path: join(__dirname, 'answers', 'uncatalogued-breeds.json') }),
+  );
+  await openCamera(page);
+  await takePhoto(page);
+  await page.getByRole('button', { name: 'Identify' }).tap();
+  await expect(page.getByRole('heading', { name: '3 Results' })).toBeVisible();
+
+  const tiles = page.locator('[data-testid^="result-tile-"]');
+  expect(
+    await tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
+  ).toEqual(['Samoyed, 44%', 'African Hunting Dog, 31%', 'Unknown breed, 9%']);
+  // Every tile shows a picture that loaded: the breed's, or the drawn placeholder.
+  for (let k = 0; k < 3; k++) {
+    await expect(tiles.nth(k)).toHaveText(['44%', '31%', '9%'][k]);
+    await expect
+      .poll(() =>
+        tiles.nth(k).evaluate((tile) => {
+          const shown = [...tile.querySelectorAll('img')].filter((img) => img.complete);
+          return shown.some((img) => img.naturalWidth > 0);
+        }),
+      )
+      .toBe(true);
+  }
+  const columns = page.locator('[data-testid^="result-column-"]');
+  await expect(columns.nth(0)).toContainText('Samoyed');
+  await expect(columns.nth(1)).toContainText('African Hunting Dog');
+  await expect(columns.nth(1)).toContainText('Not in our breed catalogue');
+  await expect(columns.nth(1)).not.toContainText('See more details');
+  await expect(columns.nth(2)).toContainText('Unknown breed');
+  await page.screenshot({ path: 'e2e/artifacts/scanner-result-uncatalogued.png' });
+  await expectTouchTargets(page, 'ScannerResult');
+  // A tile without a breed page leads nowhere, and says it is not a live control.
+  await expect(tiles.nth(1)).toBeDisabled();
+  await tiles.nth(1).tap({ force: true });
+  await expect(page.getByTestId('BreedDetails')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Done' }).tap();
+  await openHistory(page);
+  const row = page.getByTestId('history-row');
+  await expect(row).toHaveAttribute(
+    'aria-label',
+    /^44% Samoyed, 31% African Hunting Dog, 9% Unknown breed, \d\d-\d\d-\d{4}, /,
+  );
+  await expect(row).toContainText('9% Unknown breed');
+  await page.screenshot({ path: 'e2e/artifacts/scanner-history-uncatalogued.png' });
 });
 
 /**

@@ -1,4 +1,4 @@
-import { appConfigKeys, readAppConfig } from './configSchema';
+import { appConfigKeys, appConfigSchema, readAppConfig } from './configSchema';
 
 describe('readAppConfig', () => {
   it('gives every key a default so an empty environment builds', () => {
@@ -49,6 +49,32 @@ describe('readAppConfig', () => {
     expect(readAppConfig({ [key]: value })[key as keyof ReturnType<typeof readAppConfig>]).toBe(
       value,
     );
+  });
+
+  it.each([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['1000', 1000],
+    [' 45000 ', 45_000],
+    ['600000', 600_000],
+  ])('reads an upload time limit of %p as %p ms', (value, limit) => {
+    expect(readAppConfig({ SCANNER_UPLOAD_TIMEOUT_MS: value }).SCANNER_UPLOAD_TIMEOUT_MS).toBe(
+      limit,
+    );
+  });
+
+  it.each(['999', '600001', '30s', '1.5e4', '2500.5', '-30000'])(
+    'rejects an upload time limit of %p',
+    (value) => {
+      expect(() => readAppConfig({ SCANNER_UPLOAD_TIMEOUT_MS: value })).toThrow(
+        'SCANNER_UPLOAD_TIMEOUT_MS:',
+      );
+    },
+  );
+
+  it('reads its own validated values back, as the app does at start', () => {
+    const built = readAppConfig({ SCANNER_UPLOAD_TIMEOUT_MS: '12000' });
+    expect(appConfigSchema.parse(built)).toEqual(built);
   });
 
   it('keeps an empty crash endpoint and placeholder picture as set: they mean "off"', () => {

@@ -28,6 +28,24 @@ export const appConfigSchema = z.object({
    * machine that serves it (the Expo host) on port 8000, so a phone on the same network works.
    */
   SCANNER_API: z._default(optionalUrl, ''),
+  /**
+   * How long an upload waits for the identification server's answer, in milliseconds, before
+   * it counts as failed. Whole numbers from 1000 (one second) to 600000 (ten minutes).
+   */
+  SCANNER_UPLOAD_TIMEOUT_MS: z._default(
+    z.pipe(
+      // Written as digits in the environment; a number once validated and embedded.
+      z.union([
+        z.number(),
+        z.pipe(
+          z.string().check(z.regex(/^\d+$/, 'a whole number of milliseconds')),
+          z.transform(Number),
+        ),
+      ]),
+      z.number().check(z.int(), z.minimum(1000), z.maximum(600_000)),
+    ),
+    30_000,
+  ),
   /** Crash reporter endpoint; empty turns crash reporting off. */
   SENTRY_DSN: z._default(optionalUrl, ''),
   ADMOB_APP_ID_ANDROID: z._default(z.string(), 'ca-app-pub-3940256099942544~3347511713'),

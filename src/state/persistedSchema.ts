@@ -41,11 +41,11 @@ export const globalSchemas: { [K in keyof GlobalState]: z.ZodMiniType<GlobalStat
   }),
 };
 
-const scanMatch = z.looseObject({ breed: z.string(), percentage: z.string() });
+export const scanMatchSchema = z.looseObject({ breed: z.string(), percentage: z.string() });
 export const scanResultSchema = z.looseObject({
-  firstResult: scanMatch,
-  secondResult: scanMatch,
-  thirdResult: scanMatch,
+  firstResult: scanMatchSchema,
+  secondResult: scanMatchSchema,
+  thirdResult: scanMatchSchema,
   originalPicture: z.string(),
 });
 

@@ -172,6 +172,58 @@ describe('CameraScreen', () => {
     expect(cameraProps.mock.lastCall?.[0]).toMatchObject({ facing: 'front', mirror: true });
   });
 
+  it('takes a photo after flips and the flash cycle, with no new ready signal', async () => {
+    await showCamera();
+    await cameraReady();
+    const flip = () => fireEvent.press(screen.getByTestId('flip-button'));
+    flip();
+    flip();
+    flip();
+    for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('flash-button'));
+    const answer = pendingCapture();
+    fireEvent.press(screen.getByRole('button', { name: 'Take picture' }));
+    expect(takePictureAsync).toHaveBeenCalledWith(expect.objectContaining({ isImageMirror: true }));
+    await answer();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+  });
+
+  it('says so when the camera cannot start', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await showCamera();
+    act(() => {
+      (cameraProps.mock.lastCall?.[0] as { onMountError: (e: object) => void }).onMountError({
+        message: 'Could not start video source',
+      });
+    });
+    expect(screen.getByTestId('camera-notice')).toHaveTextContent(/camera cannot be used/);
+    fireEvent.press(screen.getByRole('button', { name: 'Take picture' }));
+    expect(takePictureAsync).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('gives up on a capture that never comes back, and says so', async () => {
+    await showCamera();
+    await cameraReady();
+    const answer = pendingCapture();
+    fireEvent.press(screen.getByRole('button', { name: 'Take picture' }));
+    act(() => jest.advanceTimersByTime(9_999));
+    expect(screen.getByTestId('capture-overlay')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('capture-overlay')).toBeNull();
+    expect(screen.getByTestId('camera-notice')).toHaveTextContent(/could not be taken/);
+    // A photo arriving after that is dropped; the next press works as usual.
+    await answer();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByTestId('photo-preview')).toBeNull();
+    const next = pendingCapture();
+    fireEvent.press(screen.getByRole('button', { name: 'Take picture' }));
+    expect(screen.queryByTestId('camera-notice')).toBeNull();
+    await next();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+  });
+
   it.each(['denied', 'blocked'])('draws the permission prompt for a camera %s', async (status) => {
     await showCamera(status);
     expect(screen.getByTestId('PermissionPrompt')).toBeTruthy();

@@ -2,10 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Image as NativeImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as NativeImage, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
@@ -246,29 +247,23 @@ function HeaderButton(props: {
   strong?: boolean;
 }) {
   return (
-    <Pressable
+    <Button
       onPress={props.onPress}
       disabled={props.disabled}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
+      label={props.label}
       testID={props.testID}
       style={styles.headerButton}
     >
       <Text style={[styles.headerButtonText, props.strong && styles.strong]}>{props.label}</Text>
-    </Pressable>
+    </Button>
   );
 }
 
 function ToolButton(props: { glyph: 'plus' | 'minus'; label: string; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      style={styles.tool}
-    >
+    <Button onPress={props.onPress} label={props.label} style={styles.tool}>
       <Feather name={props.glyph} size={Wp(0.07)} color={colors.background} />
-    </Pressable>
+    </Button>
   );
 }
 

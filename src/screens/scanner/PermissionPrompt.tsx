@@ -1,21 +1,22 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, isIos, isIphoneX, Wp } from '../../common/helpers';
+import { Hp, topInset, Wp } from '../../common/helpers';
+import { ScreenHeader } from '../../common/ScreenHeader';
 import { Navigation } from '../../navigation/Navigation';
 import { permissions } from './platform/permissions';
-import { pressPermission, promptTexts, type KnownStatus } from './permissionRules';
-import { TitleBar } from './TitleBar';
+import { pressPermission, promptTexts, type StatusOrUnknown } from './permissionRules';
 
 const dog = require('../../assets/icons/dog-small.png');
 
 export type PermissionPromptProps = {
   mainColor: string;
   componentId: string;
-  cameraPermission: KnownStatus;
-  storagePermission: KnownStatus;
+  cameraPermission: StatusOrUnknown;
+  storagePermission: StatusOrUnknown;
   cameraPermissionGranted: () => void;
   cameraPermissionBlocked: () => void;
   storagePermissionGranted: () => void;
@@ -61,20 +62,18 @@ export function PermissionPrompt(props: PermissionPromptProps) {
 
   const renderButtons = () => (
     <View style={styles.buttons}>
-      <Pressable
+      <Button
         onPress={() => void pressCamera()}
-        accessibilityRole="button"
-        accessibilityLabel={texts.cameraLabel}
+        label={texts.cameraLabel}
         style={[styles.mainButton, { backgroundColor: props.mainColor }]}
         testID="prompt-camera"
       >
         <Feather name="camera" size={Hp(0.03)} color={colors.background} />
         <Text style={styles.mainButtonText}>{texts.cameraLabel}</Text>
-      </Pressable>
-      <Pressable
+      </Button>
+      <Button
         onPress={() => void pressStorage()}
-        accessibilityRole="button"
-        accessibilityLabel={texts.storageLabel}
+        label={texts.storageLabel}
         style={[styles.mainButton, { backgroundColor: props.mainColor }]}
         testID="prompt-storage"
       >
@@ -86,21 +85,16 @@ export function PermissionPrompt(props: PermissionPromptProps) {
           <Feather name="folder-plus" size={Hp(0.03)} color={colors.background} />
         )}
         <Text style={styles.mainButtonText}>{texts.storageLabel}</Text>
-      </Pressable>
-      <Pressable
-        onPress={leave}
-        accessibilityRole="button"
-        accessibilityLabel="Ask Me Later"
-        style={styles.laterButton}
-      >
+      </Button>
+      <Button onPress={leave} label="Ask Me Later" style={styles.laterButton}>
         <Text style={styles.laterText}>Ask Me Later</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 
   return (
     <View style={styles.page} testID="PermissionPrompt">
-      <TitleBar title="Breed Identifier" onClose={leave} />
+      <ScreenHeader variant="close" title="Breed Identifier" onClose={leave} />
       <ScrollView contentContainerStyle={styles.scroll}>
         {texts.tiles.length > 0 ? (
           <View style={[styles.tiles, texts.tiles.length === 2 && styles.twoTiles]}>
@@ -132,7 +126,7 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: colors.background,
-    paddingTop: isIphoneX() ? 25 : isIos() ? 15 : 0,
+    paddingTop: topInset(25, 15),
   },
   scroll: { paddingHorizontal: Wp(0.08), paddingTop: Hp(0.13), alignItems: 'center' },
   tiles: { flexDirection: 'row', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import {
   Gesture,
   GestureDetector,
@@ -10,20 +10,22 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import type { Breed } from '../../catalogue/breed';
 import { showAlert } from '../../common/alert';
+import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, topInset, Wp } from '../../common/helpers';
 import { ScreenHeader } from '../../common/ScreenHeader';
+import { useLater } from '../../common/useLater';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ScanResult } from '../../state/scanResult';
 import type { ScanHistoryEntry } from '../../state/types';
 import {
-  displayBreedName,
   formatScanDate,
   historyNewestFirst,
   lookUpBreed,
+  matchName,
   noDogFound,
   percentText,
   resultCount,
@@ -44,6 +46,7 @@ export function ScanHistory({ componentId }: ScreenProps<'ScanHistory'>) {
   const history = useAppSelector((s) => s.scanner.scanHistory);
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   const rows = useMemo(() => historyNewestFirst(history), [history]);
+  const later = useLater();
 
   const goToScannerResults = (result: ScanResult) =>
     Navigation.push(
@@ -67,7 +70,7 @@ export function ScanHistory({ componentId }: ScreenProps<'ScanHistory'>) {
   // take the browser's click that follows the touch and open.
   const remove = (entry: ScanHistoryEntry) => {
     const { id } = entry;
-    if (id) setTimeout(() => dispatch(removeItemFromHistory(id)), 0);
+    if (id) later(0, () => dispatch(removeItemFromHistory(id)));
   };
 
   const confirmClear = () =>
@@ -103,15 +106,14 @@ export function ScanHistory({ componentId }: ScreenProps<'ScanHistory'>) {
         testID="history-list"
       />
       {history.length >= CLEAR_BUTTON_FROM ? (
-        <Pressable
+        <Button
           onPress={confirmClear}
-          accessibilityRole="button"
-          accessibilityLabel="Clear history"
+          label="Clear history"
           style={[styles.clear, { backgroundColor: primaryColor }]}
           testID="clear-history"
         >
           <Text style={styles.clearText}>Clear history</Text>
-        </Pressable>
+        </Button>
       ) : null}
     </View>
   );
@@ -178,18 +180,15 @@ function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () =
   const noDog = noDogFound(result);
   const lines =
     count === 1
-      ? [displayBreedName(matches[0]?.breed)]
-      : matches
-          .slice(0, count)
-          .map((m) => `${percentText(m?.percentage)} ${displayBreedName(m?.breed)}`);
+      ? [matchName(matches[0]?.breed)]
+      : matches.slice(0, count).map((m) => `${percentText(m?.percentage)} ${matchName(m?.breed)}`);
   const textStyle =
     count === 1 ? styles.oneLine : count === 2 ? styles.twoLines : styles.threeLines;
   const date = formatScanDate(entry.timeStamp);
   return (
-    <Pressable
+    <Button
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${noDog ? 'No dog found' : lines.join(', ')}, ${date}`}
+      label={`${noDog ? 'No dog found' : lines.join(', ')}, ${date}`}
       style={styles.row}
       testID="history-row"
     >
@@ -206,7 +205,7 @@ function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () =
         )}
       </View>
       <Text style={styles.date}>{date}</Text>
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomBar } from '../../common/BottomBar';
 import { showAlert } from '../../common/alert';
+import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
@@ -82,15 +83,14 @@ export function Scanner({ componentId }: ScreenProps<'Scanner'>) {
     <View style={styles.page} testID="Scanner">
       <View style={styles.buttons}>
         {buttons.map((button) => (
-          <Pressable
+          <Button
             key={button.label}
             onPress={button.onPress}
-            accessibilityRole="button"
-            accessibilityLabel={button.label}
+            label={button.label}
             style={styles.button}
           >
             <Text style={[styles.buttonText, { color: primaryColor }]}>{button.label}</Text>
-          </Pressable>
+          </Button>
         ))}
       </View>
       <BottomBar

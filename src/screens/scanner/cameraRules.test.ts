@@ -1,4 +1,4 @@
-import { cameraPage, nextFlashMode } from './cameraRules';
+import { cameraPage, flashIcon, nextFlashMode } from './cameraRules';
 
 describe('nextFlashMode', () => {
   it('goes round auto, on, off, torch and back, the icon changing with the mode', () => {
@@ -6,14 +6,14 @@ describe('nextFlashMode', () => {
     let mode = 'auto';
     for (let i = 0; i < 4; i++) {
       const next = nextFlashMode(mode);
-      seen.push(`${next.mode}:${next.icon}`);
-      mode = next.mode;
+      seen.push(`${next}:${flashIcon[next]}`);
+      mode = next;
     }
     expect(seen).toEqual(['on:flash', 'off:flash-off', 'torch:flashlight', 'auto:flash-auto']);
   });
 
   it('starts again at auto from any other value', () => {
-    expect(nextFlashMode('red-eye')).toEqual({ mode: 'auto', icon: 'flash-auto' });
+    expect(nextFlashMode('red-eye')).toBe('auto');
   });
 });
 

@@ -1,4 +1,4 @@
-import type { KnownStatus } from './permissionRules';
+import type { StatusOrUnknown } from './permissionRules';
 
 export type FlashMode = 'auto' | 'on' | 'off' | 'torch';
 export type FlashIcon = 'flash-auto' | 'flash' | 'flash-off' | 'flashlight';
@@ -14,10 +14,9 @@ export const flashIcon: Record<FlashMode, FlashIcon> = {
 const flashOrder: readonly FlashMode[] = ['auto', 'on', 'off', 'torch'];
 
 /** The flash button steps auto → on → off → torch → auto; anything else starts at auto. */
-export function nextFlashMode(mode: string): { mode: FlashMode; icon: FlashIcon } {
+export function nextFlashMode(mode: string): FlashMode {
   const at = flashOrder.indexOf(mode as FlashMode);
-  const next = at < 0 ? 'auto' : flashOrder[(at + 1) % flashOrder.length];
-  return { mode: next, icon: flashIcon[next] };
+  return at < 0 ? 'auto' : flashOrder[(at + 1) % flashOrder.length];
 }
 
 export const flashLabel: Record<FlashMode, string> = {
@@ -32,7 +31,7 @@ export type CameraPage = 'preview' | 'prompt' | 'camera' | 'empty';
 /** Which page the camera screen draws, checked in this order. */
 export function cameraPage(state: {
   croppingImage: boolean;
-  cameraPermission: KnownStatus;
+  cameraPermission: StatusOrUnknown;
   getFromStoragePressed: boolean;
   cameraView: boolean;
 }): CameraPage {
@@ -50,6 +49,8 @@ export function cameraPage(state: {
 
 /** A capture slower than this shows the overlay. */
 export const CAPTURE_OVERLAY_DELAY_MS = 500;
+/** A capture that has not come back by then has failed. */
+export const CAPTURE_TIME_LIMIT_MS = 10_000;
 /** The preview opens this long after the photo came back. */
 export const PREVIEW_DELAY_MS = 100;
 /** Largest width and height of a camera photo. */

@@ -1,7 +1,7 @@
 import type { PermissionStatus } from './platform/permissions.types';
 
 /** A status the camera screen knows, or false while it is not known. */
-export type KnownStatus = PermissionStatus | false;
+export type StatusOrUnknown = PermissionStatus | false;
 
 export type PromptTile = 'camera' | 'folder-plus';
 
@@ -14,11 +14,11 @@ export type PromptTexts = {
   storageLabel: string;
 };
 
-const granted = (status: KnownStatus) => status === 'granted';
-const blocked = (status: KnownStatus) => status === 'blocked';
+const granted = (status: StatusOrUnknown) => status === 'granted';
+const blocked = (status: StatusOrUnknown) => status === 'blocked';
 
 /** The tiles, texts and button labels of the permission prompt for the two known statuses. */
-export function promptTexts(camera: KnownStatus, storage: KnownStatus): PromptTexts {
+export function promptTexts(camera: StatusOrUnknown, storage: StatusOrUnknown): PromptTexts {
   const labels = {
     cameraLabel: granted(camera) ? 'Use Camera' : 'Enable Camera Access',
     storageLabel: granted(storage) ? 'Get From Storage' : 'Enable Storage Access',
@@ -74,7 +74,7 @@ export type PromptCallbacks = {
  * decides "blocked" (only the settings can help); else the system is asked.
  */
 export async function pressPermission(
-  known: KnownStatus,
+  known: StatusOrUnknown,
   check: () => Promise<PermissionStatus | undefined>,
   request: () => Promise<PermissionStatus | undefined>,
   on: PromptCallbacks,

@@ -8,6 +8,7 @@ import {
   historyNewestFirst,
   lookUpBreed,
   percentText,
+  matchName,
   readAnswer,
   readPercentage,
   resultCount,
@@ -135,6 +136,17 @@ describe('percentText', () => {
     ['', '–'],
   ])('%j shows as %j', (text, shown) => {
     expect(percentText(text)).toBe(shown);
+  });
+});
+
+describe('matchName', () => {
+  it.each([
+    ['german_shepherd', 'German Shepherd'],
+    ['', 'Unknown breed'],
+    [' - ', 'Unknown breed'],
+    [undefined, 'Unknown breed'],
+  ])('%j goes by %j', (name, shown) => {
+    expect(matchName(name)).toBe(shown);
   });
 });
 

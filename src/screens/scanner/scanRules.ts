@@ -1,5 +1,8 @@
+import * as z from 'zod/mini';
+
 import type { Breed, BreedCatalogue } from '../../catalogue/breed';
 import { catalogue as builtInCatalogue } from '../../catalogue/catalogue';
+import { scanMatchSchema, scanResultSchema } from '../../state/persistedSchema';
 import type { ScanMatch, ScanResult } from '../../state/scanResult';
 import type { ScanHistoryEntry } from '../../state/types';
 
@@ -73,6 +76,14 @@ export function displayBreedName(name: string | null | undefined): string {
     .join(' ');
 }
 
+/**
+ * The name a result goes by where it must have one (a tile, a column, a history line): the
+ * answer's name as shown, or "Unknown breed" when the server sent none.
+ */
+export function matchName(name: string | null | undefined): string {
+  return displayBreedName(name) || 'Unknown breed';
+}
+
 /** A percentage as a tile or row shows it; a missing one reads as a dash, never as "0%". */
 export function percentText(text: string | null | undefined): string {
   const value = readPercentage(text);
@@ -81,15 +92,36 @@ export function percentText(text: string | null | undefined): string {
 
 const emptyMatch = (): ScanMatch => ({ breed: '', percentage: '' });
 
-function readMatch(value: unknown): ScanMatch | undefined {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const match = value as Record<string, unknown>;
-  const breed = typeof match.breed === 'string' ? match.breed : '';
-  const raw = match.percentage;
-  const percentage =
-    typeof raw === 'string' ? raw : typeof raw === 'number' && Number.isFinite(raw) ? `${raw}` : '';
-  return { ...match, breed, percentage };
-}
+/** A percentage sent as a number is kept as its text; anything else reads as none. */
+const percentageText = z.catch(
+  z.union([
+    z.string(),
+    z.pipe(
+      z.number(),
+      z.transform((value: number) => `${value}`),
+    ),
+  ]),
+  '',
+);
+/** The first result must name a breed: without one the answer has nothing to show. */
+const firstMatch = z.pipe(
+  z.looseObject({ breed: z.string().check(z.minLength(1)), percentage: percentageText }),
+  scanMatchSchema,
+);
+/** A second or third result the server left out, or sent malformed, reads as an empty one. */
+const otherMatch = z.pipe(
+  z.catch(
+    z.looseObject({ breed: z.catch(z.string(), ''), percentage: percentageText }),
+    emptyMatch,
+  ),
+  scanMatchSchema,
+);
+/** The answer as the history keeps it, before the uploaded picture is added. */
+const answerSchema = z.extend(z.omit(scanResultSchema, { originalPicture: true }), {
+  firstResult: firstMatch,
+  secondResult: otherMatch,
+  thirdResult: otherMatch,
+});
 
 export type ReadAnswer = { ok: true; result: ScanResult } | { ok: false; message: string };
 
@@ -104,21 +136,9 @@ export function readAnswer(body: unknown, originalPicture: string): ReadAnswer {
   if (!body || typeof body !== 'object' || Array.isArray(body)) {
     return { ok: false, message: 'The server answered without a result' };
   }
-  const answer = body as Record<string, unknown>;
-  const first = readMatch(answer.firstResult);
-  if (!first || first.breed === '') {
-    return { ok: false, message: 'The server answered without a breed' };
-  }
-  return {
-    ok: true,
-    result: {
-      ...answer,
-      firstResult: first,
-      secondResult: readMatch(answer.secondResult) ?? emptyMatch(),
-      thirdResult: readMatch(answer.thirdResult) ?? emptyMatch(),
-      originalPicture,
-    },
-  };
+  const read = answerSchema.safeParse(body);
+  if (!read.success) return { ok: false, message: 'The server answered without a breed' };
+  return { ok: true, result: { ...read.data, originalPicture } };
 }
 
 /**

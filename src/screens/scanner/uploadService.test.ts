@@ -40,7 +40,8 @@ const nodeFetch: FetchLike = async (input, init) => {
   const bytes = Buffer.from(await encoded.arrayBuffer());
   const headers = { 'content-type': encoded.headers.get('content-type') ?? '' };
   return new Promise<Response>((resolve, reject) => {
-    const req = httpRequest(input, { method: init?.method, headers }, (res) => {
+    const signal = init?.signal ?? undefined;
+    const req = httpRequest(input, { method: init?.method, headers, signal }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>
@@ -99,10 +100,11 @@ beforeEach(() => {
 
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 const picture = `data:image/jpeg;base64,${jpeg.toString('base64')}`;
-const http = (baseUrl = () => base): UploadHttp => ({
+const http = (baseUrl = () => base, timeLimitMs = () => 30_000): UploadHttp => ({
   fetch: nodeFetch,
   buildUploadRequest: webBody.buildUploadRequest,
   baseUrl,
+  timeLimitMs,
 });
 const recordingDispatch = () => {
   const actions: { type: string; payload?: unknown }[] = [];
@@ -234,6 +236,39 @@ describe('sendImageToServer', () => {
       type: 'SCAN_IMAGE_TROUGH_SERVER_ERROR',
       payload: expect.stringContaining('ECONNREFUSED'),
     });
+  });
+
+  it('gives up on a server that takes the upload and never answers', async () => {
+    const sockets = new Set<import('node:net').Socket>();
+    const silent = createServer(() => undefined);
+    silent.on('connection', (socket) => sockets.add(socket));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const address = silent.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    try {
+      const { actions, dispatch } = recordingDispatch();
+      const started = Date.now();
+      await sendImageToServer(
+        dispatch,
+        picture,
+        'camera-1',
+        http(
+          () => `http://127.0.0.1:${port}`,
+          () => 300,
+        ),
+      );
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      expect(sockets.size).toBe(1);
+      expect(actions.map((a) => a.type)).toEqual([
+        'SCAN_IMAGE_TROUGH_SERVER_REQUEST',
+        'SCAN_IMAGE_TROUGH_SERVER_ERROR',
+      ]);
+      expect(actions[1].payload).toBe('The server did not answer within 0.3 s');
+      expect(Navigation.push).toHaveBeenCalledTimes(1);
+    } finally {
+      sockets.forEach((socket) => socket.destroy());
+      await new Promise<void>((resolve) => silent.close(() => resolve()));
+    }
   });
 
   it('shows the failure on the result screen when the picture cannot be read', async () => {

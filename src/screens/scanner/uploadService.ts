@@ -1,3 +1,4 @@
+import { config } from '../../config/config';
 import { Navigation } from '../../navigation/Navigation';
 import {
   scanImageThroughServerError,
@@ -21,28 +22,50 @@ export type UploadHttp = {
   fetch: FetchLike;
   buildUploadRequest: (picture: string, fetchImpl?: FetchLike) => Promise<UploadRequest>;
   baseUrl: () => string;
+  /** How long the server may take to answer, in milliseconds. */
+  timeLimitMs: () => number;
 };
 
 const appHttp: UploadHttp = {
   fetch: (input, init) => fetch(input, init),
   buildUploadRequest: uploadBody.buildUploadRequest,
   baseUrl: scannerApi,
+  timeLimitMs: () => config.SCANNER_UPLOAD_TIMEOUT_MS,
 };
 
 const messageOf = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
 
-/** Posts the picture to the identification server as one part "file". */
-export async function postPicture(picture: string, request: UploadRequest, http: UploadHttp) {
-  const response = await http.fetch(`${http.baseUrl()}/uploader`, {
-    method: 'POST',
-    headers: request.headers,
-    body: request.body,
-  });
-  if (response.status < 200 || response.status > 299) {
-    throw new Error(`Request failed with status code ${response.status}`);
+/**
+ * Posts the picture to the identification server as one part "file". A server that has not
+ * sent its whole answer within the time limit is given up on: the request is cancelled and
+ * the upload fails, as it would for a server that is not there.
+ */
+export async function postPicture(request: UploadRequest, http: UploadHttp): Promise<unknown> {
+  const limitMs = http.timeLimitMs();
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, limitMs);
+  try {
+    const response = await http.fetch(`${http.baseUrl()}/uploader`, {
+      method: 'POST',
+      headers: request.headers,
+      body: request.body,
+      signal: abort.signal,
+    });
+    if (response.status < 200 || response.status > 299) {
+      throw new Error(`Request failed with status code ${response.status}`);
+    }
+    return (await response.json()) as unknown;
+  } catch (error) {
+    if (timedOut) throw new Error(`The server did not answer within ${limitMs / 1000} s`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
   }
-  return response.json() as Promise<unknown>;
 }
 
 /** How long an answer waits, after it came, for its photo to be kept before it goes without. */
@@ -92,7 +115,7 @@ export async function sendImageToServer(
     kept = Promise.resolve()
       .then(() => photos.keep(picture))
       .catch(() => picture);
-    const body = await postPicture(picture, request, http);
+    const body = await postPicture(request, http);
     const photo = await keptOrOwn(kept, picture);
     // A copy kept too late for its answer would be named by nothing.
     if (photo === picture) dropKept();
@@ -119,7 +142,7 @@ function noPicture(what: string, error?: unknown) {
 export const PICKED_PICTURE_MAX_SIDE = 500;
 export const CAMERA_CROP_SIDE = 250;
 
-/** Picks a stored picture, cropped and at most 500 by 500, and uploads it. */
+/** Picks a stored picture, cropped and no larger than `PICKED_PICTURE_MAX_SIDE`, and uploads it. */
 export const pickAndUploadImageFromPhone =
   (componentId: string) =>
   async (dispatch: Dispatch): Promise<void> => {
@@ -136,7 +159,7 @@ export const pickAndUploadImageFromPhone =
     await sendImageToServer(dispatch, picture, componentId);
   };
 
-/** Crops a camera photo to 250 by 250 where the user places the square, then uploads it. */
+/** Crops a camera photo to the `CAMERA_CROP_SIDE` square the user places, then uploads it. */
 export const uploadImageTakenFromCamera =
   (picturePath: string, componentId: string) =>
   async (dispatch: Dispatch): Promise<void> => {

@@ -2,13 +2,15 @@ import { Camera } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
-import { swallow, type PermissionOperations } from './permissions.types';
+import { statusOrNone } from './permissionStatus';
+import type { PermissionOperations } from './permissions.types';
 
 export const permissions = {
-  checkCameraPermission: () => swallow(() => Camera.getCameraPermissionsAsync()),
-  requestCameraPermission: () => swallow(() => Camera.requestCameraPermissionsAsync()),
-  checkStoragePermission: () => swallow(() => ImagePicker.getMediaLibraryPermissionsAsync()),
-  requestStoragePermission: () => swallow(() => ImagePicker.requestMediaLibraryPermissionsAsync()),
+  checkCameraPermission: () => statusOrNone(() => Camera.getCameraPermissionsAsync()),
+  requestCameraPermission: () => statusOrNone(() => Camera.requestCameraPermissionsAsync()),
+  checkStoragePermission: () => statusOrNone(() => ImagePicker.getMediaLibraryPermissionsAsync()),
+  requestStoragePermission: () =>
+    statusOrNone(() => ImagePicker.requestMediaLibraryPermissionsAsync()),
   // iOS opens "app-settings:", Android the app's details page.
   openAppSettings: () => {
     Linking.openSettings().catch((error: unknown) =>

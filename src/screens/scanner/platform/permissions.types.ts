@@ -13,23 +13,3 @@ export type PermissionOperations = {
   /** The app's page in the system settings. */
   openAppSettings(): void;
 };
-
-/** A permission answer as the app's status: not granted and not askable again is "blocked". */
-export function statusOf(answer: PermissionAnswer): PermissionStatus {
-  if (answer.granted) return 'granted';
-  if (!answer.canAskAgain) return 'blocked';
-  return 'denied';
-}
-
-/** Runs a permission call; a failing service gives no status. */
-export async function swallow(
-  call: () => Promise<PermissionAnswer>,
-  read: (answer: PermissionAnswer) => PermissionStatus = statusOf,
-): Promise<PermissionStatus | undefined> {
-  try {
-    return read(await call());
-  } catch (error) {
-    console.warn('Permission service failed', error);
-    return undefined;
-  }
-}

@@ -1,7 +1,8 @@
 import { Camera } from 'expo-camera';
 
 import { showAlert } from '../../../common/alert';
-import { statusOf, swallow, type PermissionOperations } from './permissions.types';
+import { statusOf, statusOrNone } from './permissionStatus';
+import type { PermissionOperations } from './permissions.types';
 
 // A browser never asks again for a camera it was refused: only the site settings can change
 // that, so a refusal is "blocked" here. Picking a stored picture needs no permission at all.
@@ -9,9 +10,9 @@ const cameraStatus = (answer: Parameters<typeof statusOf>[0]) =>
   answer.status === 'denied' ? 'blocked' : statusOf(answer);
 
 export const permissions = {
-  checkCameraPermission: () => swallow(() => Camera.getCameraPermissionsAsync(), cameraStatus),
+  checkCameraPermission: () => statusOrNone(() => Camera.getCameraPermissionsAsync(), cameraStatus),
   requestCameraPermission: () =>
-    swallow(() => Camera.requestCameraPermissionsAsync(), cameraStatus),
+    statusOrNone(() => Camera.requestCameraPermissionsAsync(), cameraStatus),
   checkStoragePermission: async () => 'granted',
   requestStoragePermission: async () => 'granted',
   openAppSettings: () =>

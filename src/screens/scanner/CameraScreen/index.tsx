@@ -1,0 +1,163 @@
+import type { CameraView } from 'expo-camera';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../common/colors';
+import { useLater } from '../../../common/useLater';
+import { Navigation } from '../../../navigation/Navigation';
+import type { ScreenProps } from '../../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { CAPTURE_OVERLAY_DELAY_MS, CAPTURE_TIME_LIMIT_MS, PREVIEW_DELAY_MS } from '../cameraRules';
+import { CropperHost } from '../Cropper';
+import { PermissionPrompt } from '../PermissionPrompt';
+import { permissions } from '../platform/permissions';
+import {
+  identifyImageTakenFromCamera,
+  pickAndUploadImageFromPhone,
+  uploadImageTakenFromCamera,
+} from '../uploadService';
+import { CameraPage } from './CameraPage';
+import {
+  cameraReducer,
+  canTakePicture,
+  initialCameraState,
+  noticeText,
+  pageOf,
+  photoOf,
+} from './cameraState';
+import { PhotoPreview } from './PhotoPreview';
+import { shrinkCameraPhoto } from './shrinkCameraPhoto';
+
+/** Where the user photographs a dog, or picks a stored picture, for identification. */
+export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
+  const dispatch = useAppDispatch();
+  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const camera = useRef<CameraView>(null);
+  const [state, send] = useReducer(cameraReducer, initialCameraState);
+  const later = useLater();
+  const attempts = useRef(0);
+
+  // The statuses are read once, when the screen is created.
+  useState(() => {
+    void permissions
+      .checkCameraPermission()
+      .then((status) => send({ type: 'cameraPermission', status: status ?? '' }));
+    void permissions
+      .checkStoragePermission()
+      .then((status) => send({ type: 'storagePermission', status: status ?? '' }));
+  });
+
+  // The camera is live only while this screen is the one showing.
+  useEffect(() => {
+    const offAppear = Navigation.onAppear((event) => {
+      if (event.componentId === componentId) send({ type: 'appeared' });
+    });
+    const offDisappear = Navigation.onDisappear((event) => {
+      if (event.componentId === componentId) send({ type: 'disappeared' });
+    });
+    return () => {
+      offAppear();
+      offDisappear();
+    };
+  }, [componentId]);
+
+  const page = pageOf(state);
+  const photo = photoOf(state);
+
+  const takePicture = async () => {
+    const view = camera.current;
+    if (!canTakePicture(state) || !view) return;
+    const attempt = (attempts.current += 1);
+    send({ type: 'shutterPressed', attempt });
+    later(CAPTURE_OVERLAY_DELAY_MS, () => send({ type: 'captureSlow', attempt }));
+    later(CAPTURE_TIME_LIMIT_MS, () => send({ type: 'captureFailed', attempt }));
+    try {
+      const taken = await view.takePictureAsync({
+        quality: 1,
+        isImageMirror: state.frontCamera,
+        shutterSound: true,
+      });
+      view.pausePreview?.().catch(() => undefined);
+      send({ type: 'captured', attempt, photo: await shrinkCameraPhoto(taken) });
+      later(PREVIEW_DELAY_MS, () => send({ type: 'previewDue', attempt }));
+    } catch (error) {
+      send({ type: 'captureFailed', attempt });
+      console.warn('Capture failed', error);
+    }
+  };
+
+  const getFromStorage = () => void dispatch(pickAndUploadImageFromPhone(componentId));
+  const pressStorage = () => {
+    if (state.storagePermission === 'granted') getFromStorage();
+    else send({ type: 'storageAsked', asked: true });
+  };
+  const onIdentifyImage = () => {
+    if (!photo) return;
+    void dispatch(identifyImageTakenFromCamera(photo, componentId));
+    send({ type: 'backToCamera' });
+  };
+  const onCropImage = () => {
+    if (!photo || state.capture.kind !== 'preview') return;
+    send({ type: 'cropStarted' });
+    void dispatch(uploadImageTakenFromCamera(photo, componentId)).finally(() =>
+      send({ type: 'cropEnded' }),
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="CameraScreen">
+      {page === 'preview' ? (
+        <PhotoPreview
+          photo={photo}
+          primaryColor={primaryColor}
+          onIdentify={onIdentifyImage}
+          onCrop={onCropImage}
+          onBackToCamera={() => send({ type: 'backToCamera' })}
+        />
+      ) : null}
+      {page === 'camera' ? (
+        <CameraPage
+          camera={camera}
+          flashMode={state.flashMode}
+          frontCamera={state.frontCamera}
+          veil={state.capture.kind === 'taking' && state.capture.veil}
+          notice={state.notice && noticeText[state.notice]}
+          onFlash={() => send({ type: 'flashPressed' })}
+          onClose={() => Navigation.pop(componentId)}
+          onCameraReady={() => send({ type: 'cameraReady' })}
+          onMountError={(error) => {
+            console.warn('The camera could not start', error.message);
+            send({ type: 'cameraFailed' });
+          }}
+          onShutter={() => void takePicture()}
+          onStorage={pressStorage}
+          onFlip={() => send({ type: 'flipPressed' })}
+        />
+      ) : null}
+      {page === 'prompt' ? (
+        <PermissionPrompt
+          mainColor={primaryColor}
+          componentId={componentId}
+          cameraPermission={state.cameraPermission}
+          storagePermission={state.storagePermission}
+          cameraPermissionGranted={() => send({ type: 'cameraPermission', status: 'granted' })}
+          cameraPermissionBlocked={() => send({ type: 'cameraPermission', status: 'blocked' })}
+          storagePermissionGranted={() => send({ type: 'storagePermission', status: 'granted' })}
+          storagePermissionBlocked={() => send({ type: 'storagePermission', status: 'blocked' })}
+          removeGetFromStoragePressed={() => send({ type: 'storageAsked', asked: false })}
+          getFromStorage={getFromStorage}
+        />
+      ) : null}
+      <CropperHost />
+    </View>
+  );
+}
+CameraScreen.options = {
+  orientation: 'portrait',
+  topBar: { visible: false },
+  statusBar: { backgroundColor: colors.black, style: 'light' },
+} as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+});

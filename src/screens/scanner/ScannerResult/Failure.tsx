@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../../common/Button';
+import { colors } from '../../../common/colors';
+import { font } from '../../../common/fonts';
+import { Hp } from '../../../common/helpers';
+import { pageStyle } from './pageStyle';
+
+/** A failed upload: fixed texts, never the client's message, and "Ok" to go back. */
+export function Failure({ onOk }: { onOk: () => void }) {
+  return (
+    <View style={pageStyle.centred} testID="ScannerResult-error">
+      <Text style={styles.text}>
+        {
+          "Internal Server Error.\nIt's not you, It's us!\nWe are updating our server, Please try again later."
+        }
+      </Text>
+      <Button preset="text" label="Ok" onPress={onOk} style={styles.ok} textStyle={styles.okText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    fontFamily: font.regular,
+    fontSize: Hp(0.024),
+    lineHeight: Hp(0.036),
+    color: colors.text,
+    textAlign: 'center',
+  },
+  ok: { marginTop: Hp(0.03), minWidth: 88 },
+  okText: { fontFamily: font.bold, fontSize: Hp(0.028), color: colors.primary },
+});

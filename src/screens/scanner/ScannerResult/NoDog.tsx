@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../common/colors';
+import { font } from '../../../common/fonts';
+import { Hp, Wp } from '../../../common/helpers';
+import { ScanPhoto } from '../ScanPhoto';
+
+/** The server saw no dog: the user's photo and a hint for the next one. */
+export function NoDog({ photo }: { photo: string | undefined }) {
+  return (
+    <View testID="no-dog">
+      <ScanPhoto uri={photo} style={styles.photo} />
+      <Text style={styles.title}>We could not find a dog in this photo.</Text>
+      <Text style={styles.line}>
+        Try again with the dog filling most of the picture, in good light.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  photo: { width: Wp(0.84), height: Hp(0.28), borderRadius: 6 },
+  title: {
+    fontFamily: font.bold,
+    fontSize: Hp(0.026),
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: Hp(0.03),
+  },
+  line: {
+    fontFamily: font.medium,
+    fontSize: Hp(0.02),
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginTop: Hp(0.012),
+  },
+});

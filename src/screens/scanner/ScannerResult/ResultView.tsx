@@ -1,0 +1,81 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Breed } from '../../../catalogue/breed';
+import { Button, MIN_TOUCH } from '../../../common/Button';
+import { colors } from '../../../common/colors';
+import { font } from '../../../common/fonts';
+import { Hp, Wp } from '../../../common/helpers';
+import { ScreenHeader } from '../../../common/ScreenHeader';
+import { useAppSelector } from '../../../state/hooks';
+import { FeatureColumns } from './FeatureColumns';
+import { picturesLayout, type ResultPage } from './layout';
+import { NoDog } from './NoDog';
+import { pageStyle } from './pageStyle';
+import { Pictures } from './Pictures';
+import { SingleMatchFeatures } from './SingleMatchFeatures';
+
+type Props = {
+  page: Exclude<ResultPage, { kind: 'noInfo' }>;
+  photo: string | undefined;
+  onOpen: (breed: Readonly<Breed> | undefined) => void;
+  onClose: () => void;
+  onRetry: () => void;
+};
+
+/** The matches (or the "no dog" verdict) above the "Done" and "Try again" buttons. */
+export function ResultView({ page, photo, onOpen, onClose, onRetry }: Props) {
+  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  return (
+    <View style={pageStyle.page} testID="ScannerResult">
+      <ScreenHeader
+        variant="close"
+        title={page.title}
+        onClose={onClose}
+        closeTestID="result-close"
+        large
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {page.kind === 'noDog' ? (
+          <NoDog photo={photo} />
+        ) : (
+          <>
+            <Pictures count={page.count} photo={photo} matches={page.matches} onOpen={onOpen} />
+            {page.count === 1 ? (
+              <SingleMatchFeatures breed={page.matches[0].breed} onOpen={onOpen} />
+            ) : (
+              <FeatureColumns
+                matches={page.matches}
+                width={picturesLayout(page.count, false).column ?? 0}
+                onOpen={onOpen}
+              />
+            )}
+          </>
+        )}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Button
+          preset="filled"
+          label="Done"
+          color={primaryColor}
+          onPress={onClose}
+          testID="result-done"
+        />
+        <Button
+          preset="text"
+          label="Try again"
+          onPress={onRetry}
+          style={styles.retry}
+          textStyle={styles.retryText}
+          testID="result-retry"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingHorizontal: Wp(0.08), paddingBottom: Hp(0.03), alignItems: 'center' },
+  buttons: { paddingHorizontal: Wp(0.08), paddingBottom: Hp(0.02), paddingTop: Hp(0.01) },
+  retry: { height: Math.max(MIN_TOUCH, Hp(0.07)), backgroundColor: colors.background },
+  retryText: { fontFamily: font.medium, fontSize: Hp(0.03), color: colors.black },
+});

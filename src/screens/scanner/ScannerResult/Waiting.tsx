@@ -1,0 +1,72 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../common/colors';
+import { font } from '../../../common/fonts';
+import { Hp } from '../../../common/helpers';
+import { useAppSelector } from '../../../state/hooks';
+import { pageStyle } from './pageStyle';
+
+const logo = require('../../../assets/AppLogo.png');
+
+/** One full turn of the waiting spinner. */
+export const SPINNER_TURN_MS = 2500;
+
+/** While the server looks at the photo: the app logo turning in a ring. */
+export function Waiting() {
+  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: SPINNER_TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View style={pageStyle.centred} testID="ScannerResult-waiting">
+      <Text style={styles.text} accessibilityRole="header">
+        Identifying Breed
+      </Text>
+      <Animated.View
+        style={[styles.spinner, { borderColor: primaryColor, transform: [{ rotate }] }]}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Identifying"
+        testID="identify-spinner"
+      >
+        <Image source={logo} style={styles.logo} contentFit="contain" />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    fontFamily: font.medium,
+    fontSize: Hp(0.03),
+    color: colors.text,
+    marginBottom: Hp(0.03),
+  },
+  spinner: {
+    width: Hp(0.088),
+    height: Hp(0.088),
+    borderRadius: Hp(0.044),
+    borderWidth: Hp(0.0035),
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  logo: { width: Hp(0.05), height: Hp(0.05) },
+});

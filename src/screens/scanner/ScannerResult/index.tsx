@@ -1,0 +1,53 @@
+import type { Breed } from '../../../catalogue/breed';
+import { Navigation } from '../../../navigation/Navigation';
+import type { ScreenProps } from '../../../navigation/types';
+import { useAppSelector } from '../../../state/hooks';
+import { resultScreenView } from '../resultRules';
+import { displayBreedName } from '../scanRules';
+import { Failure } from './Failure';
+import { resultPage } from './layout';
+import { NoInfo } from './NoInfo';
+import { ResultView } from './ResultView';
+import { Waiting } from './Waiting';
+
+export { SPINNER_TURN_MS } from './Waiting';
+
+/** What the identification server made of a photo: waiting, the error, or the matches. */
+export function ScannerResult({ componentId, historyResult }: ScreenProps<'ScannerResult'>) {
+  const scanner = useAppSelector((s) => s.scanner);
+  const view = resultScreenView(historyResult, scanner);
+
+  const close = () => {
+    if (historyResult) Navigation.pop(componentId);
+    else Navigation.popToRoot(componentId);
+  };
+  const back = () => Navigation.pop(componentId);
+  const goToBreedDetails = (breed: Readonly<Breed> | undefined) => {
+    if (!breed) return;
+    Navigation.push(componentId, 'BreedDetails', { breed }, { bottomTabs: { visible: false } });
+  };
+
+  if (view.kind === 'waiting') return <Waiting />;
+  if (view.kind === 'error') return <Failure onOk={back} />;
+  const { result } = view;
+  const page = resultPage(result);
+  if (page.kind === 'noInfo') {
+    return (
+      <NoInfo
+        title={page.title}
+        breedName={displayBreedName(result.firstResult?.breed)}
+        onClose={close}
+      />
+    );
+  }
+  return (
+    <ResultView
+      page={page}
+      photo={result.originalPicture || undefined}
+      onOpen={goToBreedDetails}
+      onClose={close}
+      onRetry={back}
+    />
+  );
+}
+ScannerResult.options = { orientation: 'portrait', topBar: { visible: false } } as const;

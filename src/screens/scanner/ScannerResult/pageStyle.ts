@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../../common/colors';
+import { isIos, isIphoneX, Wp } from '../../../common/helpers';
+
+/** The answer pages sit lower than the other scanner pages, above the header. */
+const topPadding = isIphoneX() ? 65 : isIos() ? 45 : 35;
+
+export const pageStyle = StyleSheet.create({
+  /** The result and no-info pages. */
+  page: { flex: 1, backgroundColor: colors.background, paddingTop: topPadding },
+  /** The waiting and error pages, their content in the middle. */
+  centred: {
+    flex: 1,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Wp(0.08),
+  },
+});
