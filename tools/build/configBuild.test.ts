@@ -23,6 +23,7 @@ function valuesFor(build: 'a' | 'b'): Record<AppConfigKey, string> {
     APPLE_ID: `${n}${n}`,
     MY_APPLICATION_ID: `com.example.build${build}${n}`,
     SCANNER_API: `http://127.0.0.1:${n}`,
+    SCANNER_UPLOAD_TIMEOUT_MS: build === 'a' ? '271828' : '314159',
     SENTRY_DSN: `https://key${n}@crash-${build}.example/1`,
     ADMOB_APP_ID_ANDROID: `ca-app-pub-${n}~android${build}`,
     ADMOB_APP_ID_IOS: `ca-app-pub-${n}~ios${build}`,
