@@ -49,6 +49,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'server/dist/*',
+      'server/node_modules/*',
       '.expo/*',
       'node_modules/*',
       'e2e/artifacts/*',

@@ -156,7 +156,9 @@ test.describe('the breed page', () => {
   });
 
   test('a breed without pictures shows the dog placeholder and no bullets', async ({ page }) => {
-    const bare = catalogue.find((b) => b.pictures.length === 0 && b.description.length > 180)!;
+    const bare = catalogue.find(
+      (b) => b.pictures.length === 0 && !b.parents && b.description.length > 180,
+    )!;
     await openBreed(page, bare.name);
     await expect(page.getByTestId('carousel-no-pictures')).toBeVisible();
     await expect(page.getByTestId('carousel-bullets')).toHaveCount(0);

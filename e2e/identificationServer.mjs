@@ -8,10 +8,10 @@ const root = process.cwd();
 /**
  * Starts `server/src/main.ts` in a process of its own and resolves with its address once it
  * says it listens (the model is loaded and warmed up by then).
- * @param {{ port: number; timeoutMs?: number }} options
+ * @param {{ port: number; appOrigin: string; timeoutMs?: number }} options
  * @returns {Promise<{ url: string; model: string; stop: () => Promise<void> }>}
  */
-export function startIdentificationServer({ port, timeoutMs = 120_000 }) {
+export function startIdentificationServer({ port, appOrigin, timeoutMs = 120_000 }) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
     env: {
@@ -19,7 +19,10 @@ export function startIdentificationServer({ port, timeoutMs = 120_000 }) {
       SCANNER_HOST: '127.0.0.1',
       SCANNER_PORT: String(port),
       SCANNER_WORKERS: process.env.SCANNER_WORKERS ?? '2',
-      SCANNER_LOG_LEVEL: 'warn',
+      // The web app is served from its own origin, which may read the answers.
+      SCANNER_CORS_ORIGINS: appOrigin,
+      // Info, for the line that says where it listens; the log goes nowhere else.
+      SCANNER_LOG_LEVEL: 'info',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

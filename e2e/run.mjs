@@ -78,7 +78,11 @@ if (!video)
   );
 
 // The model loads while the app builds.
-const starting = startIdentificationServer({ port: serverPort });
+const appPort = await freePort();
+const starting = startIdentificationServer({
+  port: serverPort,
+  appOrigin: `http://127.0.0.1:${appPort}`,
+});
 starting.catch(() => undefined);
 if (build) {
   const status = await run(
@@ -115,7 +119,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 const args = process.argv.slice(2).filter((a) => a !== '--no-build');
 const status = await run('npx', ['playwright', 'test', ...args], {
   ...env,
-  E2E_PORT: String(await freePort()),
+  E2E_PORT: String(appPort),
   E2E_SCANNER_URL: server.url,
   ...(video ? { E2E_FAKE_VIDEO: video } : {}),
 });

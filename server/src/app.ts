@@ -1,80 +1,159 @@
 /**
- * The HTTP side: the upload route of the app, the two diagnostic pages, a health check, and the
- * guards a server facing phones needs (size limits, one part only, a rate limit per client,
+ * The HTTP side: the upload route of the app, the diagnostic pages, liveness and readiness
+ * answers, Prometheus metrics, and the guards a server facing phones needs (size and time
+ * limits, one part only, a rate limit per client, refusing early when the workers are full,
  * answers without internals). It keeps nothing between requests.
  */
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+
+import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyBaseLogger,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import type { Logger } from 'pino';
 
+import { ClientGone, QueueFull } from './inferenceQueue';
+import type { ServerMetrics } from './metrics';
+import type { TrustedProxies } from './settings';
 import type { WorkerResult } from './worker';
 
+/** Where the server is in its life, as the readiness answer reports it. */
+export type Lifecycle = 'starting' | 'ready' | 'draining' | 'closing';
+
 export type AppOptions = {
-  /** Runs one picture through a worker; rejects with `Busy` when every worker and the queue are full. */
-  identify: (picture: Uint8Array) => Promise<WorkerResult>;
-  model: string;
+  /**
+   * Runs one picture through a worker; rejects with `QueueFull` when every worker and the queue
+   * are taken, `ClientGone` when the signal fired before a worker took the picture, and
+   * `NotReady` before the models are loaded.
+   */
+  identify: (picture: Uint8Array, signal: AbortSignal) => Promise<WorkerResult>;
+  /** True when an upload arriving now would be refused for want of room. */
+  isFull: () => boolean;
+  lifecycle: () => Lifecycle;
+  metrics: ServerMetrics;
+  model: () => string;
+  showModel: boolean;
   workers: number;
   maxUploadBytes: number;
+  bodyTimeoutMs: number;
   ratePerMinute: number;
-  trustProxy: boolean;
-  logLevel: string;
+  trustProxy: TrustedProxies;
+  corsOrigins: string[] | '*';
+  logger: Logger;
 };
 
-export class Busy extends Error {}
+/** The models are still loading. */
+export class NotReady extends Error {}
 
 /** An error whose message and status go to the client as they are. */
 class Refusal extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Close the connection after the answer: its body was not read. */
+    readonly closeConnection = false,
   ) {
     super(message);
   }
 }
 
 const onePart = 'Send the picture as multipart form data with one part, named "file".';
+const busy = 'The server is busy; try again in a moment.';
 
 /** Multipart limits reached: the part count is the client's mistake, not the body's size. */
 const partErrors = new Set(['FST_PARTS_LIMIT', 'FST_FILES_LIMIT', 'FST_FIELDS_LIMIT']);
 
+/** Load balancer and orchestrator traffic, logged only at debug. */
+const probes = new Set(['/health', '/health/live', '/health/ready', '/metrics']);
+
+/**
+ * Fastify's trust function: addresses are checked against the list; a hop count believes the
+ * last `hops` entries whoever wrote them, so it is only for a server that nothing reaches but
+ * through its proxies (a container network behind its load balancer).
+ */
+/** The path of a request, without its query. */
+const pathOf = (url: string) => url.split('?', 1)[0];
+
+const fastifyTrust = (trust: TrustedProxies) =>
+  trust === false
+    ? false
+    : 'hops' in trust
+      ? (_address: string, hop: number) => hop < trust.hops
+      : trust.addresses;
+
+/** The answer written straight to the socket when a request cannot even be parsed. */
+export function clientErrorAnswer(code: string | undefined): { status: number; error: string } {
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+    return { status: 408, error: 'The request took too long to arrive.' };
+  }
+  if (code === 'HPE_HEADER_OVERFLOW') {
+    return { status: 431, error: 'The request headers are too large.' };
+  }
+  return { status: 400, error: 'The request is not well-formed HTTP.' };
+}
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const { metrics } = options;
   const app = Fastify({
-    logger: { level: options.logLevel },
-    trustProxy: options.trustProxy,
-    requestTimeout: 60_000,
+    loggerInstance: options.logger as FastifyBaseLogger,
+    // One line per answer, written below (probes only at debug), instead of two per request.
+    logController: new LogController({ disableRequestLogging: true }),
+    trustProxy: fastifyTrust(options.trustProxy),
+    // A backstop behind the upload's own body timer, for every other request.
+    requestTimeout: options.bodyTimeoutMs + 5_000,
     // Multipart bodies are limited by the parser below; this covers every other body.
     bodyLimit: 64 * 1024,
+    // While closing, requests on kept-alive connections get our own 503 (below).
+    return503OnClosing: false,
+    // Requests that never become requests (bad HTTP, headers too large, too slow) get the same
+    // body shape as every other refusal.
+    clientErrorHandler(error: Error & { code?: string }, socket: Socket) {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const { status, error: message } = clientErrorAnswer(error.code);
+      metrics.refused(status);
+      if (socket.writable) {
+        const body = JSON.stringify({ error: message });
+        socket.write(
+          `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+            'Content-Type: application/json; charset=utf-8\r\n' +
+            `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+            'Connection: close\r\n\r\n' +
+            body,
+        );
+      }
+      socket.destroy();
+    },
   });
 
-  // The web build of the app runs on another origin; nothing here depends on who asks, and no
-  // credentials are involved, so any origin may read the answers.
-  app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    if (request.method === 'OPTIONS') {
-      reply
-        .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Content-Type')
-        .header('Access-Control-Max-Age', '600')
-        .code(204)
-        .send();
-      return reply;
-    }
+  // The web build of the app runs on another origin; the allowed origins are a setting. Phones
+  // send no Origin and are not concerned.
+  await app.register(cors, {
+    origin: options.corsOrigins === '*' ? '*' : options.corsOrigins,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Content-Type'],
+    maxAge: 600,
   });
 
-  // While shutting down, answers still in progress close their connection behind them, so
-  // shutting down does not wait for clients' idle keep-alive connections.
-  let closing = false;
-  app.addHook('preClose', async () => {
-    closing = true;
-  });
+  // From the start of a drain on, answers close their connection behind them, so clients come
+  // back through the load balancer and shutting down never waits for idle connections.
   app.addHook('onSend', async (request, reply) => {
-    if (closing) reply.header('Connection', 'close');
+    if (options.lifecycle() === 'draining' || options.lifecycle() === 'closing') {
+      reply.header('Connection', 'close');
+    }
   });
 
   await app.register(rateLimit, {
     max: options.ratePerMinute,
     timeWindow: 60_000,
-    allowList: (request) => request.method === 'OPTIONS' || request.url === '/health',
+    allowList: (request) => request.method === 'OPTIONS' || probes.has(pathOf(request.url)),
   });
   await app.register(multipart, {
     limits: {
@@ -87,69 +166,167 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
   });
 
+  const refuse = (reply: FastifyReply, status: number, message: string) => {
+    if (status === 503) reply.header('Retry-After', '1');
+    reply.code(status).send({ error: message });
+  };
+
   app.setErrorHandler((error: FastifyError, request, reply) => {
     let status = error.statusCode ?? 500;
     let message = error.message;
-    if (error.code && partErrors.has(error.code)) {
+    if (error instanceof Refusal && error.closeConnection) reply.header('Connection', 'close');
+    if (error instanceof ClientGone) {
+      // Nobody is there to read it; 499 marks it in the log as the client's doing.
+      request.log.debug('client hung up before its picture was identified');
+      metrics.abandoned();
+      reply.code(499).send({ error: 'The client closed the connection.' });
+      return;
+    }
+    if (error instanceof Refusal) {
+      // Our own refusals: status and message as they are.
+    } else if (error.code && partErrors.has(error.code)) {
       status = 400;
       message = onePart;
     } else if (error.code === 'FST_REQ_FILE_TOO_LARGE') {
       message = `The picture is larger than ${options.maxUploadBytes} bytes.`;
-    } else if (error instanceof Busy) {
+    } else if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      status = 415;
+      message = onePart;
+    } else if (error instanceof QueueFull) {
       status = 503;
-      message = 'The server is busy; try again in a moment.';
-      reply.header('Retry-After', '1');
+      message = busy;
+    } else if (error instanceof NotReady) {
+      status = 503;
+      message = 'The server is starting; try again in a moment.';
     } else if (status < 400 || status >= 500) {
       request.log.error({ err: error }, 'request failed');
       status = 500;
       message = 'Something went wrong on the server.';
     }
-    reply.code(status).send({ error: message });
+    refuse(reply, status, message);
   });
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send({ error: 'Not found.' });
   });
 
-  // Refuse a body that says it is too large before reading any of it.
-  const bodyCap = options.maxUploadBytes + 64 * 1024;
   app.addHook('onRequest', async (request) => {
+    if (options.lifecycle() === 'closing') {
+      throw new Refusal(503, 'The server is shutting down; try again.', true);
+    }
+  });
+  // After the rate limit (its hook is the route's own), before any of the body is read.
+  app.addHook('preParsing', async (request) => {
+    if (request.method !== 'POST' || pathOf(request.url) !== '/uploader') return;
+    // Refuse a body that says it is too large, or that there is no room for, before reading any
+    // of it.
+    const bodyCap = options.maxUploadBytes + 64 * 1024;
     const length = Number(request.headers['content-length'] ?? 0);
-    if (length > bodyCap) throw new Refusal(413, `The upload is larger than ${bodyCap} bytes.`);
+    if (length > bodyCap) {
+      throw new Refusal(413, `The upload is larger than ${bodyCap} bytes.`, true);
+    }
+    if (options.isFull()) throw new Refusal(503, busy, true);
   });
 
-  app.post('/uploader', async (request) => {
-    if (!request.isMultipart()) throw new Refusal(400, onePart);
-    let picture: Buffer | undefined;
-    try {
-      for await (const part of request.parts()) {
-        // The client's file name is never used for anything: nothing is stored.
-        if (part.type !== 'file' || part.fieldname !== 'file') throw new Refusal(400, onePart);
-        picture = await part.toBuffer();
-      }
-    } catch (error) {
-      // Our refusals and the parser's limits keep their status; anything else the parser
-      // throws means the body is not well-formed multipart data.
-      if ((error as FastifyError).statusCode) throw error;
-      throw new Refusal(400, 'The upload is not well-formed multipart form data.');
+  app.addHook('onResponse', async (request, reply) => {
+    const status = reply.statusCode;
+    const fields = {
+      method: request.method,
+      url: request.url,
+      status,
+      ms: Math.round(reply.elapsedTime),
+    };
+    if (probes.has(pathOf(request.url))) request.log.debug(fields, 'probe');
+    else request.log.info(fields, 'answered');
+    if (pathOf(request.url) === '/uploader' && request.method === 'POST') {
+      metrics.upload(status, reply.elapsedTime / 1000);
+      if (status >= 400 && status !== 499) metrics.refused(status);
+    } else if (status === 429) {
+      metrics.refused(status);
     }
+  });
+
+  /** Reads the one picture of the upload, within the body time limit. */
+  async function readPicture(request: FastifyRequest) {
+    if (!request.isMultipart()) throw new Refusal(400, onePart);
+    const reading = (async () => {
+      let picture: Buffer | undefined;
+      try {
+        for await (const part of request.parts()) {
+          // The client's file name is never used for anything: nothing is stored.
+          if (part.type !== 'file' || part.fieldname !== 'file') throw new Refusal(400, onePart);
+          picture = await part.toBuffer();
+        }
+      } catch (error) {
+        // Our refusals and the parser's limits keep their status; anything else the parser
+        // throws means the body is not well-formed multipart data.
+        if ((error as FastifyError).statusCode) throw error;
+        throw new Refusal(400, 'The upload is not well-formed multipart form data.');
+      }
+      return picture;
+    })();
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(
+          new Refusal(408, `The upload did not arrive within ${options.bodyTimeoutMs} ms.`, true),
+        );
+      }, options.bodyTimeoutMs);
+    });
+    // Whichever loses is no longer awaited.
+    reading.catch(() => {});
+    try {
+      return await Promise.race([reading, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  app.post('/uploader', async (request, reply) => {
+    // The picture's place in the queue is given up when its client hangs up.
+    const gone = new AbortController();
+    reply.raw.once('close', () => {
+      if (!reply.raw.writableFinished) gone.abort();
+    });
+    const picture = await readPicture(request);
     if (!picture) throw new Refusal(400, onePart);
     if (picture.length === 0) throw new Refusal(400, 'The upload is empty.');
-    const result = await options.identify(picture);
-    if ('refused' in result) throw new Refusal(400, result.refused);
+    const result = await options.identify(picture, gone.signal);
+    if ('refused' in result) throw new Refusal(result.status, result.refused);
     if (!('answer' in result)) throw new Error('unexpected worker result');
     return result.answer;
   });
 
   app.get('/', async () => ({
     name: 'Dog breed identification server',
-    status: 'ok',
-    model: options.model,
+    status: options.lifecycle() === 'ready' ? 'ok' : options.lifecycle(),
+    ...(options.showModel ? { model: options.model() } : {}),
     workers: options.workers,
     upload: 'POST /uploader, multipart form data with one part named "file"',
   }));
   // Uploads are identified in memory and never kept, so the folder is always empty.
   app.get('/images', async () => ({ images: [], keepsUploads: false }));
-  app.get('/health', async () => ({ status: 'ok' }));
+
+  // Liveness: the process answers. Readiness: the models are loaded, the workers answer, and
+  // the server is not shutting down; a load balancer sends uploads only while it is 200.
+  app.get('/health/live', async () => ({ status: 'ok' }));
+  const readiness = async (_request: unknown, reply: FastifyReply) => {
+    const state = options.lifecycle();
+    if (state === 'ready') return { status: 'ready' };
+    reply.code(503);
+    return {
+      error:
+        state === 'starting'
+          ? 'The server is starting: the models are loading.'
+          : 'The server is shutting down.',
+    };
+  };
+  app.get('/health/ready', readiness);
+  app.get('/health', readiness);
+
+  app.get('/metrics', async (request, reply) => {
+    reply.header('Content-Type', metrics.contentType);
+    return metrics.render();
+  });
 
   return app;
 }

@@ -1,38 +1,57 @@
 /**
- * `npm run server`: the identification server with its settings from the environment. Ends
- * cleanly on SIGTERM or SIGINT: no new requests, the running ones answered, then exit.
+ * The identification server as a process (`node dist/main.js`), with its settings from the
+ * environment and its log as JSON lines on stdout. On SIGTERM or SIGINT: readiness turns 503
+ * for the drain delay while uploads are still answered, then no new requests, the running ones
+ * answered, and exit 0 — or exit 1 if they outlast the shutdown limit.
  */
-import { readSettings } from './settings';
+import pino from 'pino';
+
+import { readSettings, type ServerSettings } from './settings';
 import { startServer } from './server';
 
 async function main() {
-  let settings;
+  const level = process.env.SCANNER_LOG_LEVEL?.trim() || 'info';
+  const logger = pino({ level: pino.levels.values[level] || level === 'silent' ? level : 'info' });
+  let settings: ServerSettings;
   try {
     settings = readSettings();
   } catch (error) {
-    console.error(`Identification server: ${(error as Error).message}`);
+    logger.fatal(`Identification server: ${(error as Error).message}`);
     process.exit(2);
   }
-  const server = await startServer(settings);
-  // One line a parent process can read to learn where the server listens.
-  console.log(JSON.stringify({ listening: server.url, model: server.model }));
   let stopping = false;
+  let server: Awaited<ReturnType<typeof startServer>> | undefined;
   const stop = (signal: string) => {
     if (stopping) return;
     stopping = true;
-    console.log(JSON.stringify({ stopping: signal }));
-    const force = setTimeout(() => process.exit(1), 10_000);
+    logger.info({ signal, drainDelayMs: settings.drainDelayMs }, 'stopping');
+    const force = setTimeout(() => {
+      logger.error({ shutdownMs: settings.shutdownMs }, 'uploads outlasted the shutdown limit');
+      process.exit(1);
+    }, settings.drainDelayMs + settings.shutdownMs);
     force.unref();
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
+    if (!server) process.exit(0);
+    server.close({ drainDelayMs: settings.drainDelayMs }).then(
+      () => {
+        logger.info('stopped');
+        process.exit(0);
+      },
+      (error: unknown) => {
+        logger.error({ err: error }, 'could not stop cleanly');
+        process.exit(1);
+      },
     );
   };
   process.on('SIGTERM', () => stop('SIGTERM'));
   process.on('SIGINT', () => stop('SIGINT'));
+
+  server = await startServer({ ...settings, logger });
+  // The line a parent process reads to learn where the server listens.
+  logger.info({ listening: server.url, model: server.model }, 'ready');
+  if (stopping) stop('again');
 }
 
 main().catch((error: unknown) => {
-  console.error(`Identification server could not start: ${(error as Error).message}`);
+  pino().fatal(`Identification server could not start: ${(error as Error).message}`);
   process.exit(1);
 });

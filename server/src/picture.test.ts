@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import sharp from 'sharp';
 
-import { decodeViews, PictureRefused } from './picture';
+import { decodeViews, formatRefusal, PictureRefused } from './picture';
 
 const limits = { maxPixels: 1_000_000 };
 const red = { r: 255, g: 0, b: 0 };
@@ -66,5 +66,29 @@ describe('decodeViews', () => {
       .jpeg()
       .toBuffer();
     await expect(decodeViews(big, [1], 8, limits)).rejects.toThrow('at most 1000000 pixels');
+  });
+});
+
+describe('formatRefusal', () => {
+  it.each([
+    ['an iPhone HEIC photo', { format: 'heif', compression: 'hevc' }, /^HEIC .*JPEG, PNG/],
+    ['a HEIF file without a known codec', { format: 'heif', compression: undefined }, /^HEIC/],
+    ['an SVG drawing', { format: 'svg' }, /supported format; send JPEG/],
+    ['an unknown format', { format: undefined }, /supported format/],
+    ['an AVIF photo', { format: 'heif', compression: 'av1' }, undefined],
+    ['a JPEG photo', { format: 'jpeg' }, undefined],
+  ] as const)('%s: %s', (_, meta, refusal) => {
+    const said = formatRefusal(meta as Parameters<typeof formatRefusal>[0]);
+    if (refusal) expect(said).toMatch(refusal);
+    else expect(said).toBeUndefined();
+  });
+
+  it('reads an AVIF photo, and refuses what it cannot read with 415', async () => {
+    const avif = await sharp({ create: { width: 32, height: 32, channels: 3, background: red } })
+      .avif()
+      .toBuffer();
+    await expect(decodeViews(avif, [1], 8, limits)).resolves.toHaveLength(1);
+    const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>');
+    await expect(decodeViews(svg, [1], 8, limits)).rejects.toMatchObject({ status: 415 });
   });
 });

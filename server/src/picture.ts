@@ -5,10 +5,36 @@
  */
 import sharp, { type Metadata, type OutputInfo } from 'sharp';
 
-export class PictureRefused extends Error {}
+/** A picture we will not look at; `status` is 400, or 415 for a format we cannot read. */
+export class PictureRefused extends Error {
+  constructor(
+    message: string,
+    readonly status: 400 | 415 = 400,
+  ) {
+    super(message);
+  }
+}
 
 /** Formats a phone or a browser sends; SVG and PDF are not pictures from a camera. */
 const acceptedFormats = new Set(['jpeg', 'png', 'webp', 'gif', 'heif', 'avif', 'tiff']);
+
+/** The formats we decode, as a client is told them. */
+export const acceptedFormatNames = 'JPEG, PNG, WebP, GIF, AVIF or TIFF';
+
+/**
+ * Why a picture with this metadata cannot be read, or undefined when it can. HEIF files hold
+ * either AV1 (AVIF, which we decode) or HEVC (the HEIC photos of iPhones, which our image
+ * library cannot decode).
+ */
+export function formatRefusal(meta: Pick<Metadata, 'format' | 'compression'>): string | undefined {
+  if (meta.format === 'heif' && meta.compression !== 'av1') {
+    return `HEIC pictures cannot be read here; send the photo as ${acceptedFormatNames}.`;
+  }
+  if (!meta.format || !acceptedFormats.has(meta.format)) {
+    return `The upload is not a picture in a supported format; send ${acceptedFormatNames}.`;
+  }
+  return undefined;
+}
 
 export type PictureLimits = { maxPixels: number };
 
@@ -30,9 +56,8 @@ export async function decodeViews(
   } catch {
     throw new PictureRefused('The upload is not a picture.');
   }
-  if (!meta.format || !acceptedFormats.has(meta.format)) {
-    throw new PictureRefused('The upload is not a picture in a supported format.');
-  }
+  const refusal = formatRefusal(meta);
+  if (refusal) throw new PictureRefused(refusal, 415);
   const { width = 0, height = 0 } = meta;
   if (width <= 0 || height <= 0) throw new PictureRefused('The picture has no size.');
   if (width * height > limits.maxPixels) {

@@ -4,134 +4,34 @@
  * The server as the app meets it: started as `npm run server` starts it (a process of its own,
  * since the model runtime changes its thread's globals), on 127.0.0.1 and a free port.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { crc32 } from 'node:zlib';
 
 import sharp from 'sharp';
 
+import {
+  filePart,
+  multipart,
+  photo,
+  repo,
+  send,
+  startProcess as start,
+  upload,
+  type Part,
+  type Reply,
+  type Running,
+} from '../test/serverProcess';
+
 jest.setTimeout(60_000);
 
-const repo = resolve(__dirname, '../..');
-// The shared photos lie beside the repository (SHARED_DIR points elsewhere, e.g. from a worktree).
-const photos = join(process.env.SHARED_DIR ?? join(repo, '../shared'), 'data/photos');
-const photo = (name: string) => readFileSync(join(photos, name));
 const catalogue = new Set(
   (
     JSON.parse(readFileSync(join(repo, 'src/assets/breeds.json'), 'utf8')) as { name: string }[]
   ).map((b) => b.name),
 );
-
-type Running = {
-  url: string;
-  child: ChildProcess;
-  exited: Promise<number | null>;
-  stderr: () => string;
-};
-
-function start(env: Record<string, string>): Promise<Running> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: repo,
-    env: {
-      ...process.env,
-      SCANNER_HOST: '127.0.0.1',
-      SCANNER_PORT: '0',
-      SCANNER_LOG_LEVEL: 'warn',
-      ...env,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let out = '';
-  let err = '';
-  child.stderr!.on('data', (d) => (err += d));
-  const exited = new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
-  return new Promise((resolveStart, reject) => {
-    child.stdout!.on('data', (d) => {
-      out += d;
-      const line = out.split('\n').find((l) => l.startsWith('{"listening"'));
-      if (line) {
-        const url = (JSON.parse(line) as { listening: string }).listening;
-        resolveStart({ url, child, exited, stderr: () => err });
-      }
-    });
-    exited.then((code) => reject(new Error(`server exited (${code}): ${err}`)));
-  });
-}
-
-type Part = { name: string; filename?: string; type?: string; data: Buffer | string };
-
-function multipart(parts: Part[]) {
-  const boundary = '----dogBreedsTestBoundary';
-  const chunks = parts.flatMap((p) => [
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"` +
-        (p.filename !== undefined ? `; filename="${p.filename}"` : '') +
-        `\r\n` +
-        (p.type ? `Content-Type: ${p.type}\r\n` : '') +
-        `\r\n`,
-    ),
-    Buffer.from(p.data),
-    Buffer.from('\r\n'),
-  ]);
-  return {
-    body: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
-    type: `multipart/form-data; boundary=${boundary}`,
-  };
-}
-
-const filePart = (
-  data: Buffer | string,
-  filename = '/data/user/0/app/cache/Camera/a.jpg',
-): Part => ({
-  name: 'file',
-  filename,
-  type: 'image/jpeg',
-  data,
-});
-
-type Reply = { status: number; headers: Record<string, string | string[] | undefined>; body: any };
-
-function send(
-  url: string,
-  options: { method?: string; path?: string; body?: Buffer; type?: string; chunked?: boolean } = {},
-): Promise<Reply> {
-  return new Promise((done, fail) => {
-    const req = request(
-      `${url}${options.path ?? '/uploader'}`,
-      {
-        method: options.method ?? 'POST',
-        headers: {
-          ...(options.type ? { 'content-type': options.type } : {}),
-          ...(options.body && !options.chunked ? { 'content-length': options.body.length } : {}),
-        },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (d) => (text += d));
-        res.on('end', () => {
-          let body: unknown = text;
-          try {
-            body = JSON.parse(text);
-          } catch {
-            // left as text
-          }
-          done({ status: res.statusCode ?? 0, headers: res.headers, body });
-        });
-      },
-    );
-    // The server may answer (413) and close before the whole body is written.
-    req.on('error', fail);
-    if (options.body) req.write(options.body);
-    req.end();
-  });
-}
-
-const upload = (url: string, parts: Part[]) => {
-  const { body, type } = multipart(parts);
-  return send(url, { body, type });
-};
+const webApp = 'http://127.0.0.1:8089';
 
 const matches = (body: any) => [body.firstResult, body.secondResult, body.thirdResult];
 
@@ -143,6 +43,7 @@ describe('identification server', () => {
       SCANNER_WORKERS: '2',
       SCANNER_MAX_UPLOAD_BYTES: String(2 * 1024 * 1024),
       SCANNER_RATE_LIMIT: '100000',
+      SCANNER_CORS_ORIGINS: webApp,
     });
   });
   afterAll(async () => {
@@ -206,21 +107,37 @@ describe('identification server', () => {
     it('serves the diagnostic pages and a health check as JSON', async () => {
       const home = await send(server.url, { method: 'GET', path: '/' });
       expect(home.status).toBe(200);
-      expect(home.body).toMatchObject({ status: 'ok', model: expect.any(String), workers: 2 });
+      expect(home.body).toMatchObject({ status: 'ok', workers: 2 });
+      // The models are the operator's business, unless a setting shows them.
+      expect(home.body).not.toHaveProperty('model');
       const images = await send(server.url, { method: 'GET', path: '/images' });
       expect(images).toMatchObject({ status: 200, body: { images: [] } });
-      expect((await send(server.url, { method: 'GET', path: '/health' })).status).toBe(200);
+      for (const path of ['/health', '/health/live', '/health/ready']) {
+        expect((await send(server.url, { method: 'GET', path })).status).toBe(200);
+      }
       const missing = await send(server.url, { method: 'GET', path: '/uploads/../../etc' });
       expect(missing).toMatchObject({ status: 404, body: { error: expect.any(String) } });
     });
 
-    it('lets the web app on another origin read its answers', async () => {
-      const pre = await send(server.url, { method: 'OPTIONS' });
+    it('lets the web app on its allowed origin read its answers, and no other origin', async () => {
+      const preflight = (origin: string) =>
+        send(server.url, {
+          method: 'OPTIONS',
+          headers: { origin, 'access-control-request-method': 'POST' },
+        });
+      const pre = await preflight(webApp);
       expect(pre.status).toBe(204);
-      expect(pre.headers['access-control-allow-origin']).toBe('*');
+      expect(pre.headers['access-control-allow-origin']).toBe(webApp);
       expect(pre.headers['access-control-allow-methods']).toContain('POST');
-      const res = await upload(server.url, [filePart(photo('coral_samoyed_256.jpg'))]);
-      expect(res.headers['access-control-allow-origin']).toBe('*');
+      const res = await upload(server.url, [filePart(photo('coral_samoyed_256.jpg'))], {
+        headers: { origin: webApp },
+      });
+      expect(res.headers['access-control-allow-origin']).toBe(webApp);
+      const stranger = await preflight('https://elsewhere.example');
+      expect(stranger.headers['access-control-allow-origin']).toBeUndefined();
+      // A phone sends no origin and gets its answer as ever.
+      const phone = await upload(server.url, [filePart(photo('coral_samoyed_256.jpg'))]);
+      expect(phone.status).toBe(200);
     });
   });
 
@@ -273,12 +190,15 @@ describe('identification server', () => {
     });
 
     it.each([
-      ['JSON', Buffer.from('{"file":"x"}'), 'application/json'],
-      ['plain text', Buffer.from('file=x'), 'text/plain'],
-    ])('refuses a %s body', async (_, body, type) => {
+      ['JSON', Buffer.from('{"file":"x"}'), 'application/json', 400],
+      ['plain text', Buffer.from('file=x'), 'text/plain', 400],
+      ['broken JSON', Buffer.from('{"file":'), 'application/json', 400],
+      ['XML', Buffer.from('<file/>'), 'application/xml', 415],
+    ])('refuses a %s body, in the one error shape', async (_, body, type, status) => {
       const res = await send(server.url, { body, type });
-      expect(res.status).toBe(400);
-      expect(res.body.error).toContain('multipart');
+      expect(res.status).toBe(status);
+      expect(res.body).toEqual({ error: expect.any(String) });
+      if (status === 415 || type === 'text/plain') expect(res.body.error).toContain('multipart');
     });
 
     it.each([

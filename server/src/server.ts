@@ -1,15 +1,21 @@
 /**
- * Starts the identification server: the inference pool (one model per worker thread), warmed up
- * before the port opens, and the HTTP app in front of it.
+ * Starts the identification server: the HTTP app first (so liveness answers while the models
+ * load), then the inference pool (one model per worker thread), each worker warmed up before
+ * readiness turns 200.
  */
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
 
+import pino, { type Logger } from 'pino';
 import { Piscina } from 'piscina';
 
-import { buildApp, Busy } from './app';
+import { buildApp, NotReady, type Lifecycle } from './app';
 import type { IdentifierOptions } from './identifier';
+import { createInferenceQueue } from './inferenceQueue';
+import { createMetrics } from './metrics';
 import { cropsFor, defaultSettings, type ServerSettings } from './settings';
-import type { WorkerResult, WorkerTask } from './worker';
+import type { WorkerData, WorkerResult, WorkerTask } from './worker';
 
 export type RunningServer = {
   /** Base address to put in front of "/uploader", e.g. http://127.0.0.1:8000 */
@@ -18,11 +24,26 @@ export type RunningServer = {
   port: number;
   /** The model (or models, joined by "+") that answers. */
   model: string;
-  /** Stops taking requests, lets the running ones finish, then ends the workers. */
-  close(): Promise<void>;
+  /**
+   * Stops taking requests, lets the running ones finish, then ends the workers. With a drain
+   * delay, readiness answers 503 for that long first while uploads are still answered.
+   */
+  close(options?: { drainDelayMs?: number }): Promise<void>;
 };
 
-export type StartOptions = Partial<ServerSettings>;
+export type StartOptions = Partial<ServerSettings> & {
+  /** The process's logger; without one the server makes its own at `logLevel`. */
+  logger?: Logger;
+};
+
+/**
+ * The worker's script: compiled JavaScript beside this file, or (when the server runs from its
+ * TypeScript sources, in development) a small loader that teaches the thread TypeScript.
+ */
+function workerFile(): string {
+  const compiled = join(__dirname, 'worker.js');
+  return existsSync(compiled) ? compiled : join(__dirname, 'worker.cjs');
+}
 
 /**
  * The inference pool: `workers` threads, each with its own copy of the models, every one warmed
@@ -31,18 +52,20 @@ export type StartOptions = Partial<ServerSettings>;
 export async function startPool(
   settings: ServerSettings,
 ): Promise<{ pool: Piscina<WorkerTask, WorkerResult>; model: string }> {
-  const workerData: IdentifierOptions = {
+  const workerData: WorkerData = {
     models: settings.models,
     crops: settings.crops,
     labels: settings.labels,
     dogThreshold: settings.dogThreshold,
     maxPixels: settings.maxPixels,
-  };
+    logLevel: settings.logLevel,
+  } satisfies IdentifierOptions & WorkerData;
   const pool = new Piscina<WorkerTask, WorkerResult>({
-    filename: join(__dirname, 'worker.cjs'),
+    filename: workerFile(),
     minThreads: settings.workers,
     maxThreads: settings.workers,
-    maxQueue: settings.maxQueue,
+    // The queue in front of the pool holds the waiting pictures; this is only a margin.
+    maxQueue: settings.workers,
     idleTimeout: Number.MAX_SAFE_INTEGER,
     workerData,
   });
@@ -59,43 +82,66 @@ export async function startPool(
 }
 
 /**
- * Starts a server. Settings not given take the defaults of `defaultSettings`, except the
- * address, 127.0.0.1 on a free port, and the log, warnings only, as tests and tools want.
- * (`npm run server` reads the environment and listens on 0.0.0.0:8000.)
+ * Starts a server and resolves once the models are loaded. Settings not given take the
+ * defaults of `defaultSettings`, except the address, 127.0.0.1 on a free port, the log,
+ * warnings only, and the web origins, any, as tests and tools want. (`node dist/main.js` reads
+ * the environment and listens on 0.0.0.0:8000.)
  */
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const { logger: given, ...rest } = options;
   const settings: ServerSettings = {
     ...defaultSettings,
     host: '127.0.0.1',
     port: 0,
     logLevel: 'warn',
-    ...options,
+    corsOrigins: '*',
+    ...rest,
   };
   if (!options.crops) settings.crops = cropsFor(settings.models);
-  const { pool, model } = await startPool(settings);
+  const logger = given ?? pino({ level: settings.logLevel });
+
+  let lifecycle: Lifecycle = 'starting';
+  let pool: Piscina<WorkerTask, WorkerResult> | undefined;
+  let model = 'loading';
+  const queue = createInferenceQueue(
+    async (picture: Uint8Array) => {
+      if (!pool) throw new NotReady();
+      const started = performance.now();
+      const result = await pool.run({ picture });
+      metrics.inference((performance.now() - started) / 1000);
+      return result;
+    },
+    { concurrency: settings.workers, maxQueue: settings.maxQueue },
+  );
+  const metrics = createMetrics(() => queue, settings.workers);
 
   const app = await buildApp({
-    identify: async (picture) => {
-      try {
-        return await pool.run({ picture });
-      } catch (error) {
-        if (error instanceof Error && error.message === 'Task queue is at limit') throw new Busy();
-        throw error;
-      }
+    identify: (picture, signal) => {
+      if (!pool) return Promise.reject(new NotReady());
+      return queue.submit(picture, signal);
     },
-    model,
+    isFull: () => queue.isFull(),
+    lifecycle: () => lifecycle,
+    metrics,
+    model: () => model,
+    showModel: settings.showModel,
     workers: settings.workers,
     maxUploadBytes: settings.maxUploadBytes,
+    bodyTimeoutMs: settings.bodyTimeoutMs,
     ratePerMinute: settings.ratePerMinute,
     trustProxy: settings.trustProxy,
-    logLevel: settings.logLevel,
+    corsOrigins: settings.corsOrigins,
+    logger,
   });
+  await app.listen({ host: settings.host, port: settings.port });
   try {
-    await app.listen({ host: settings.host, port: settings.port });
+    ({ pool, model } = await startPool(settings));
   } catch (error) {
-    await pool.destroy();
+    await app.close();
     throw error;
   }
+  lifecycle = 'ready';
+
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   const shownHost = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
@@ -105,10 +151,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     host: settings.host,
     port,
     model,
-    close() {
+    close({ drainDelayMs = 0 } = {}) {
       closing ??= (async () => {
+        lifecycle = 'draining';
+        if (drainDelayMs > 0) await new Promise((done) => setTimeout(done, drainDelayMs));
+        lifecycle = 'closing';
         await app.close();
-        await pool.destroy();
+        await pool?.destroy();
       })();
       return closing;
     },

@@ -23,7 +23,12 @@ describe('readSettings', () => {
       SCANNER_MAX_PIXELS: '1000',
       SCANNER_RATE_LIMIT: '7',
       SCANNER_DOG_THRESHOLD: '0.35',
-      SCANNER_TRUST_PROXY: 'true',
+      SCANNER_TRUST_PROXY: '10.0.0.5, 10.1.0.0/16',
+      SCANNER_CORS_ORIGINS: 'https://app.example',
+      SCANNER_SHOW_MODEL: 'true',
+      SCANNER_BODY_TIMEOUT_MS: '5000',
+      SCANNER_DRAIN_DELAY_MS: '3000',
+      SCANNER_SHUTDOWN_MS: '20000',
       SCANNER_LOG_LEVEL: 'warn',
       SCANNER_LABELS: '',
     });
@@ -36,7 +41,12 @@ describe('readSettings', () => {
       maxPixels: 1000,
       ratePerMinute: 7,
       dogThreshold: 0.35,
-      trustProxy: true,
+      trustProxy: { addresses: ['10.0.0.5', '10.1.0.0/16'] },
+      corsOrigins: ['https://app.example'],
+      showModel: true,
+      bodyTimeoutMs: 5000,
+      drainDelayMs: 3000,
+      shutdownMs: 20000,
       logLevel: 'warn',
       labels: defaultSettings.labels,
     });
@@ -53,6 +63,22 @@ describe('readSettings', () => {
   });
 
   it.each([
+    ['1', { hops: 1 }],
+    ['0', false],
+    ['false', false],
+    ['loopback, 10.0.0.0/8, ::1', { addresses: ['loopback', '10.0.0.0/8', '::1'] }],
+  ])('reads SCANNER_TRUST_PROXY=%s as %j', (text, trustProxy) => {
+    expect(readSettings({ SCANNER_TRUST_PROXY: text }).trustProxy).toEqual(trustProxy);
+  });
+
+  it.each([
+    ['*', '*'],
+    ['https://a.example, http://127.0.0.1:8081', ['https://a.example', 'http://127.0.0.1:8081']],
+  ])('reads SCANNER_CORS_ORIGINS=%s', (text, origins) => {
+    expect(readSettings({ SCANNER_CORS_ORIGINS: text }).corsOrigins).toEqual(origins);
+  });
+
+  it.each([
     [{ SCANNER_PORT: 'eighty' }, 'SCANNER_PORT'],
     [{ SCANNER_PORT: '70000' }, 'SCANNER_PORT'],
     [{ SCANNER_WORKERS: '0' }, 'SCANNER_WORKERS'],
@@ -61,6 +87,12 @@ describe('readSettings', () => {
     [{ SCANNER_CROPS: '0' }, 'SCANNER_CROPS'],
     [{ SCANNER_CROPS: '1,0.8,0.9' }, 'SCANNER_CROPS'],
     [{ SCANNER_TRUST_PROXY: 'yes' }, 'SCANNER_TRUST_PROXY'],
+    // Trusting every forwarded address would let any client choose its own.
+    [{ SCANNER_TRUST_PROXY: 'true' }, 'SCANNER_TRUST_PROXY'],
+    [{ SCANNER_TRUST_PROXY: '10.0.0.0/33' }, 'SCANNER_TRUST_PROXY'],
+    [{ SCANNER_CORS_ORIGINS: 'https://app.example/path' }, 'SCANNER_CORS_ORIGINS'],
+    [{ SCANNER_SHOW_MODEL: 'maybe' }, 'SCANNER_SHOW_MODEL'],
+    [{ SCANNER_BODY_TIMEOUT_MS: '10' }, 'SCANNER_BODY_TIMEOUT_MS'],
     [{ SCANNER_LOG_LEVEL: 'loud' }, 'SCANNER_LOG_LEVEL'],
   ])('refuses %j, naming %s', (env, name) => {
     expect(() => readSettings(env)).toThrow(name);

@@ -1,14 +1,27 @@
 /**
- * The server's settings, read from the environment with defaults. A value that cannot be read
- * stops the server with a message naming the variable, rather than running with a surprise.
+ * The server's settings, read from the environment through one schema, with defaults. A value
+ * that cannot be read stops the server with a message naming the variable, rather than running
+ * with a surprise.
  */
+import { isIP } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { z } from 'zod';
 
 const modelDir = resolve(__dirname, '..', 'model');
 export const defaultModel = join(modelDir, 'mobilenet_v2_1.0_224_quant.tflite');
 export const defaultLabels = join(modelDir, 'imagenet_labels.txt');
 export const secondModel = join(modelDir, 'tf2_mobilenet_v2_1.0_224_ptq.tflite');
+
+/**
+ * Whom to believe about the client's address: nobody (the peer is the client), the last
+ * `hops` proxies in front of the server, or the proxies at these addresses (IP addresses,
+ * CIDR ranges, or `loopback`, `linklocal`, `uniquelocal`). The client's address is then the
+ * right-most address of `X-Forwarded-For` that was not written by a trusted proxy, so a client
+ * writing the header itself gains nothing.
+ */
+export type TrustedProxies = false | { hops: number } | { addresses: string[] };
 
 export type ServerSettings = {
   /** Address to listen on; 0.0.0.0 so phones on the same network reach the server. */
@@ -36,8 +49,21 @@ export type ServerSettings = {
   ratePerMinute: number;
   /** Share of the probability on dog classes from which a picture counts as showing a dog. */
   dogThreshold: number;
-  /** Trust X-Forwarded-For from a load balancer for the client's address. */
-  trustProxy: boolean;
+  /** The proxies whose `X-Forwarded-For` entries are believed. */
+  trustProxy: TrustedProxies;
+  /** Origins whose web pages may read the answers, or "*" for any. Phones send no origin. */
+  corsOrigins: string[] | '*';
+  /** Whether `GET /` names the models. */
+  showModel: boolean;
+  /** Longest time an upload's body may take to arrive, from its headers on (408 beyond). */
+  bodyTimeoutMs: number;
+  /**
+   * After SIGTERM: how long the server keeps answering while its readiness says 503, so a load
+   * balancer stops sending before the port closes.
+   */
+  drainDelayMs: number;
+  /** After the drain delay: how long running uploads may take before the process gives up. */
+  shutdownMs: number;
   /** Pino log level, or "silent". */
   logLevel: string;
 };
@@ -56,6 +82,12 @@ export const defaultSettings: ServerSettings = {
   ratePerMinute: 120,
   dogThreshold: 0.2,
   trustProxy: false,
+  // The web app as `npm start` serves it in development.
+  corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+  showModel: false,
+  bodyTimeoutMs: 15_000,
+  drainDelayMs: 0,
+  shutdownMs: 10_000,
   logLevel: 'info',
 };
 
@@ -68,7 +100,7 @@ export function cropsFor(models: readonly string[]): number[] {
 }
 
 /** The environment variable of each setting. */
-const settingVariables: Record<keyof ServerSettings, string> = {
+export const settingVariables: Record<keyof ServerSettings, string> = {
   host: 'SCANNER_HOST',
   port: 'SCANNER_PORT',
   models: 'SCANNER_MODEL',
@@ -81,70 +113,163 @@ const settingVariables: Record<keyof ServerSettings, string> = {
   ratePerMinute: 'SCANNER_RATE_LIMIT',
   dogThreshold: 'SCANNER_DOG_THRESHOLD',
   trustProxy: 'SCANNER_TRUST_PROXY',
+  corsOrigins: 'SCANNER_CORS_ORIGINS',
+  showModel: 'SCANNER_SHOW_MODEL',
+  bodyTimeoutMs: 'SCANNER_BODY_TIMEOUT_MS',
+  drainDelayMs: 'SCANNER_DRAIN_DELAY_MS',
+  shutdownMs: 'SCANNER_SHUTDOWN_MS',
   logLevel: 'SCANNER_LOG_LEVEL',
 };
 
-function integer(name: string, text: string, min: number, max: number): number {
-  const value = Number(text);
-  if (!/^\d+$/.test(text.trim()) || value < min || value > max) {
-    throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
-  }
-  return value;
+const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+const proxyNames = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+const list = (text: string) =>
+  text
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+
+const wholeNumber = (min: number, max: number) =>
+  z
+    .string()
+    .regex(/^\d+$/, `must be a whole number from ${min} to ${max}`)
+    .transform(Number)
+    .pipe(z.number().min(min).max(max, `must be a whole number from ${min} to ${max}`));
+
+const yesNo = z.enum(['true', 'false', '1', '0'], 'must be true or false').transform((t) => {
+  return t === 'true' || t === '1';
+});
+
+function isProxyAddress(entry: string): boolean {
+  if (proxyNames.has(entry)) return true;
+  const [address, bits, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (bits === undefined) return true;
+  const max = family === 4 ? 32 : 128;
+  return /^\d+$/.test(bits) && Number(bits) <= max;
 }
+
+const trustProxy = z.string().transform((text, ctx): TrustedProxies => {
+  if (text === 'false') return false;
+  if (/^\d+$/.test(text)) {
+    const hops = Number(text);
+    return hops === 0 ? false : { hops };
+  }
+  if (text === 'true') {
+    ctx.addIssue({
+      code: 'custom',
+      message:
+        'true would believe whatever a client writes in X-Forwarded-For; give the number of ' +
+        'proxies in front of the server (1 behind one load balancer) or their addresses',
+    });
+    return z.NEVER;
+  }
+  const addresses = list(text);
+  const wrong = addresses.filter((a) => !isProxyAddress(a));
+  if (addresses.length === 0 || wrong.length > 0) {
+    ctx.addIssue({
+      code: 'custom',
+      message: `must be false, a number of proxies, or proxy addresses; "${wrong.join(', ')}" is none of those`,
+    });
+    return z.NEVER;
+  }
+  return { addresses };
+});
+
+const corsOrigins = z.string().transform((text, ctx): string[] | '*' => {
+  if (text === '*') return '*';
+  const origins = list(text);
+  for (const origin of origins) {
+    let parsed: URL | undefined;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      parsed = undefined;
+    }
+    if (!parsed || parsed.origin !== origin) {
+      ctx.addIssue({
+        code: 'custom',
+        message: `must be "*" or origins such as https://app.example (no path), not "${origin}"`,
+      });
+      return z.NEVER;
+    }
+  }
+  return origins;
+});
+
+const crops = z.string().transform((text, ctx) => {
+  const values = list(text).map(Number);
+  if (values.length === 0 || values.some((c) => !(c > 0.1 && c <= 1))) {
+    ctx.addIssue({ code: 'custom', message: 'must be numbers above 0.1 and at most 1' });
+    return z.NEVER;
+  }
+  return values;
+});
+
+const fraction = z
+  .string()
+  .transform(Number)
+  .pipe(z.number('must be a number from 0 to 1').min(0).max(1, 'must be a number from 0 to 1'));
+
+/** One entry per setting: how its variable's text becomes its value. */
+const variables = {
+  host: z.string().min(1),
+  port: wholeNumber(0, 65535),
+  models: z.string().transform((text) => list(text).map((p) => resolve(p))),
+  crops,
+  labels: z.string().transform((text) => resolve(text)),
+  workers: wholeNumber(1, 256),
+  maxQueue: wholeNumber(0, 100_000),
+  maxUploadBytes: wholeNumber(1024, 1024 ** 3),
+  maxPixels: wholeNumber(1, 1_000_000_000),
+  ratePerMinute: wholeNumber(1, 1e9),
+  dogThreshold: fraction,
+  trustProxy,
+  corsOrigins,
+  showModel: yesNo,
+  bodyTimeoutMs: wholeNumber(100, 600_000),
+  drainDelayMs: wholeNumber(0, 600_000),
+  shutdownMs: wholeNumber(100, 3_600_000),
+  logLevel: z.enum(logLevels, 'must be a pino level or silent'),
+} satisfies Record<keyof ServerSettings, z.ZodType>;
+
+/** Unset and blank variables are left out, so their settings keep the defaults. */
+const given = (env: Record<string, string | undefined>, key: keyof ServerSettings) => {
+  const text = env[settingVariables[key]]?.trim();
+  return text === undefined || text === '' ? undefined : text;
+};
+
+const environmentSchema = z.object(
+  Object.fromEntries(
+    Object.entries(variables).map(([key, schema]) => [key, schema.optional()]),
+  ) as { [K in keyof typeof variables]: z.ZodOptional<(typeof variables)[K]> },
+);
 
 /** Settings from the given environment; unset or empty variables keep their defaults. */
 export function readSettings(
   env: Record<string, string | undefined> = process.env,
 ): ServerSettings {
-  const s: ServerSettings = { ...defaultSettings };
-  const v = (key: keyof ServerSettings) => {
-    const text = env[settingVariables[key]];
-    return text === undefined || text.trim() === '' ? undefined : text.trim();
-  };
-  const n = (key: keyof ServerSettings) => settingVariables[key];
-  let text: string | undefined;
-  if ((text = v('host'))) s.host = text;
-  if ((text = v('port'))) s.port = integer(n('port'), text, 0, 65535);
-  if ((text = v('models'))) s.models = text.split(',').map((p) => resolve(p.trim()));
-  if ((text = v('crops'))) {
-    s.crops = text.split(',').map((c) => {
-      const crop = Number(c.trim());
-      if (!(crop > 0.1 && crop <= 1)) {
-        throw new Error(`${n('crops')} must be numbers above 0.1 and at most 1, not "${text}"`);
-      }
-      return crop;
-    });
+  const texts = Object.fromEntries(
+    (Object.keys(variables) as (keyof ServerSettings)[]).map((key) => [key, given(env, key)]),
+  );
+  const parsed = environmentSchema.safeParse(texts);
+  if (!parsed.success) {
+    const issue = parsed.error.issues[0];
+    const key = issue.path[0] as keyof ServerSettings;
+    const text = texts[key];
+    throw new Error(`${settingVariables[key]} ${issue.message}, not "${text}"`);
   }
-  if (!v('crops')) s.crops = cropsFor(s.models);
-  if (s.crops.length !== 1 && s.crops.length !== s.models.length) {
-    throw new Error(`${n('crops')} needs one value for each model of ${n('models')}, or one`);
+  const read = Object.fromEntries(
+    Object.entries(parsed.data).filter(([, value]) => value !== undefined),
+  ) as Partial<ServerSettings>;
+  const settings: ServerSettings = { ...defaultSettings, ...read };
+  if (!read.crops) settings.crops = cropsFor(settings.models);
+  if (settings.crops.length !== 1 && settings.crops.length !== settings.models.length) {
+    throw new Error(
+      `${settingVariables.crops} needs one value for each model of ${settingVariables.models}, or one`,
+    );
   }
-  if ((text = v('labels'))) s.labels = resolve(text);
-  if ((text = v('workers'))) s.workers = integer(n('workers'), text, 1, 256);
-  if ((text = v('maxQueue'))) s.maxQueue = integer(n('maxQueue'), text, 0, 100_000);
-  if ((text = v('maxUploadBytes'))) {
-    s.maxUploadBytes = integer(n('maxUploadBytes'), text, 1024, 1024 ** 3);
-  }
-  if ((text = v('maxPixels'))) s.maxPixels = integer(n('maxPixels'), text, 1, 1_000_000_000);
-  if ((text = v('ratePerMinute'))) s.ratePerMinute = integer(n('ratePerMinute'), text, 1, 1e9);
-  if ((text = v('dogThreshold'))) {
-    const t = Number(text);
-    if (!(t >= 0 && t <= 1)) {
-      throw new Error(`${n('dogThreshold')} must be a number from 0 to 1, not "${text}"`);
-    }
-    s.dogThreshold = t;
-  }
-  if ((text = v('trustProxy'))) {
-    if (!['true', 'false', '1', '0'].includes(text)) {
-      throw new Error(`${n('trustProxy')} must be true or false, not "${text}"`);
-    }
-    s.trustProxy = text === 'true' || text === '1';
-  }
-  if ((text = v('logLevel'))) {
-    if (!['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'].includes(text)) {
-      throw new Error(`${n('logLevel')} must be a pino level or silent, not "${text}"`);
-    }
-    s.logLevel = text;
-  }
-  return s;
+  return settings;
 }

@@ -3,8 +3,9 @@
  * picture at a time. Loading the model runtime changes this thread's globals, never the HTTP
  * thread's.
  */
-import { workerData } from 'node:worker_threads';
+import { threadId, workerData } from 'node:worker_threads';
 
+import pino from 'pino';
 import sharp from 'sharp';
 
 import type { IdentificationAnswer } from './answer';
@@ -14,13 +15,32 @@ import { PictureRefused } from './picture';
 
 export type WorkerTask = { picture: Uint8Array } | { warmUp: true };
 export type WorkerResult =
-  { answer: IdentificationAnswer } | { refused: string } | { ready: string };
+  { answer: IdentificationAnswer } | { refused: string; status: 400 | 415 } | { ready: string };
+
+export type WorkerData = IdentifierOptions & { logLevel: string };
 
 // Each worker is one core's worth of work: no extra decoding threads, no cache kept.
 sharp.concurrency(1);
 sharp.cache(false);
 
-const identifier = createIdentifier(workerData as IdentifierOptions, loadTfliteClassifier);
+// The model runtime talks through the console (its start-up line, notes on every call). Here
+// that goes into the server's one log, as JSON lines, and only at debug.
+const data = workerData as WorkerData;
+const log = pino({ level: data.logLevel ?? 'info', base: { pid: process.pid, worker: threadId } });
+const say =
+  (level: 'debug' | 'warn') =>
+  (...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    // Its own notes ("INFO: Created TensorFlow Lite XNNPACK delegate for CPU.") are not warnings.
+    log[text.startsWith('INFO:') ? 'debug' : level]({ runtime: text }, 'model runtime');
+  };
+console.log = say('debug');
+console.info = say('debug');
+console.debug = say('debug');
+console.warn = say('warn');
+console.error = say('warn');
+
+const identifier = createIdentifier(data, loadTfliteClassifier);
 // A failed load is reported by the first task; don't let it end the thread before that.
 identifier.catch(() => {});
 
@@ -30,7 +50,7 @@ export default async function run(task: WorkerTask): Promise<WorkerResult> {
   try {
     return { answer: await id.identify(task.picture) };
   } catch (error) {
-    if (error instanceof PictureRefused) return { refused: error.message };
+    if (error instanceof PictureRefused) return { refused: error.message, status: error.status };
     throw error;
   }
 }

@@ -40,6 +40,8 @@ export type Breed = {
   lifeSpan: string;
   characteristics?: Characteristics;
   federationsAndClubs: ClubGroups;
+  /** A cross's two parents, by catalogue name: their pictures stand in when it has none. */
+  parents?: [string, string];
 };
 
 export type BreedCatalogue = readonly Readonly<Breed>[];

@@ -3,25 +3,49 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
+  Text,
   View,
   type ImageStyle,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import type { Breed } from '../catalogue/breed';
 import { colors } from './colors';
+import { font } from './fonts';
+import {
+  CAPTION_MIN_WIDTH,
+  captionSize,
+  halfRendition,
+  parentHalves,
+  parentsCaption,
+  parentsLabel,
+  splitDirection,
+  type ParentHalf,
+} from './parentsPicture';
 
 const noPicture = require('../assets/images/dog-placeholder.png');
 const failedPicture = require('../assets/images/placeholder.png');
 
-type Props = {
+type PictureProps = {
   uri: string | undefined;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** How a placeholder sits in a frame of another shape: whole ("contain") or cropped. */
   placeholderFit?: 'contain' | 'cover';
-  /** Where a placeholder is drawn inside the frame, when part of the frame is covered. */
+  /**
+   * Where a placeholder, or the parents' pictures of a cross, are drawn inside the frame when
+   * part of the frame is covered.
+   */
   placeholderStyle?: StyleProp<ImageStyle>;
+};
+
+type Props = PictureProps & {
+  /** The breed shown: a cross without a picture of its own is shown by its two parents. */
+  breed?: Pick<Breed, 'name' | 'pictures' | 'parents'>;
+  /** Where the parents' caption sits, when the top of the frame is taken. */
+  captionStyle?: StyleProp<ViewStyle>;
 };
 
 type Flags = { uri: string | undefined; loading: boolean; failed: boolean };
@@ -34,16 +58,120 @@ const fresh = (uri: string | undefined): Flags => ({
 
 /**
  * A breed's picture, cropped to its frame, with a spinner while it loads and a placeholder when
- * there is none or it fails. The flags belong to one picture: a recycled cell that is handed
- * another breed starts clean, whether or not it is keyed by the breed.
+ * there is none or it fails. A cross without a picture of its own shows its two parents' pictures
+ * instead, split down the middle, when either parent has one.
  */
-export function BreedPicture({
+export function BreedPicture({ breed, captionStyle, ...picture }: Props) {
+  const halves = picture.uri === undefined ? parentHalves(breed) : undefined;
+  if (!halves || !breed) return <SinglePicture {...picture} />;
+  return (
+    <ParentsPicture
+      breedName={breed.name}
+      halves={halves}
+      style={picture.style}
+      placeholderStyle={picture.placeholderStyle}
+      captionStyle={captionStyle}
+      testID={picture.testID}
+    />
+  );
+}
+
+type Size = { width: number; height: number };
+
+/**
+ * The pictures of a cross's two parents, each cropped to fill its half, side by side (one above
+ * the other in a tall frame) with a thin seam between them and the caption "A × B" over them.
+ * The halves load once the frame has its size, which decides the rendition they ask for.
+ */
+export function ParentsPicture({
+  breedName,
+  halves,
+  style,
+  placeholderStyle,
+  captionStyle,
+  testID = 'parents-picture',
+}: {
+  breedName: string;
+  halves: readonly [ParentHalf, ParentHalf];
+  style?: StyleProp<ViewStyle>;
+  placeholderStyle?: StyleProp<ImageStyle>;
+  captionStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const [size, setSize] = useState<Size | undefined>(undefined);
+  const measure = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((had) =>
+      had?.width === width && had.height === height
+        ? had
+        : width > 0 && height > 0
+          ? { width, height }
+          : undefined,
+    );
+  };
+  const direction = size ? splitDirection(size.width, size.height) : 'row';
+  const halfWidth = size ? (direction === 'row' ? size.width / 2 : size.width) : 0;
+  const small = !size || size.width < CAPTION_MIN_WIDTH;
+  return (
+    <View
+      style={[styles.frame, style]}
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={parentsLabel(breedName, halves)}
+    >
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          placeholderStyle as StyleProp<ViewStyle>,
+          { flexDirection: direction },
+        ]}
+        onLayout={measure}
+        testID={`${testID}-halves`}
+      >
+        {size
+          ? halves.map((half, index) => (
+              <SinglePicture
+                key={`${index}-${half.name}`}
+                uri={half.uri === undefined ? undefined : halfRendition(half.uri, halfWidth)}
+                style={[
+                  styles.half,
+                  index === 1 && (direction === 'row' ? styles.seamLeft : styles.seamTop),
+                ]}
+                placeholderFit="contain"
+                testID={`${testID}-half`}
+              />
+            ))
+          : null}
+        {size && !small ? (
+          <View
+            style={[styles.captionRow, captionStyle ?? styles.captionTop]}
+            pointerEvents="none"
+            // The frame's own name says it in words; the caption is for the eye.
+            aria-hidden
+          >
+            <Text
+              style={[styles.caption, captionStyles[captionSize(size.width)]]}
+              numberOfLines={2}
+              testID={`${testID}-caption`}
+            >
+              {parentsCaption(halves)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** One picture with its own loading and failure flags. */
+function SinglePicture({
   uri,
   style,
   testID,
   placeholderFit = 'contain',
   placeholderStyle,
-}: Props) {
+}: PictureProps) {
   const [flags, setFlags] = useState(() => fresh(uri));
   let shown = flags;
   if (flags.uri !== uri) {
@@ -77,6 +205,9 @@ export function BreedPicture({
         onLoadStart={() => settle({ loading: true })}
         onLoad={() => settle({ loading: false })}
         onError={() => settle({ loading: false, failed: true })}
+        // Decorative (an empty text alternative on the web): the control or frame around the
+        // picture carries the name a screen reader says.
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
       {loading && sized && !placeholder ? (
@@ -105,7 +236,51 @@ export function prefetchPictures(uris: readonly (string | undefined)[]) {
   Image.prefetch(fresh).catch(() => fresh.forEach((uri) => asked.delete(uri)));
 }
 
+const SEAM = 2;
+
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: colors.pictureGround },
   spinner: { ...StyleSheet.absoluteFill },
+  half: { flex: 1 },
+  seamLeft: { borderLeftWidth: SEAM, borderColor: colors.background },
+  seamTop: { borderTopWidth: SEAM, borderColor: colors.background },
+  captionRow: {
+    position: 'absolute',
+    left: 6,
+    right: 6,
+    alignItems: 'center',
+  },
+  captionTop: { top: 6 },
+  caption: {
+    overflow: 'hidden',
+    maxWidth: '100%',
+    backgroundColor: colors.captionGround,
+    color: colors.background,
+    fontFamily: font.bold,
+    textAlign: 'center',
+  },
+});
+
+const captionStyles = StyleSheet.create({
+  small: {
+    fontSize: 10,
+    lineHeight: 13,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 7,
+  },
+  medium: {
+    fontSize: 11.5,
+    lineHeight: 15,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 9,
+  },
+  large: {
+    fontSize: 13,
+    lineHeight: 17,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 11,
+  },
 });

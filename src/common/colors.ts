@@ -49,4 +49,6 @@ export const colors = {
   backgroundClear: 'rgba(255, 255, 255, 0)',
   /** The see-through black disc of a control floating over pictures. */
   floatingGround: 'rgba(0, 0, 0, 0.3)',
+  /** The dark ground of a small caption over pictures. */
+  captionGround: 'rgba(20, 24, 33, 0.62)',
 } as const;

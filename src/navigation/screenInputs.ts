@@ -32,11 +32,15 @@ export type ScreenInputs = {
   InstaPicModal: { images: readonly ViewerImage[]; currentPage: number };
   WikiPage: { title: string; link: string };
   RateApp: NoInputs;
-  /** A breed's pictures, opened on `currentPage`; `changePage` follows every page turn. */
+  /**
+   * A breed's pictures, opened on `currentPage`; `changePage` follows every page turn. A cross
+   * without pictures (`images` empty) is shown by its parents' pictures.
+   */
   CarouselModal: {
     images: readonly string[];
     currentPage: number;
     changePage: (index: number) => void;
+    breed?: Pick<Breed, 'name' | 'pictures' | 'parents'>;
   };
 };
 

@@ -40,6 +40,20 @@ export type RosterEntry = {
   fci?: number;
   aliases: string[];
   hint: string;
+  /** crosses: every catalogue variety each parent may be (the size envelope's breeds) */
+  parents?: string[];
+  /** crosses whose `parents` name more than two: the two the app shows, one of each side */
+  pair?: [string, string];
+};
+
+/** A picture we picked by hand, with where it was found so that the pick can be checked again. */
+export type PicturePick = {
+  /** the Commons file name, as the article shows it */
+  file: string;
+  /** the encyclopedia article whose lead picture (or Wikidata picture) it is */
+  article: string;
+  /** why the file shows this breed and no other */
+  found: string;
 };
 
 type Override = {
@@ -49,7 +63,7 @@ type Override = {
   origin?: string;
   breedGroup?: string;
   wikipediaLink?: string;
-  pictures?: string[];
+  pictures?: PicturePick[];
   /** Commons files of the datasets that show another breed, left out */
   dropPictures?: string[];
   popularity?: number;
@@ -100,6 +114,14 @@ function loadClubs(renames: Record<string, string>): Record<string, ClubFill> {
       out[key] = { ...out[key], ...fill };
     }
   return out;
+}
+
+/** The two parents a cross shows: its own pair, or its `parents` when they are just two. */
+export function shownParents(
+  e: Pick<RosterEntry, 'parents' | 'pair'>,
+): [string, string] | undefined {
+  if (e.pair) return e.pair;
+  return e.parents?.length === 2 ? [e.parents[0], e.parents[1]] : undefined;
 }
 
 /** Joins source records to roster breeds: explicit table first, then folded names and aliases. */
@@ -246,7 +268,7 @@ export function build(sources: Sources) {
     // pictures: Commons files of the Wikidata lists, newest list first, then our own picks
     const files: string[] = [];
     const dropped = new Set((o.dropPictures ?? []).map(commonsKey));
-    for (const f of [...wikis.map((w) => w.file), ...(o.pictures ?? [])]) {
+    for (const f of [...wikis.map((w) => w.file), ...(o.pictures ?? []).map((p) => p.file)]) {
       if (!f || !PICTURE_EXT.test(f) || dropped.has(commonsKey(f))) continue;
       if (files.some((x) => commonsKey(x) === commonsKey(f))) continue;
       if (files.length < 3) files.push(f);
@@ -361,6 +383,8 @@ export function build(sources: Sources) {
     };
     if (rated) rec.characteristics = rated;
     rec.federationsAndClubs = clubsOut;
+    const parents = shownParents(e);
+    if (parents) rec.parents = parents;
     records.push(rec);
   }
   return { records, credits, warnings };

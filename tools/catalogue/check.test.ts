@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   checkCrossEnvelope,
+  checkCrossParents,
   checkDescriptionSizes,
   checkDuplicates,
   checkFciGroups,
@@ -24,7 +25,7 @@ const clubs = Object.fromEntries(CLUB_KEYS.map((k) => [k, ''])) as Record<string
 /** A sound record, with `extra` merged in and the keys kept in their usual order. */
 function breed(name: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   const id = name.replace(/\s/g, '');
-  const { federationsAndClubs, ...rest } = {
+  const { federationsAndClubs, parents, ...rest } = {
     id,
     name,
     pictures: [],
@@ -38,9 +39,12 @@ function breed(name: string, extra: Record<string, unknown> = {}): Record<string
     weightRange: { min: 8, max: 12 },
     lifeSpan: '12 to 14 years',
     federationsAndClubs: { ...clubs },
+    parents: undefined as unknown,
     ...extra,
   };
-  return { ...rest, federationsAndClubs };
+  return parents === undefined
+    ? { ...rest, federationsAndClubs }
+    : { ...rest, federationsAndClubs, parents };
 }
 
 const ratings = {
@@ -57,6 +61,7 @@ describe('record format', () => {
       checkFormat([
         breed('Alaskan Malamute'),
         breed('Alaskan husky', { characteristics: ratings }),
+        breed('Alusky', { parents: ['Alaskan Malamute', 'Siberian Husky'] }),
       ]),
     ).toEqual([]);
   });
@@ -117,6 +122,7 @@ describe('record format', () => {
       ],
       /unknown rating "Kid-Friendly"/,
     ],
+    ['one parent only', [breed('Alusky', { parents: ['Siberian Husky'] })], /parents must be two/],
   ])('flags %s', (_what, records, message) => {
     expect(checkFormat(records).join('\n')).toMatch(message);
   });
@@ -147,6 +153,39 @@ describe('picture addresses', () => {
   it('flags a thumbnail named for another file than its directory', () => {
     const bad = good.replace('200px-Afghan_Hound_in_Tallinn.JPG', '200px-Other.jpg');
     expect(checkPictures([breed('Afghan Hound', { pictures: [bad] })])).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'an address off the media store',
+      'https://example.org/dogs/afghan.jpg',
+      /not a Commons thumbnail/,
+    ],
+    [
+      'the full-size file instead of a thumbnail',
+      'https://upload.wikimedia.org/wikipedia/commons/5/56/Afghan_Hound_in_Tallinn.JPG',
+      /not a Commons thumbnail/,
+    ],
+    [
+      'another width than the 200 px one',
+      good.replace(/200px-/, '500px-'),
+      /not the 200 px thumbnail/,
+    ],
+    [
+      'blanks kept in the file name',
+      commonsThumb('Afghan Hound in Tallinn.JPG').replace(
+        /Afghan_Hound_in_Tallinn/g,
+        'Afghan%20Hound%20in%20Tallinn',
+      ),
+      /md5 path does not match/,
+    ],
+    [
+      'brackets written as escapes',
+      commonsThumb('Pastore biellese (kahlua).JPG').replace(/\(/g, '%28').replace(/\)/g, '%29'),
+      /not written as the thumbnail/,
+    ],
+  ])('flags %s', (_what, url, message) => {
+    expect(checkPictures([breed('Afghan Hound', { pictures: [url] })]).join('\n')).toMatch(message);
   });
 });
 
@@ -296,6 +335,35 @@ describe('accuracy rules', () => {
       /"Shiloh Shepherd": picture "Pastor_aleman_a.jpg" also shown for "German Shepherd Dog"/,
     ],
     [
+      'a cross whose parent is not in the catalogue',
+      [poodle, breed('Poogle', { parents: ['Beagle', 'Poodle'] })],
+      (d) => checkCrossParents(d, parents),
+      /"Poogle": parent "Beagle" not in the catalogue/,
+    ],
+    [
+      'a cross shown with a parent the roster does not name for it',
+      [
+        beagle,
+        poodle,
+        sized('Toy Poodle', [24, 28], [2, 4]),
+        breed('Poogle', { parents: ['Beagle', 'Toy Poodle'] }),
+      ],
+      (d) => checkCrossParents(d, parents),
+      /"Poogle": parent "Toy Poodle" not among the roster's \(Beagle, Poodle\)/,
+    ],
+    [
+      'a cross shipped without its parents',
+      [beagle, poodle, breed('Poogle')],
+      (d) => checkCrossParents(d, parents),
+      /"Poogle": a cross without its two parents/,
+    ],
+    [
+      'a cross named as its own parent',
+      [beagle, breed('Poogle', { parents: ['Poogle', 'Beagle'] })],
+      (d) => checkCrossParents(d, { Poogle: ['Poogle', 'Beagle'] }),
+      /"Poogle": shown as its own parent/,
+    ],
+    [
       'a link to a list of breeds',
       [
         breed('Dogo Sardesco', {
@@ -360,6 +428,11 @@ describe('accuracy rules', () => {
       (d) => checkCrossEnvelope(d, parents),
     ],
     [
+      'a cross shown by its two parents',
+      [beagle, poodle, breed('Poogle', { parents: ['Beagle', 'Poodle'] })],
+      (d) => checkCrossParents(d, parents),
+    ],
+    [
       'the Bulldog with the companions, as the AKC keeps it',
       [breed('Bulldog', { breedGroup: 'Companion Dogs', ...fci('Group 02 Section 02 #149') })],
       checkFciGroups,
@@ -399,6 +472,7 @@ describe('the shipped catalogue', () => {
       ...checkDescriptionSizes(data),
       ...checkSingleValueRanges(data, allow.singleValue ?? {}),
       ...checkCrossEnvelope(data, parentsOf(roster)),
+      ...checkCrossParents(data, parentsOf(roster)),
       ...checkFciGroups(data),
       ...checkSharedPictures(data),
       ...checkWikipediaLinks(data),

@@ -11,7 +11,7 @@ import { clubKeys } from '../../src/catalogue/breed';
 import { BREED_GROUPS, RATING_TABLE } from './lib/rules';
 import { sizeDisagreements } from './lib/sizes';
 import { haveSources, loadSources, Sources, sourcesDir } from './lib/sources';
-import { codeUnitCompare, idOf, parseCommonsThumb, words } from './lib/text';
+import { codeUnitCompare, commonsThumb, idOf, parseCommonsThumb, words } from './lib/text';
 
 const REPO = resolve(__dirname, '..', '..');
 
@@ -30,8 +30,9 @@ const KEY_ORDER = [
   'lifeSpan',
   'characteristics',
   'federationsAndClubs',
+  'parents',
 ];
-const OPTIONAL = new Set(['wikipediaLink', 'characteristics']);
+const OPTIONAL = new Set(['wikipediaLink', 'characteristics', 'parents']);
 export const CLUB_KEYS: readonly string[] = clubKeys;
 const HEADER_KEYS = ['breedName', 'popularity', 'dogTimePicture'];
 
@@ -132,6 +133,11 @@ export function checkFormat(data: unknown): string[] {
     if (!Number.isInteger(rec.popularity)) out.push(`${where}: popularity must be a whole number`);
     if (!Array.isArray(rec.pictures) || !rec.pictures.every(isText))
       out.push(`${where}: pictures must be a list of texts`);
+    if (
+      'parents' in rec &&
+      !(Array.isArray(rec.parents) && rec.parents.length === 2 && rec.parents.every(isText))
+    )
+      out.push(`${where}: parents must be two texts`);
 
     if (isText(rec.name)) {
       if (rec.name.trim() === '') out.push(`${where}: empty name`);
@@ -166,20 +172,21 @@ export function checkFormat(data: unknown): string[] {
   return out;
 }
 
-/** Picture addresses: https, and Commons thumbnails whose md5 directories match the file name. */
+/**
+ * Picture addresses: every one the media store's 200 px thumbnail of a Commons file, under the
+ * directories named by the first one and two hex digits of the md5 of its file name.
+ */
 export function checkPictures(data: Rec[]): string[] {
   const out: string[] = [];
   for (const rec of data) {
     if (!Array.isArray(rec.pictures)) continue;
     for (const url of rec.pictures as string[]) {
-      if (!/^https:\/\//.test(url)) {
-        out.push(`"${rec.name}": picture is not an https address: ${url}`);
-        continue;
-      }
-      if (!url.startsWith('https://upload.wikimedia.org/')) continue;
       const p = parseCommonsThumb(url);
       if (!p) out.push(`"${rec.name}": not a Commons thumbnail address: ${url}`);
       else if (!p.md5Ok) out.push(`"${rec.name}": md5 path does not match file "${p.file}"`);
+      else if (p.width !== 200) out.push(`"${rec.name}": not the 200 px thumbnail: ${url}`);
+      else if (url !== commonsThumb(p.file))
+        out.push(`"${rec.name}": not written as the thumbnail of "${p.file}" is: ${url}`);
     }
   }
   return out;
@@ -275,6 +282,35 @@ export function checkCrossEnvelope(data: Rec[], parents: Record<string, string[]
           `"${rec.name}": ${measure} ${showSpan(own)} ${unit} outside its parents' ${lo}-${hi} ${unit} (${names.join(' x ')})`,
         );
     }
+  }
+  return out;
+}
+
+/**
+ * The two parents a cross shows: both catalogue records other than the cross, each one of the
+ * varieties the roster names for it (`candidates`), and given for every cross that has them.
+ */
+export function checkCrossParents(data: Rec[], candidates: Record<string, string[]>): string[] {
+  const out: string[] = [];
+  const names = new Set(data.map((r) => String(r.name)));
+  for (const rec of data) {
+    const name = String(rec.name);
+    const allowed = candidates[name] ?? [];
+    if (!Array.isArray(rec.parents)) {
+      if (allowed.length) out.push(`"${name}": a cross without its two parents`);
+      continue;
+    }
+    const parents = rec.parents as string[];
+    const missing = parents.filter((p) => !names.has(p));
+    if (missing.length)
+      out.push(`"${name}": parent ${missing.map((p) => `"${p}"`).join(', ')} not in the catalogue`);
+    if (parents.includes(name)) out.push(`"${name}": shown as its own parent`);
+    else if (parents[0] === parents[1]) out.push(`"${name}": the same parent twice`);
+    const foreign = parents.filter((p) => names.has(p) && !allowed.includes(p));
+    if (foreign.length)
+      out.push(
+        `"${name}": parent ${foreign.map((p) => `"${p}"`).join(', ')} not among the roster's (${allowed.join(', ') || 'none'})`,
+      );
   }
   return out;
 }
@@ -482,6 +518,22 @@ export function counts(data: Rec[]) {
   };
 }
 
+const hasPicture = (r: Rec | undefined) => Array.isArray(r?.pictures) && r.pictures.length > 0;
+
+/** Records without a picture of their own: those shown by a parent's picture, and the rest. */
+export function pictureCoverage(data: Rec[]): { byParents: string[]; unpictured: string[] } {
+  const byName = new Map(data.map((r) => [String(r.name), r]));
+  const byParents: string[] = [];
+  const unpictured: string[] = [];
+  for (const r of data) {
+    if (hasPicture(r)) continue;
+    const parents = Array.isArray(r.parents) ? (r.parents as string[]) : [];
+    if (parents.some((p) => hasPicture(byName.get(p)))) byParents.push(String(r.name));
+    else unpictured.push(String(r.name));
+  }
+  return { byParents, unpictured };
+}
+
 /** The coverage goals; breeds of the roster that a kennel club recognises must name one club. */
 export function checkTargets(data: Rec[], rosterKinds?: Map<string, string>): string[] {
   const c = counts(data);
@@ -559,6 +611,7 @@ function main(argv: string[]) {
     ...checkDescriptionSizes(recs),
     ...checkSingleValueRanges(recs, allow.singleValue),
     ...checkCrossEnvelope(recs, parentsOf(roster)),
+    ...checkCrossParents(recs, parentsOf(roster)),
     ...checkFciGroups(recs),
     ...checkSharedPictures(recs),
     ...checkWikipediaLinks(recs),
@@ -583,6 +636,10 @@ function main(argv: string[]) {
   console.log(`records: ${c.records}`);
   console.log(`with a description: ${c.description.toFixed(1)} %`);
   console.log(`with at least one picture: ${c.picture.toFixed(1)} %`);
+  const { byParents, unpictured } = pictureCoverage(recs);
+  console.log(`without a picture, shown by their parents' pictures: ${byParents.length}`);
+  console.log(`without a picture or parents' pictures: ${unpictured.length}`);
+  for (const n of unpictured) console.log(`  ${n}`);
   console.log(`with a Wikipedia link: ${c.wikipedia.toFixed(1)} %`);
   console.log(`with characteristics: ${c.characteristics.toFixed(1)} %`);
   console.log('records per group:');

@@ -16,7 +16,7 @@ import { prefetchPictures } from '../../common/BreedPicture';
 import type { Breed } from '../../catalogue/breed';
 import { Hp } from '../../common/helpers';
 import type { HeightUnit, Layout, WeightUnit } from '../../state/types';
-import { cellPicture } from './cellRules';
+import { cellPictures } from './cellRules';
 import { LIST_FOOTER_HEIGHT, prefetchWindow, rowLayout } from './listLayout';
 
 type Props = {
@@ -75,7 +75,7 @@ export function BreedList({
         columns,
         breeds.length,
       );
-      prefetchPictures(breeds.slice(start, end).map((breed) => cellPicture(breed, layout)));
+      prefetchPictures(breeds.slice(start, end).flatMap((breed) => cellPictures(breed, layout)));
     },
     [breeds, columns, layout, slot.height],
   );

@@ -1,7 +1,9 @@
+import { catalogue } from '../../catalogue/catalogue';
 import type { Layout } from '../../state/types';
 import {
   bandAlphaAt,
   cellPicture,
+  cellPictures,
   nameBand,
   shortLifeSpan,
   shortOrigin,
@@ -34,6 +36,28 @@ describe('cellPicture', () => {
   ])('%p in layout %p gives %p', (pictures, layout, expected) =>
     expect(cellPicture({ pictures }, layout)).toBe(expected),
   );
+});
+
+describe('cellPictures', () => {
+  const lab = catalogue.find((b) => b.name === 'Labrador Retriever')!.pictures[0];
+  const poodle = catalogue.find((b) => b.name === 'Poodle')!.pictures[0];
+  const labradoodle = {
+    pictures: [],
+    parents: ['Labrador Retriever', 'Poodle'] as [string, string],
+  };
+
+  it.each<[string, Layout, (string | undefined)[]]>([
+    ['the large layout', '1', [lab, poodle].map((p) => p.replace('/200px-', '/500px-'))],
+    ['the grid', '3', [lab, poodle]],
+  ])("asks ahead for a cross's parents' pictures in %s", (_what, layout, expected) => {
+    expect(cellPictures(labradoodle, layout)).toEqual(expected);
+  });
+
+  it("asks for a breed's own picture only, and for nothing without one", () => {
+    const own = 'https://upload.wikimedia.org/wikipedia/commons/thumb/a/ab/Pug.jpg/200px-Pug.jpg';
+    expect(cellPictures({ ...labradoodle, pictures: [own] }, '2')).toEqual([own]);
+    expect(cellPictures({ pictures: [] }, '2')).toEqual([]);
+  });
 });
 
 it('shortens the first "years" of a life span', () => {

@@ -1,6 +1,7 @@
 import type { Breed } from '../../catalogue/breed';
 import type { SizeText } from '../../catalogue/sizeCalculator';
 import { Hp } from '../../common/helpers';
+import { parentHalves } from '../../common/parentsPicture';
 import type { Layout } from '../../state/types';
 
 /** Origin shortened for the list cells; each replacement applies to its first occurrence only. */
@@ -21,6 +22,21 @@ export function cellPicture(breed: Pick<Breed, 'pictures'>, layout: Layout): str
   const first = breed.pictures[0];
   if (first === undefined) return undefined;
   return layout === '1' ? first.replace('200px', '500px') : first;
+}
+
+/**
+ * The pictures a cell loads, to be asked for ahead of the scroll: its own, or for a cross without
+ * one its parents' (in the large layout's rendition there, the small one elsewhere).
+ */
+export function cellPictures(
+  breed: Pick<Breed, 'pictures' | 'parents'>,
+  layout: Layout,
+): (string | undefined)[] {
+  const own = cellPicture(breed, layout);
+  if (own !== undefined) return [own];
+  return (parentHalves(breed) ?? []).map((half) =>
+    half.uri === undefined ? undefined : cellPicture({ pictures: [half.uri] }, layout),
+  );
 }
 
 /** Life span as the cells show it: the first "years" shortened to "ys". */

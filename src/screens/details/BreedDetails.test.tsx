@@ -134,6 +134,21 @@ describe('the breed page', () => {
     expect(screen.queryByTestId('carousel-bullets')).toBeNull();
   });
 
+  it("shows a cross without pictures by its parents', full screen when pressed", () => {
+    const afador = breed('Afador', { parents: ['Afghan Hound', 'Labrador Retriever'] });
+    renderPage(afador);
+    expect(screen.queryByTestId('carousel-no-pictures')).toBeNull();
+    expect(screen.queryByTestId('carousel-bullets')).toBeNull();
+    const parents = screen.getByRole('button', {
+      name: 'Parents of the Afador: Afghan Hound and Labrador Retriever: show full screen',
+    });
+    fireEvent.press(parents);
+    expect(showModal).toHaveBeenCalledWith(
+      'CarouselModal',
+      expect.objectContaining({ images: [], breed: afador }),
+    );
+  });
+
   it('shows the spinner while a picture loads; one failure turns every page to the placeholder', () => {
     renderPage();
     const [first, second] = screen.getAllByTestId('carousel-picture');
@@ -155,6 +170,7 @@ describe('the breed page', () => {
       images: [pic(1), pic(2), pic(3)],
       currentPage: 0,
       changePage: expect.any(Function),
+      breed: akita,
     });
     const { changePage } = showModal.mock.calls[0][1];
     act(() => changePage(2));

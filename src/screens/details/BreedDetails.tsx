@@ -2,9 +2,11 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Image as StaticImage, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdmobSmallBanner } from '../../ads/ads';
+import { BreedPicture } from '../../common/BreedPicture';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { bottomInset, Hp, Wp } from '../../common/helpers';
+import { parentHalves, parentsLabel } from '../../common/parentsPicture';
 import { Navigation } from '../../navigation/Navigation';
 import { useRestartingTimer } from '../../common/useLater';
 import type { ScreenProps } from '../../navigation/types';
@@ -56,6 +58,7 @@ export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>
   const settingsLater = useRestartingTimer();
   const pages = useMemo(() => carouselPages(breed.pictures), [breed.pictures]);
   const tag = useMemo(() => mediaTag(breed.name), [breed.name]);
+  const parents = useMemo(() => parentHalves(breed), [breed]);
 
   useEffect(() => {
     Navigation.mergeOptions(componentId, {
@@ -71,6 +74,7 @@ export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>
       images: pages,
       currentPage,
       changePage: (index: number) => pager.current?.scrollToPage(index, true),
+      breed,
     });
 
   const openSettings = () => {
@@ -116,7 +120,21 @@ export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>
   function renderCarousel() {
     return (
       <View style={styles.carousel} testID="details-carousel">
-        {pages.length === 0 ? (
+        {pages.length === 0 && parents ? (
+          <Button
+            style={styles.page}
+            onPress={openViewer}
+            label={`${parentsLabel(breed.name, parents)}: show full screen`}
+            testID="carousel-parents"
+          >
+            <BreedPicture
+              uri={undefined}
+              breed={breed}
+              style={styles.picture}
+              captionStyle={styles.parentsCaption}
+            />
+          </Button>
+        ) : pages.length === 0 ? (
           <StaticImage
             source={noPictures}
             style={styles.picture}
@@ -249,6 +267,8 @@ const styles = StyleSheet.create({
   carousel: { height: CAROUSEL_HEIGHT, backgroundColor: colors.pictureGround },
   page: { width: Wp(1), height: CAROUSEL_HEIGHT },
   picture: { width: Wp(1), height: CAROUSEL_HEIGHT },
+  // Below the floating back arrow, above the card that overlaps the carousel.
+  parentsCaption: { bottom: CARD_OVERLAP + Hp(0.015) },
   card: {
     zIndex: 1,
     marginTop: -CARD_OVERLAP,

@@ -66,6 +66,29 @@ describe('the picture viewer', () => {
     expect(dismissModal).toHaveBeenCalledWith('viewer');
   });
 
+  it("shows a cross without pictures by its parents', one above the other", () => {
+    const hidden = { includeHiddenElements: true };
+    render(
+      <CarouselModal
+        componentId="viewer"
+        images={[]}
+        currentPage={0}
+        changePage={jest.fn()}
+        breed={{ name: 'Afador', pictures: [], parents: ['Afghan Hound', 'Labrador Retriever'] }}
+      />,
+    );
+    const parents = screen.getByTestId('viewer-parents');
+    expect(parents.props.accessibilityLabel).toBe(
+      'Parents of the Afador: Afghan Hound and Labrador Retriever',
+    );
+    fireEvent(screen.getByTestId('viewer-parents-halves'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    expect(screen.getAllByTestId('viewer-parents-half')).toHaveLength(2);
+    expect(screen.getByTestId('viewer-parents-halves')).toHaveStyle({ flexDirection: 'column' });
+    expect(screen.getByText('Afghan Hound × Labrador Retriever', hidden)).toBeTruthy();
+  });
+
   it('turns every page to the placeholder once a picture has failed', () => {
     render(
       <CarouselModal

@@ -52,22 +52,29 @@ export function commonsPage(file: string): string {
  * Reads a Commons thumbnail address back: the file name and whether the md5 directories
  * match it. Returns null for addresses of another form.
  */
-export function parseCommonsThumb(url: string): { file: string; md5Ok: boolean } | null {
+export function parseCommonsThumb(
+  url: string,
+): { file: string; md5Ok: boolean; width: number } | null {
   const m =
     /^https:\/\/upload\.wikimedia\.org\/wikipedia\/commons\/thumb\/([0-9a-f])\/([0-9a-f]{2})\/([^/]+)\/(\d+)px-([^/]+)$/.exec(
       url,
     );
   if (!m) return null;
   let key: string;
+  let tail: string;
   try {
     key = decodeURIComponent(m[3]);
+    tail = decodeURIComponent(m[5]);
   } catch {
-    return { file: m[3], md5Ok: false };
+    return { file: m[3], md5Ok: false, width: Number(m[4]) };
   }
   const md5 = createHash('md5').update(key, 'utf8').digest('hex');
-  const tail = decodeURIComponent(m[5]);
   const tailOk = tail === key || tail === `${key}.png`;
-  return { file: key, md5Ok: md5[0] === m[1] && md5.slice(0, 2) === m[2] && tailOk };
+  return {
+    file: key,
+    md5Ok: md5[0] === m[1] && md5.slice(0, 2) === m[2] && tailOk,
+    width: Number(m[4]),
+  };
 }
 
 /** Splits prose into lower-case words for comparing runs of text. */

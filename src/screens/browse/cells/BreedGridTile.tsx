@@ -16,7 +16,12 @@ const BAND_HEIGHT = Hp(0.06);
 export const BreedGridTile = memo(function BreedGridTile({ breed, componentId }: CellProps) {
   return (
     <BreedCard breed={breed} componentId={componentId} style={styles.tile}>
-      <BreedPicture key={breed.id} uri={cellPicture(breed, '3')} style={StyleSheet.absoluteFill} />
+      <BreedPicture
+        key={breed.id}
+        breed={breed}
+        uri={cellPicture(breed, '3')}
+        style={StyleSheet.absoluteFill}
+      />
       <LinearGradient colors={nameBand.colors} locations={nameBand.locations} style={styles.band}>
         <Text style={styles.name} numberOfLines={1}>
           {breed.name}

@@ -13,7 +13,12 @@ import { colors } from '../../../common/colors';
 export const CompactBreedRow = memo(function CompactBreedRow({ breed, componentId }: CellProps) {
   return (
     <BreedCard breed={breed} componentId={componentId} style={styles.card} dimOnPress>
-      <BreedPicture key={breed.id} uri={cellPicture(breed, '4')} style={styles.picture} />
+      <BreedPicture
+        key={breed.id}
+        breed={breed}
+        uri={cellPicture(breed, '4')}
+        style={styles.picture}
+      />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2}>
           {breed.name}

@@ -16,7 +16,12 @@ export const DetailedBreedRow = memo(function DetailedBreedRow({ breed, componen
   const side = sizeIconSide(sizeClass.size);
   return (
     <BreedCard breed={breed} componentId={componentId} style={styles.card} dimOnPress>
-      <BreedPicture key={breed.id} uri={cellPicture(breed, '2')} style={styles.picture} />
+      <BreedPicture
+        key={breed.id}
+        breed={breed}
+        uri={cellPicture(breed, '2')}
+        style={styles.picture}
+      />
       <View style={styles.body}>
         <View style={styles.upper}>
           <Text style={styles.name} numberOfLines={3}>

@@ -36,9 +36,10 @@ export const LargeBreedCell = memo(function LargeBreedCell({
     <BreedCard breed={breed} componentId={componentId} style={styles.card}>
       <BreedPicture
         key={breed.id}
+        breed={breed}
         uri={cellPicture(breed, '1')}
         style={StyleSheet.absoluteFill}
-        // A placeholder is shown whole in the part of the card that the panel leaves free.
+        // A placeholder, or a cross's parents, fill the part of the card that the panel leaves free.
         placeholderStyle={styles.placeholder}
       />
       <View style={styles.panel}>

@@ -1,0 +1,151 @@
+/**
+ * @jest-environment node
+ *
+ * The server as an operator installs and runs it: compiled with tsc, its own package installed
+ * with `npm ci --omit=dev` in an empty folder (no development tools, nothing of the app), started
+ * with `node dist/main.js`, and stopped by SIGTERM as an orchestrator stops it.
+ */
+import { execFile } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import {
+  filePart,
+  multipart,
+  photo,
+  repo,
+  send,
+  startProcess,
+  stop,
+  upload,
+  type Reply,
+  type Running,
+} from './serverProcess';
+
+jest.setTimeout(240_000);
+
+const run = promisify(execFile);
+let folder: string;
+// npm's own settings of the test run (omit, prefix, workspaces …) must not reach the install.
+const cleanEnv = Object.fromEntries(
+  Object.entries(process.env).filter(([key]) => !key.toLowerCase().startsWith('npm_')),
+) as NodeJS.ProcessEnv;
+const production = () => [process.execPath, 'dist/main.js'];
+
+beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'scanner-production-'));
+  for (const item of ['package.json', 'package-lock.json', 'model']) {
+    cpSync(join(repo, 'server', item), join(folder, item), { recursive: true });
+  }
+  const tsc = join(repo, 'server/node_modules/typescript/bin/tsc');
+  await run(process.execPath, [tsc, '-p', join(repo, 'server'), '--outDir', join(folder, 'dist')]);
+  await run('npm', ['ci', '--omit=dev', '--no-audit', '--no-fund', '--prefer-offline'], {
+    cwd: folder,
+    env: cleanEnv,
+  });
+});
+afterAll(() => {
+  if (folder) rmSync(folder, { recursive: true, force: true });
+});
+
+/** Starts an upload and sends all of its body but the last bytes; `finish` sends them. */
+function uploadInFlight(url: string) {
+  const { body, type } = multipart([filePart(photo('coral_samoyed_256.jpg'))]);
+  let finish!: () => void;
+  const reply = new Promise<Reply>((done, fail) => {
+    const req = request(
+      `${url}/uploader`,
+      { method: 'POST', headers: { 'content-type': type, 'content-length': body.length } },
+      (res) => {
+        let text = '';
+        res.on('data', (d) => (text += d));
+        res.on('end', () =>
+          done({ status: res.statusCode ?? 0, headers: res.headers, body: JSON.parse(text) }),
+        );
+      },
+    );
+    req.on('error', fail);
+    req.write(body.subarray(0, 1000));
+    finish = () => req.end(body.subarray(1000));
+  });
+  return { reply, finish: () => finish() };
+}
+
+const refusedConnection = (url: string) =>
+  send(url, { method: 'GET', path: '/health/live', agent: false }).then(
+    (r) => `answered ${r.status}`,
+    (e: NodeJS.ErrnoException) => e.code,
+  );
+
+describe('a production install', () => {
+  let server: Running | undefined;
+  afterEach(() => stop(server));
+
+  it('holds the server and what it runs on, and nothing of the app or of development', () => {
+    for (const needed of ['fastify', 'piscina', 'sharp', '@tensorflow/tfjs-tflite', 'zod']) {
+      expect(existsSync(join(folder, 'node_modules', needed))).toBe(true);
+    }
+    for (const absent of ['tsx', 'typescript', 'react-native', 'expo', 'jest']) {
+      expect(existsSync(join(folder, 'node_modules', absent))).toBe(false);
+    }
+  });
+
+  it('starts with node alone, answers, and writes only JSON log lines', async () => {
+    server = await startProcess({ SCANNER_WORKERS: '1' }, production(), folder);
+    const ready = await send(server.url, { method: 'GET', path: '/health/ready' });
+    expect(ready).toMatchObject({ status: 200, body: { status: 'ready' } });
+    const res = await upload(server.url, [filePart(photo('coral_samoyed_256.jpg'))]);
+    expect(res.status).toBe(200);
+    expect(res.body.firstResult.breed).toBe('Samoyed');
+    const metrics = await send(server.url, { method: 'GET', path: '/metrics' });
+    expect(metrics.body).toContain('scanner_inference_duration_seconds_count 1');
+    server.child.kill('SIGTERM');
+    expect(await server.exited).toBe(0);
+    for (const line of server.lines) expect(() => JSON.parse(line)).not.toThrow();
+    // Probes are not logged at info; the upload is, once.
+    const answered = server.lines.map((l) => JSON.parse(l)).filter((l) => l.msg === 'answered');
+    expect(answered.map((l) => l.url)).toEqual(['/uploader']);
+    expect(server.stderr()).toBe('');
+  });
+
+  it('on SIGTERM answers the upload in flight, refuses new connections and exits 0 in time', async () => {
+    server = await startProcess(
+      { SCANNER_WORKERS: '1', SCANNER_SHUTDOWN_MS: '5000' },
+      production(),
+      folder,
+    );
+    const inFlight = uploadInFlight(server.url);
+    await new Promise((done) => setTimeout(done, 300));
+    const signalled = Date.now();
+    server.child.kill('SIGTERM');
+    await new Promise((done) => setTimeout(done, 300));
+    expect(await refusedConnection(server.url)).toBe('ECONNREFUSED');
+    inFlight.finish();
+    const res = await inFlight.reply;
+    expect(res.status).toBe(200);
+    expect(res.body.firstResult.breed).toBe('Samoyed');
+    expect(await server.exited).toBe(0);
+    expect(Date.now() - signalled).toBeLessThan(5000);
+  });
+
+  it('with a drain delay, turns readiness to 503 and keeps answering uploads until it is over', async () => {
+    server = await startProcess(
+      { SCANNER_WORKERS: '1', SCANNER_DRAIN_DELAY_MS: '1500' },
+      production(),
+      folder,
+    );
+    server.child.kill('SIGTERM');
+    await new Promise((done) => setTimeout(done, 200));
+    const ready = await send(server.url, { method: 'GET', path: '/health/ready' });
+    expect(ready).toMatchObject({ status: 503, body: { error: expect.any(String) } });
+    const res = await upload(server.url, [filePart(photo('coral_samoyed_256.jpg'))]);
+    expect(res.status).toBe(200);
+    // …but tells the client not to keep the connection, so it comes back through the balancer.
+    expect(res.headers.connection).toBe('close');
+    expect(await server.exited).toBe(0);
+    expect(await refusedConnection(server.url)).toBe('ECONNREFUSED');
+  });
+});
