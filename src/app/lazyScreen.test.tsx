@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { Text, View } from 'react-native';
 
 import type { ScreenComponent } from '../navigation/types';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
@@ -10,11 +11,18 @@ describe('a screen loaded on demand', () => {
   it('draws the screen with its inputs once its code has arrived, fetching it once', async () => {
     const load = jest.fn(() => Promise.resolve(About));
     const Lazy = lazyScreen('About', load);
-    render(<Lazy componentId="c7" />);
-    expect(await screen.findByText('About c7', {}, { timeout: 5000 })).toBeTruthy();
-    await Lazy.preload();
-    render(<Lazy componentId="c8" />);
-    expect(await screen.findByText('About c8')).toBeTruthy();
+    render(
+      <View>
+        <Suspense fallback={<Text>loading</Text>}>
+          <Lazy componentId="c7" />
+        </Suspense>
+      </View>,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => {
+      await Lazy.preload();
+    });
+    expect(await screen.findByText('About c7')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -1,7 +1,5 @@
-import { createElement, lazy, Suspense } from 'react';
-import { View } from 'react-native';
+import { createElement, lazy } from 'react';
 
-import { colors } from '../common/colors';
 import type { ScreenName } from '../navigation/screenNames';
 import type { ScreenComponent, ScreenProps } from '../navigation/types';
 
@@ -9,8 +7,9 @@ import type { ScreenComponent, ScreenProps } from '../navigation/types';
 export type LazyScreen<N extends ScreenName> = ScreenComponent<N> & { preload(): Promise<void> };
 
 /**
- * A screen loaded the first time it is drawn (or preloaded), with a plain page of the app's
- * ground while its code arrives. A failed load is tried again on the next visit.
+ * A screen loaded the first time it is drawn (or preloaded). While its code arrives it suspends
+ * the whole route (the navigation kit draws a plain page then), so the route's appear event comes
+ * only once the screen itself is there to hear it. A failed load is tried again on the next visit.
  */
 export function lazyScreen<N extends ScreenName>(
   name: N,
@@ -26,11 +25,7 @@ export function lazyScreen<N extends ScreenName>(
   };
   const Loaded = lazy(async () => ({ default: await fetchOnce() }));
   function Lazy(props: ScreenProps<N>) {
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.background }} />}>
-        {createElement(Loaded, props)}
-      </Suspense>
-    );
+    return createElement(Loaded, props);
   }
   Lazy.displayName = `Lazy(${name})`;
   Lazy.preload = () => fetchOnce().then(() => undefined);
