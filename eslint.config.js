@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // The app's layers, lowest first. Each folder may import only the folders below it; the
 // README's Layout section explains them. A screen folder never imports another screen folder:
 // screens open each other by registered name through the navigation kit.
-const screenFolders = ['browse', 'details', 'scanner', 'settings'];
+const screenFolders = ['browse', 'compare', 'details', 'scanner', 'settings'];
 const ours = [
   './src/app',
   './src/screens',
@@ -61,6 +61,33 @@ module.exports = defineConfig([
   {
     rules: {
       'react/display-name': 'off',
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      // An argument a function does not read is a fault or a leftover; `_name` says it is meant.
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        {
+          args: 'all',
+          argsIgnorePattern: '^_',
+          varsIgnorePattern: '^_',
+          caughtErrors: 'none',
+          ignoreRestSiblings: true,
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'server/src/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      // App code says what it means: no escape from the type checker.
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-non-null-assertion': 'error',
+      // A file past this length wants splitting by component (blank lines and comments aside).
+      'max-lines': ['warn', { max: 300, skipBlankLines: true, skipComments: true }],
     },
   },
   {

@@ -15,6 +15,7 @@ export default {
     'src/screens/browse/favoritesList.ts',
     'src/state/persistence.ts',
     'src/common/helpers.ts',
+    'src/common/breedFacts.ts',
     'src/catalogue/sizeCalculator.ts',
     'src/config/configSchema.ts',
   ],

@@ -144,7 +144,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   // From the start of a drain on, answers close their connection behind them, so clients come
   // back through the load balancer and shutting down never waits for idle connections.
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', async (_request, reply) => {
     if (options.lifecycle() === 'draining' || options.lifecycle() === 'closing') {
       reply.header('Connection', 'close');
     }
@@ -205,11 +205,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
     refuse(reply, status, message);
   });
-  app.setNotFoundHandler((request, reply) => {
+  app.setNotFoundHandler((_request, reply) => {
     reply.code(404).send({ error: 'Not found.' });
   });
 
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async (_request) => {
     if (options.lifecycle() === 'closing') {
       throw new Refusal(503, 'The server is shutting down; try again.', true);
     }
@@ -323,7 +323,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.get('/health/ready', readiness);
   app.get('/health', readiness);
 
-  app.get('/metrics', async (request, reply) => {
+  app.get('/metrics', async (_request, reply) => {
     reply.header('Content-Type', metrics.contentType);
     return metrics.render();
   });

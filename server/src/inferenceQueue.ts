@@ -61,8 +61,9 @@ export function createInferenceQueue<Task, Result>(
   };
 
   const next = () => {
-    while (running < limits.concurrency && line.length > 0) {
-      const entry = line.shift()!;
+    while (running < limits.concurrency) {
+      const entry = line.shift();
+      if (!entry) return;
       if (entry.onAbort) entry.signal?.removeEventListener('abort', entry.onAbort);
       start(entry);
     }

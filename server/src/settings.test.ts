@@ -97,4 +97,21 @@ describe('readSettings', () => {
   ])('refuses %j, naming %s', (env, name) => {
     expect(() => readSettings(env)).toThrow(name);
   });
+
+  // Each bound on both of its sides, so a bound that moves by one step fails here.
+  it.each<[string, Record<string, string>, Partial<ReturnType<typeof readSettings>> | 'refused']>([
+    ['no queue at all', { SCANNER_MAX_QUEUE: '0' }, { maxQueue: 0 }],
+    ['a queue of one', { SCANNER_MAX_QUEUE: '1' }, { maxQueue: 1 }],
+    ['the longest queue', { SCANNER_MAX_QUEUE: '100000' }, { maxQueue: 100_000 }],
+    ['a queue past the longest', { SCANNER_MAX_QUEUE: '100001' }, 'refused'],
+    ['a negative queue', { SCANNER_MAX_QUEUE: '-1' }, 'refused'],
+    ['a crop at the lower bound', { SCANNER_CROPS: '0.1' }, 'refused'],
+    ['a crop just above it', { SCANNER_CROPS: '0.11' }, { crops: [0.11] }],
+    ['the whole photo', { SCANNER_CROPS: '1' }, { crops: [1] }],
+    ['more than the whole photo', { SCANNER_CROPS: '1.01' }, 'refused'],
+    ['one bad crop among good ones', { SCANNER_CROPS: '1,0.05' }, 'refused'],
+  ])('%s', (_case, env, outcome) => {
+    if (outcome === 'refused') expect(() => readSettings(env)).toThrow(Object.keys(env)[0]);
+    else expect(readSettings(env)).toMatchObject(outcome);
+  });
 });

@@ -31,6 +31,13 @@ export const fromSources = [process.execPath, '--import', 'tsx', 'server/src/mai
  * Starts the server with `command` (from the repository's root) and resolves once its log says
  * where it listens, that is once the models are loaded.
  */
+// Every server a test file starts; one still running when the file ends (a test that failed
+// before stopping its own) is killed, or its process would keep the Jest worker from exiting.
+const running = new Set<ChildProcess>();
+afterAll(() => {
+  for (const child of running) child.kill('SIGKILL');
+});
+
 export function startProcess(
   env: Record<string, string>,
   command: string[] = fromSources,
@@ -50,7 +57,13 @@ export function startProcess(
   const lines: string[] = [];
   let err = '';
   child.stderr!.on('data', (d) => (err += d));
-  const exited = new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
+  running.add(child);
+  const exited = new Promise<number | null>((done) =>
+    child.on('exit', (code) => {
+      running.delete(child);
+      done(code);
+    }),
+  );
   return new Promise((resolveStart, reject) => {
     createInterface({ input: child.stdout! }).on('line', (line) => {
       lines.push(line);

@@ -6,32 +6,26 @@ import {
   registeredNames,
   registeredScreen,
 } from '../navigation/registry';
-import { registerScreens } from './screens';
+import { screenNames } from '../navigation/screenNames';
+import { registerScreens, screens } from './screens';
 
 beforeEach(() => clearRegistry());
 
-it('registers the 17 screen names other screens open, in order, with the store', () => {
+it('registers each of the 18 names (17 screens and the comparison) with the store and a screen of its own', () => {
   const store = { getState: () => ({}) };
   registerScreens(store as never);
-  expect(registeredNames()).toEqual([
-    'AllBreeds',
-    'Favorites',
-    'Scanner',
-    'CameraScreen',
-    'ScannerResult',
-    'ScanHistory',
-    'SideMenu',
-    'BreedDetails',
-    'Settings',
-    'Feedback',
-    'About',
-    'LayoutOptionsModal',
-    'Filters',
-    'InstaPicModal',
-    'WikiPage',
-    'RateApp',
-    'CarouselModal',
-  ]);
+  expect(registeredNames()).toEqual([...screenNames]);
+  expect(registeredNames()).toHaveLength(18);
+  const components = registeredNames().map((name) => registeredScreen(name));
+  // A name registered with another name's screen (both opened with nothing, so the types
+  // agree) shows the wrong page: every name has a component no other name has.
+  expect(new Set(components).size).toBe(18);
+  for (const name of screenNames) {
+    const component = registeredScreen(name);
+    expect(component).toBe(screens[name]);
+    const shownAs = component.displayName ?? component.name;
+    expect(shownAs === name || shownAs === `ScreenFrame(${name})`).toBe(true);
+  }
   expect(getRegisteredStore()).toBe(store);
 });
 

@@ -3,6 +3,7 @@ import type { Store } from 'redux';
 import { AllBreeds } from '../screens/browse/AllBreeds';
 import { Favorites } from '../screens/browse/Favorites';
 import { Filters } from '../screens/browse/Filters';
+import { CompareBreeds } from '../screens/compare/CompareBreeds';
 import { BreedDetails } from '../screens/details/BreedDetails';
 import { CameraScreen } from '../screens/scanner/CameraScreen';
 import { ScanHistory } from '../screens/scanner/ScanHistory';
@@ -40,6 +41,7 @@ export const screens = {
   About,
   LayoutOptionsModal,
   RateApp,
+  CompareBreeds,
 } satisfies ScreenComponents;
 
 /** Registers every screen under its fixed name, all connected to `store`. */

@@ -1,5 +1,14 @@
 import { Navigation } from '../navigation/Navigation';
-import { SPLASH_DELAY_MS, start, type StartDeps } from './start';
+import { restoreState } from '../state/persistence';
+import { defaultRootState, makeStore } from '../state/store';
+import type { GlobalState } from '../state/types';
+import {
+  RATE_PROMPT_DELAY_MS,
+  SPLASH_DELAY_MS,
+  start,
+  startSession,
+  type StartDeps,
+} from './start';
 
 function deferred() {
   let resolve!: () => void;
@@ -23,6 +32,7 @@ function fakeDeps() {
     loadFonts: async () => undefined,
     initializeAds: () => void calls.push('ads'),
     hideSplash: async () => calls.push('splash hidden'),
+    startSession: () => undefined,
     goToTabStack: () => void calls.push('root'),
     keepScanPhotos: () => {
       calls.push('scan photos kept in step');
@@ -76,6 +86,20 @@ describe('start sequence', () => {
     expect(calls.slice(-4)).toEqual(['restored', 'scan photos kept in step', 'ads', 'root']);
   });
 
+  it('opens the session with the restored store just before the root', async () => {
+    const { deps, calls, restore } = fakeDeps();
+    const opened: unknown[] = [];
+    deps.startSession = (store) => {
+      opened.push(store);
+      calls.push('session');
+    };
+    Navigation.appLaunched();
+    restore.resolve();
+    const { store } = await start(deps);
+    expect(opened).toEqual([store]);
+    expect(calls.slice(-3)).toEqual(['ads', 'session', 'root']);
+  });
+
   it('sets the root before the splash timer fires', async () => {
     const { deps, calls, restore } = fakeDeps();
     Navigation.appLaunched();
@@ -83,5 +107,57 @@ describe('start sequence', () => {
     await start(deps);
     expect(calls.indexOf('root')).toBeGreaterThan(-1);
     expect(calls).not.toContain('splash hidden');
+  });
+});
+
+describe('the session a start opens', () => {
+  function startWith(global: Partial<GlobalState>) {
+    const store = makeStore();
+    const tree = defaultRootState();
+    store.dispatch(restoreState({ ...tree, global: { ...tree.global, ...global } }));
+    const showInterstitial = jest.fn();
+    startSession(store, showInterstitial);
+    return { store, showInterstitial };
+  }
+
+  let showOverlay: jest.SpyInstance;
+  beforeEach(() => {
+    showOverlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
+  });
+  afterEach(() => showOverlay.mockRestore());
+
+  it('clears the restored search, refreshes the initial filters and counts the opening once', () => {
+    const { store, showInterstitial } = startWith({
+      search: 'pug',
+      appOpenCount: 2,
+      initialFilters: {
+        heightRange: [1, 2],
+        weightRange: [1, 2],
+        selectedBreedGroups: ['Hound Dogs'],
+        selectedClubs: [],
+      },
+    });
+    const { global } = store.getState();
+    expect(global.search).toBe('');
+    expect(global.initialFilters.heightRange).toEqual(global.filters.heightRange);
+    expect(global.initialFilters.selectedBreedGroups).toEqual(['Hound Dogs']);
+    expect(global.appOpenCount).toBe(3);
+    expect(showInterstitial).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, { appOpenCount: number; appRatingGiven: boolean }, boolean]>([
+    ['a counter of 4 schedules nothing', { appOpenCount: 4, appRatingGiven: false }, false],
+    [
+      'a counter of 5 shows the prompt 25 s after start',
+      { appOpenCount: 5, appRatingGiven: false },
+      true,
+    ],
+    ['a given rating never shows it', { appOpenCount: 11, appRatingGiven: true }, false],
+  ])('rate prompt: %s', (_case, state, shown) => {
+    startWith(state);
+    jest.advanceTimersByTime(RATE_PROMPT_DELAY_MS - 1);
+    expect(showOverlay).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(showOverlay.mock.calls).toEqual(shown ? [['RateApp']] : []);
   });
 });

@@ -3,7 +3,9 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { fontFiles } from '../common/fonts';
 import { createAppStore } from '../state/store';
-import { InitializeAdmob } from '../ads/ads';
+import { AdmobInterstitial, InitializeAdmob } from '../ads/ads';
+import { clearSearchField, increaseOpenAppCount, setInitialFilters } from '../state/actions';
+import type { AppStore } from '../state/store';
 import { config } from '../config/config';
 import { startCrashReporter } from './crashReporter';
 import { defaultOptions, Navigation } from '../navigation/Navigation';
@@ -12,6 +14,31 @@ import { registerScreens } from './screens';
 import { startTab } from './startTab';
 
 export const SPLASH_DELAY_MS = 200;
+export const RATE_PROMPT_DELAY_MS = 25_000;
+
+/** The rate prompt is offered when no rating was given and the app was opened at least 5 times before. */
+export const shouldOfferRating = (appRatingGiven: boolean, appOpenCount: number) =>
+  !appRatingGiven && appOpenCount >= 5;
+
+/**
+ * What every start does to the kept state and schedules, just before the breed list is first
+ * drawn: the search typed last time is cleared, the bounds of the initial filters follow the
+ * catalogue, the opening is counted, the rate prompt is offered 25 s later from the sixth
+ * opening on (until a rating is given), and the interstitial ad is loaded.
+ */
+export function startSession(
+  store: Pick<AppStore, 'dispatch' | 'getState'>,
+  showInterstitial: () => void = AdmobInterstitial,
+) {
+  // The counter and rating flag as restored, before this opening is counted.
+  const { appRatingGiven, appOpenCount } = store.getState().global;
+  store.dispatch(clearSearchField());
+  store.dispatch(setInitialFilters());
+  store.dispatch(increaseOpenAppCount());
+  if (shouldOfferRating(appRatingGiven, appOpenCount))
+    setTimeout(() => Navigation.showOverlay('RateApp'), RATE_PROMPT_DELAY_MS);
+  showInterstitial();
+}
 
 /** Sets the navigation root: the side menu around the three tab stacks, tab 0 in front. */
 export function goToTabStack() {
@@ -26,6 +53,7 @@ export type StartDeps = {
   loadFonts: () => Promise<void>;
   initializeAds: () => void;
   hideSplash: () => Promise<unknown>;
+  startSession: (store: AppStore) => void;
   goToTabStack: () => void;
   keepScanPhotos: typeof keepScanPhotosInStep;
 };
@@ -41,13 +69,15 @@ const defaultDeps: StartDeps = {
     }),
   initializeAds: InitializeAdmob,
   hideSplash: () => SplashScreen.hideAsync().catch(() => undefined),
+  startSession: (store) => startSession(store),
   goToTabStack,
   keepScanPhotos: keepScanPhotosInStep,
 };
 
 /**
  * The start of the app: crash reporter, store, screens, then — once the saved state is back and
- * the platform has launched the app — default options, ads, the splash timer and the root.
+ * the platform has launched the app — default options, ads, the splash timer, this start's
+ * session (`startSession`) and the root.
  */
 export async function start(deps: StartDeps = defaultDeps) {
   deps.startCrashReporter(config.SENTRY_DSN);
@@ -61,6 +91,7 @@ export async function start(deps: StartDeps = defaultDeps) {
   Navigation.setDefaultOptions(defaultOptions);
   deps.initializeAds();
   setTimeout(() => void deps.hideSplash(), SPLASH_DELAY_MS);
+  deps.startSession(store);
   deps.goToTabStack();
   return { store, persistor };
 }

@@ -23,11 +23,11 @@ describe('BreedPicture', () => {
     expect(screen.queryByTestId('picture-spinner')).toBeNull();
   });
 
-  it('shows no spinner for a breed without pictures, and its placeholder whole', () => {
+  it('shows no spinner for a breed without pictures, and its placeholder filling the frame', () => {
     render(<BreedPicture uri={undefined} testID="picture" />);
     laidOut();
     expect(screen.queryByTestId('picture-spinner')).toBeNull();
-    expect(image().props.contentFit).toBe('contain');
+    expect(image().props.contentFit).toBe('cover');
   });
 
   it('keeps a failure to its own breed when a recycled cell is handed another', () => {
@@ -124,7 +124,8 @@ describe('a cross without a picture of its own', () => {
       />,
     );
     expect(screen.queryByTestId('picture-halves')).toBeNull();
-    expect(image().props.contentFit).toBe('contain');
+    // The placeholder drawing, not an address.
+    expect(image().props.source).not.toEqual(expect.objectContaining({ uri: expect.any(String) }));
   });
 });
 

@@ -32,8 +32,16 @@ type PictureProps = {
   uri: string | undefined;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** How a placeholder sits in a frame of another shape: whole ("contain") or cropped. */
+  /**
+   * How a placeholder sits in a frame of another shape: cropped to fill it like a picture
+   * ("cover", the usual), or whole ("contain").
+   */
   placeholderFit?: 'contain' | 'cover';
+  /**
+   * What the picture shows, for screen readers (the breed's name). Without it the picture is
+   * decorative, as in a cell whose own name says the breed, and screen readers pass it by.
+   */
+  label?: string;
   /**
    * Where a placeholder, or the parents' pictures of a cross, are drawn inside the frame when
    * part of the frame is covered.
@@ -169,8 +177,9 @@ function SinglePicture({
   uri,
   style,
   testID,
-  placeholderFit = 'contain',
+  placeholderFit = 'cover',
   placeholderStyle,
+  label,
 }: PictureProps) {
   const [flags, setFlags] = useState(() => fresh(uri));
   let shown = flags;
@@ -205,10 +214,12 @@ function SinglePicture({
         onLoadStart={() => settle({ loading: true })}
         onLoad={() => settle({ loading: false })}
         onError={() => settle({ loading: false, failed: true })}
-        // Decorative (an empty text alternative on the web): the control or frame around the
-        // picture carries the name a screen reader says.
-        accessibilityLabel=""
+        // Without a label the picture is decorative (an empty text alternative on the web): the
+        // control or frame around it carries the name a screen reader says.
         accessibilityIgnoresInvertColors
+        accessible={label !== undefined}
+        accessibilityLabel={label ?? ''}
+        aria-hidden={label === undefined}
       />
       {loading && sized && !placeholder ? (
         <ActivityIndicator

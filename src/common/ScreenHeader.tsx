@@ -40,7 +40,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
   return (
     <View style={styles.bar} testID={testID}>
       <Button preset="icon" label="Back" onPress={onBack} style={styles.side} testID={backTestID}>
-        <Image source={leftArrow} style={styles.arrow} contentFit="contain" />
+        <Image source={leftArrow} style={styles.arrow} contentFit="contain" accessibilityLabel="" />
       </Button>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}

@@ -5,14 +5,17 @@ import type { CharacteristicGroup } from '../catalogue/breed';
 // The app is portrait only, so the window size read at start holds for the whole run.
 const window = Dimensions.get('window');
 
-/** `f` times the window width. */
-export function Wp(f: number): number {
-  return f * window.width;
+/**
+ * A size given as a share of the window's width (0.5 is half of it), so a screen keeps its
+ * proportions on every phone; every size on screen is one of these or of `Hp`.
+ */
+export function Wp(share: number): number {
+  return share * window.width;
 }
 
-/** `f` times the window height. */
-export function Hp(f: number): number {
-  return f * window.height;
+/** A size given as a share of the window's height (see `Wp`). */
+export function Hp(share: number): number {
+  return share * window.height;
 }
 
 export function isIos(): boolean {

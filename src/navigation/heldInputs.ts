@@ -26,6 +26,7 @@ const held: Held = {
   WikiPage: new Map(),
   RateApp: new Map(),
   CarouselModal: new Map(),
+  CompareBreeds: new Map(),
 };
 let lastKey = 0;
 

@@ -42,6 +42,8 @@ export type ScreenInputs = {
     changePage: (index: number) => void;
     breed?: Pick<Breed, 'name' | 'pictures' | 'parents'>;
   };
+  /** The breeds chosen for comparing come from the store. */
+  CompareBreeds: NoInputs;
 };
 
 /** The inputs of `name`, optional where the screen may be opened with nothing. */

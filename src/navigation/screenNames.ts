@@ -17,6 +17,7 @@ export const screenNames = [
   'WikiPage',
   'RateApp',
   'CarouselModal',
+  'CompareBreeds',
 ] as const;
 
 export type ScreenName = (typeof screenNames)[number];
@@ -41,6 +42,7 @@ export const pushedNames = [
   'Feedback',
   'About',
   'WikiPage',
+  'CompareBreeds',
 ] as const satisfies readonly ScreenName[];
 
 /** Tab entries of the hidden platform tab bar (kept for accessibility and tests). */

@@ -1,49 +1,44 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { FilterSet, HeightUnit, Layout, SortCriterion, WeightUnit } from './types';
 
-export const INCREASE_OPEN_APP_COUNT = 'INCREASE_OPEN_APP_COUNT';
-export const RESET_OPEN_APP_COUNT = 'RESET_OPEN_APP_COUNT';
-export const APP_RATING_GIVEN = 'APP_RATING_GIVEN';
-export const SET_TAB = 'SET_TAB';
-export const SET_SEARCH = 'SET_SEARCH';
-export const ADD_TO_FAVORITES = 'ADD_TO_FAVORITES';
-export const REMOVE_FROM_FAVORITES = 'REMOVE_FROM_FAVORITES';
-export const SET_INITIAL_FILTERS = 'SET_INITIAL_FILTERS';
-export const SET_FILTERS = 'SET_FILTERS';
-export const RESET_FILTERS = 'RESET_FILTERS';
-export const CLEAR_SEARCH_FIELD = 'CLEAR_SEARCH_FIELD';
-export const SORT_BY_CRITERIA = 'SORT_BY_CRITERIA';
-export const CHANGE_MAIN_LAYOUT = 'CHANGE_MAIN_LAYOUT';
-export const CHANGE_FAVORITES_LAYOUT = 'CHANGE_FAVORITES_LAYOUT';
-export const CHANGE_HEIGHT_UNIT_OF_MEASURE = 'CHANGE_HEIGHT_UNIT_OF_MEASURE';
-export const CHANGE_WEIGHT_UNIT_OF_MEASURE = 'CHANGE_WEIGHT_UNIT_OF_MEASURE';
-export const CHANGE_SHOW_FLICKR = 'CHANGE_SHOW_FLICKR';
-export const CHANGE_SHOW_INSTAGRAM = 'CHANGE_SHOW_INSTAGRAM';
-
-export const increaseOpenAppCount = () => ({ type: INCREASE_OPEN_APP_COUNT }) as const;
-export const resetOpenAppCount = () => ({ type: RESET_OPEN_APP_COUNT }) as const;
-export const appRatingGiven = () => ({ type: APP_RATING_GIVEN }) as const;
-export const setTab = (index: number) => ({ type: SET_TAB, payload: index }) as const;
-export const setSearch = (text: string) => ({ type: SET_SEARCH, payload: text }) as const;
-export const addToFavorites = (id: string) => ({ type: ADD_TO_FAVORITES, payload: id }) as const;
-export const removeFromFavorites = (id: string) =>
-  ({ type: REMOVE_FROM_FAVORITES, payload: id }) as const;
-export const setInitialFilters = () => ({ type: SET_INITIAL_FILTERS }) as const;
-export const setFilters = (filters: FilterSet) =>
-  ({ type: SET_FILTERS, payload: filters }) as const;
-export const resetFilters = () => ({ type: RESET_FILTERS }) as const;
-export const clearSearchField = () => ({ type: CLEAR_SEARCH_FIELD }) as const;
-export const sortByCriteria = (value: SortCriterion) =>
-  ({ type: SORT_BY_CRITERIA, payload: value }) as const;
-export const changeMainLayout = (layout: Layout) =>
-  ({ type: CHANGE_MAIN_LAYOUT, payload: layout }) as const;
-export const changeFavoritesLayout = (layout: Layout) =>
-  ({ type: CHANGE_FAVORITES_LAYOUT, payload: layout }) as const;
-export const changeHeightUnitOfMeasure = (unit: HeightUnit) =>
-  ({ type: CHANGE_HEIGHT_UNIT_OF_MEASURE, payload: unit }) as const;
-export const changeWeightUnitOfMeasure = (unit: WeightUnit) =>
-  ({ type: CHANGE_WEIGHT_UNIT_OF_MEASURE, payload: unit }) as const;
-export const changeShowFlickr = () => ({ type: CHANGE_SHOW_FLICKR }) as const;
-export const changeShowInstagram = () => ({ type: CHANGE_SHOW_INSTAGRAM }) as const;
+// The global slice's actions. Each type text is the upper snake case of its creator's name;
+// `creator.type` gives the text and `creator.match(action)` tests for it. A creator with a
+// payload names it, so the type text stays a literal the reducers can tell apart.
+export const increaseOpenAppCount = createAction('INCREASE_OPEN_APP_COUNT');
+export const resetOpenAppCount = createAction('RESET_OPEN_APP_COUNT');
+export const appRatingGiven = createAction('APP_RATING_GIVEN');
+export const setTab = createAction('SET_TAB', (index: number) => ({ payload: index }));
+export const setSearch = createAction('SET_SEARCH', (text: string) => ({ payload: text }));
+export const addToFavorites = createAction('ADD_TO_FAVORITES', (id: string) => ({ payload: id }));
+export const removeFromFavorites = createAction('REMOVE_FROM_FAVORITES', (id: string) => ({
+  payload: id,
+}));
+export const setInitialFilters = createAction('SET_INITIAL_FILTERS');
+export const setFilters = createAction('SET_FILTERS', (filters: FilterSet) => ({
+  payload: filters,
+}));
+export const resetFilters = createAction('RESET_FILTERS');
+export const clearSearchField = createAction('CLEAR_SEARCH_FIELD');
+export const sortByCriteria = createAction('SORT_BY_CRITERIA', (value: SortCriterion) => ({
+  payload: value,
+}));
+export const changeMainLayout = createAction('CHANGE_MAIN_LAYOUT', (layout: Layout) => ({
+  payload: layout,
+}));
+export const changeFavoritesLayout = createAction('CHANGE_FAVORITES_LAYOUT', (layout: Layout) => ({
+  payload: layout,
+}));
+export const changeHeightUnitOfMeasure = createAction(
+  'CHANGE_HEIGHT_UNIT_OF_MEASURE',
+  (unit: HeightUnit) => ({ payload: unit }),
+);
+export const changeWeightUnitOfMeasure = createAction(
+  'CHANGE_WEIGHT_UNIT_OF_MEASURE',
+  (unit: WeightUnit) => ({ payload: unit }),
+);
+export const changeShowFlickr = createAction('CHANGE_SHOW_FLICKR');
+export const changeShowInstagram = createAction('CHANGE_SHOW_INSTAGRAM');
 
 /** The creators screens get bound to the store's dispatch. */
 export const globalActionCreators = {

@@ -97,11 +97,12 @@ describe('globalReducer', () => {
     expect(after).toEqual({ ...before, settings: { ...before.settings, ...expected } });
   });
 
-  it('gives action type texts equal to their names', () => {
-    for (const creator of Object.values(A.globalActionCreators)) {
-      const { type } = (creator as (arg?: never) => { type: string })();
-      expect((A as Record<string, unknown>)[type]).toBe(type);
-    }
+  it('gives each action the type text of its creator name in upper snake case', () => {
+    const upperSnake = (name: string) => name.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase();
+    const creators = Object.entries(A.globalActionCreators);
+    expect(creators).toHaveLength(18);
+    for (const [name, creator] of creators) expect(creator.type).toBe(upperSnake(name));
+    expect(A.setTab(2)).toEqual({ type: 'SET_TAB', payload: 2 });
   });
 
   it('removes every copy of a favourite at once', () => {

@@ -1,7 +1,9 @@
+import { createReducer } from '@reduxjs/toolkit';
+
 import * as A from './actions';
 import { breedGroups, highestHeight, highestWeight, lowestHeight, lowestWeight } from './derived';
 import { themes } from './themes';
-import type { Action, AppSettings, FilterSet, GlobalState } from './types';
+import type { AppSettings, FilterSet, GlobalState } from './types';
 
 export const defaultFilters = (): FilterSet => ({
   heightRange: [lowestHeight, highestHeight],
@@ -39,55 +41,55 @@ const changeSetting = <K extends keyof AppSettings>(
   value: AppSettings[K],
 ): GlobalState => ({ ...state, settings: { ...state.settings, [key]: value } });
 
-export function globalReducer(
-  state: GlobalState = initialGlobalState(),
-  action: Action,
-): GlobalState {
-  switch (action.type) {
-    case A.INCREASE_OPEN_APP_COUNT:
-      return { ...state, appOpenCount: state.appOpenCount + 1 };
-    case A.RESET_OPEN_APP_COUNT:
-      return { ...state, appOpenCount: 0 };
-    case A.APP_RATING_GIVEN:
-      return { ...state, appRatingGiven: true };
-    case A.SET_TAB:
-      return { ...state, tab: action.payload };
-    case A.SET_SEARCH:
-      return { ...state, search: action.payload };
-    case A.CLEAR_SEARCH_FIELD:
-      return { ...state, search: '' };
-    case A.ADD_TO_FAVORITES:
-      return { ...state, favorites: [...state.favorites, action.payload] };
-    case A.REMOVE_FROM_FAVORITES:
-      return { ...state, favorites: state.favorites.filter((id) => id !== action.payload) };
-    case A.SET_INITIAL_FILTERS:
-      return {
-        ...state,
-        initialFilters: {
-          ...state.initialFilters,
-          heightRange: [lowestHeight, highestHeight],
-          weightRange: [lowestWeight, highestWeight],
-        },
-      };
-    case A.SET_FILTERS:
-      return { ...state, filters: action.payload };
-    case A.RESET_FILTERS:
-      return { ...state, filters: state.initialFilters };
-    case A.SORT_BY_CRITERIA:
-      return { ...state, sortBy: action.payload };
-    case A.CHANGE_MAIN_LAYOUT:
-      return changeSetting(state, 'mainLayout', action.payload);
-    case A.CHANGE_FAVORITES_LAYOUT:
-      return changeSetting(state, 'favoritesLayout', action.payload);
-    case A.CHANGE_HEIGHT_UNIT_OF_MEASURE:
-      return changeSetting(state, 'heightUnitOfMeasure', action.payload);
-    case A.CHANGE_WEIGHT_UNIT_OF_MEASURE:
-      return changeSetting(state, 'weightUnitOfMeasure', action.payload);
-    case A.CHANGE_SHOW_FLICKR:
-      return changeSetting(state, 'showFlickr', !state.settings.showFlickr);
-    case A.CHANGE_SHOW_INSTAGRAM:
-      return changeSetting(state, 'showInstagram', !state.settings.showInstagram);
-    default:
-      return state;
-  }
-}
+// Every effect gives a new state in which only its own key differs, even when the value is
+// the same as before (clearing an empty search), so each case returns a new record.
+export const globalReducer = createReducer(initialGlobalState, (builder) =>
+  builder
+    .addCase(A.increaseOpenAppCount, (state) => ({
+      ...state,
+      appOpenCount: state.appOpenCount + 1,
+    }))
+    .addCase(A.resetOpenAppCount, (state) => ({ ...state, appOpenCount: 0 }))
+    .addCase(A.appRatingGiven, (state) => ({ ...state, appRatingGiven: true }))
+    .addCase(A.setTab, (state, { payload }) => ({ ...state, tab: payload }))
+    .addCase(A.setSearch, (state, { payload }) => ({ ...state, search: payload }))
+    .addCase(A.clearSearchField, (state) => ({ ...state, search: '' }))
+    // No test for duplicates: a second add keeps both, and one removal removes both.
+    .addCase(A.addToFavorites, (state, { payload }) => ({
+      ...state,
+      favorites: [...state.favorites, payload],
+    }))
+    .addCase(A.removeFromFavorites, (state, { payload }) => ({
+      ...state,
+      favorites: state.favorites.filter((id) => id !== payload),
+    }))
+    .addCase(A.setInitialFilters, (state) => ({
+      ...state,
+      initialFilters: {
+        ...state.initialFilters,
+        heightRange: [lowestHeight, highestHeight],
+        weightRange: [lowestWeight, highestWeight],
+      },
+    }))
+    .addCase(A.setFilters, (state, { payload }) => ({ ...state, filters: payload }))
+    .addCase(A.resetFilters, (state) => ({ ...state, filters: state.initialFilters }))
+    .addCase(A.sortByCriteria, (state, { payload }) => ({ ...state, sortBy: payload }))
+    .addCase(A.changeMainLayout, (state, { payload }) =>
+      changeSetting(state, 'mainLayout', payload),
+    )
+    .addCase(A.changeFavoritesLayout, (state, { payload }) =>
+      changeSetting(state, 'favoritesLayout', payload),
+    )
+    .addCase(A.changeHeightUnitOfMeasure, (state, { payload }) =>
+      changeSetting(state, 'heightUnitOfMeasure', payload),
+    )
+    .addCase(A.changeWeightUnitOfMeasure, (state, { payload }) =>
+      changeSetting(state, 'weightUnitOfMeasure', payload),
+    )
+    .addCase(A.changeShowFlickr, (state) =>
+      changeSetting(state, 'showFlickr', !state.settings.showFlickr),
+    )
+    .addCase(A.changeShowInstagram, (state) =>
+      changeSetting(state, 'showInstagram', !state.settings.showInstagram),
+    ),
+);

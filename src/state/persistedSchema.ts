@@ -1,47 +1,59 @@
 import * as z from 'zod/mini';
 
-import type { GlobalState, ScannerState } from './types';
+import { breedById } from '../catalogue/catalogue';
+import { restoredCompareChoice } from './compareReducer';
 
 /**
  * What a stored value must look like to be taken back at start. A key whose value fails its
- * schema takes its default; the other keys are kept.
+ * schema takes its default; the other keys are kept. The state's types are read off these
+ * schemas (`types.ts`), so the stored shape and the shape in memory cannot drift apart.
  */
+export const heightUnitSchema = z.enum(['Cm', 'Ft/In']);
+export const weightUnitSchema = z.enum(['Kg', 'Lbs']);
+export const layoutSchema = z.enum(['1', '2', '3', '4']);
+export const sortCriterionSchema = z.enum(['name', 'popularity', 'size(B|S)', 'size(S|B)']);
+
 const range = z.tuple([z.number(), z.number()]);
-const filterSet = z.object({
+export const filterSetSchema = z.object({
   heightRange: range,
   weightRange: range,
   selectedBreedGroups: z.array(z.string()),
   selectedClubs: z.array(z.string()),
 });
-const layout = z.enum(['1', '2', '3', '4']);
 
-export const globalSchemas: { [K in keyof GlobalState]: z.ZodMiniType<GlobalState[K]> } = {
+export const settingsSchema = z.object({
+  heightUnitOfMeasure: heightUnitSchema,
+  weightUnitOfMeasure: weightUnitSchema,
+  mainLayout: layoutSchema,
+  favoritesLayout: layoutSchema,
+  showFlickr: z.boolean(),
+  showInstagram: z.boolean(),
+});
+
+export const themeSchema = z.object({
+  primaryColor: z.string(),
+  sideMenuBackgroundColor: z.string(),
+  backgroundColor: z.string(),
+  barIconColor: z.string(),
+});
+
+export const globalSchemas = {
   appOpenCount: z.number().check(z.int(), z.minimum(0)),
   appRatingGiven: z.boolean(),
+  // 0 is the breed list, 2 the favourites; 1 (the scanner tab) is never chosen by a control.
   tab: z.number().check(z.int(), z.minimum(0), z.maximum(2)),
-  theme: z.object({
-    primaryColor: z.string(),
-    sideMenuBackgroundColor: z.string(),
-    backgroundColor: z.string(),
-    barIconColor: z.string(),
-  }),
+  theme: themeSchema,
   search: z.string(),
   favorites: z.array(z.string()),
   breedGroups: z.array(z.string()),
-  sortBy: z.enum(['name', 'popularity', 'size(B|S)', 'size(S|B)']),
-  filters: filterSet,
-  initialFilters: filterSet,
-  settings: z.object({
-    heightUnitOfMeasure: z.enum(['Cm', 'Ft/In']),
-    weightUnitOfMeasure: z.enum(['Kg', 'Lbs']),
-    mainLayout: layout,
-    favoritesLayout: layout,
-    showFlickr: z.boolean(),
-    showInstagram: z.boolean(),
-  }),
+  sortBy: sortCriterionSchema,
+  filters: filterSetSchema,
+  initialFilters: filterSetSchema,
+  settings: settingsSchema,
 };
 
 export const scanMatchSchema = z.looseObject({ breed: z.string(), percentage: z.string() });
+/** The identification server's answer, with the local path of the uploaded picture added. */
 export const scanResultSchema = z.looseObject({
   firstResult: scanMatchSchema,
   secondResult: scanMatchSchema,
@@ -51,21 +63,34 @@ export const scanResultSchema = z.looseObject({
 
 const isoInstant = z.iso.datetime({ offset: false, precision: 3 });
 
+/** One stored history entry: its instant is kept as ISO text in UTC with milliseconds. */
 export const scanHistoryEntrySchema = z.object({
   result: scanResultSchema,
   timeStamp: isoInstant,
   id: z.string().check(z.minLength(1)),
 });
 
-export const scannerSchemas: { [K in keyof ScannerState]: z.ZodMiniType<unknown> } = {
+export const scannerSchemas = {
   scanImageThroughServerRequest: z.boolean(),
   scanResult: z.union([z.null(), scanResultSchema]),
   scanImageThroughServerError: z.union([z.literal(false), z.string()]),
+  // Checked entry by entry (`elementSchemas`), so one bad entry does not cost the rest.
   scanHistory: z.array(z.unknown()),
 };
 
-/** Lists whose elements are checked one by one, so one bad element does not cost the rest. */
+export const compareSchemas = {
+  breeds: z.pipe(
+    z.array(z.string()),
+    z.transform((ids) => restoredCompareChoice(ids, (id) => breedById(id) !== undefined)),
+  ),
+};
+
+/**
+ * Lists whose elements are checked one by one, so one bad element does not cost the rest; the
+ * readable elements then go through the list's own schema.
+ */
 export const elementSchemas: Partial<Record<string, z.ZodMiniType<unknown>>> = {
   'global.favorites': z.string(),
   'scanner.scanHistory': scanHistoryEntrySchema,
+  'compare.breeds': z.string(),
 };

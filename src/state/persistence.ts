@@ -1,7 +1,8 @@
 import type { Store } from 'redux';
 
-import { elementSchemas, globalSchemas, scannerSchemas } from './persistedSchema';
+import { compareSchemas, elementSchemas, globalSchemas, scannerSchemas } from './persistedSchema';
 import type { KeyValueStorage } from './storage';
+import type { StorageWatchApi } from './storageWatch.types';
 import type { RootState } from './types';
 
 export const ROOT_KEY = 'root';
@@ -23,7 +24,11 @@ export type RestoreReport = {
   backupKey?: string;
 };
 
-const sliceSchemas = { global: globalSchemas, scanner: scannerSchemas } as const;
+const sliceSchemas = {
+  global: globalSchemas,
+  scanner: scannerSchemas,
+  compare: compareSchemas,
+} as const;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -70,7 +75,8 @@ export function readStoredTree(
         const dropped = value.length - kept.length;
         if (dropped > 0)
           problems.push(`${sliceName}.${key}: ${dropped} unreadable element(s) dropped`);
-        slice[key] = kept;
+        const list = schemas[key].safeParse(kept);
+        slice[key] = list.success ? list.data : kept;
         continue;
       }
       const parsed = schemas[key].safeParse(value);
@@ -80,6 +86,48 @@ export function readStoredTree(
     state[sliceName] = slice;
   }
   return { state: state as unknown as RootState, problems };
+}
+
+/**
+ * Keys that belong to one window of the app (what it searches, which tab and which scan it
+ * shows): another tab's values for them are never taken over.
+ */
+export const perWindowKeys: readonly string[] = [
+  'global.search',
+  'global.tab',
+  'scanner.scanImageThroughServerRequest',
+  'scanner.scanResult',
+  'scanner.scanImageThroughServerError',
+];
+
+/**
+ * This tab's tree after another tab stored `theirs`. `synced` is the tree this tab last stored
+ * or took over: a key whose value here is no longer that one was changed here and is not stored
+ * yet, so it stays, as do the keys of one window; every other key takes the stored value.
+ * `unsaved` tells whether a change of this tab is still to be written.
+ */
+export function mergeStoredTree(
+  synced: RootState,
+  ours: RootState,
+  theirs: RootState,
+): { state: RootState; unsaved: boolean } {
+  let unsaved = false;
+  const state = {} as Record<string, Record<string, unknown>>;
+  for (const sliceName of Object.keys(ours) as (keyof RootState)[]) {
+    const mine = ours[sliceName] as Record<string, unknown>;
+    const stored = theirs[sliceName] as Record<string, unknown>;
+    const base = synced[sliceName] as Record<string, unknown>;
+    const slice: Record<string, unknown> = {};
+    for (const key of Object.keys(mine)) {
+      if (perWindowKeys.includes(`${sliceName}.${key}`)) slice[key] = mine[key];
+      else if (mine[key] !== base[key]) {
+        slice[key] = mine[key];
+        unsaved = true;
+      } else slice[key] = key in stored ? stored[key] : mine[key];
+    }
+    state[sliceName] = slice;
+  }
+  return { state: state as unknown as RootState, unsaved };
 }
 
 export type Persistor = {
@@ -97,30 +145,87 @@ export type PersistOptions = {
   /** Changes within this many milliseconds are merged into one write. */
   writeDelayMs?: number;
   now?: () => Date;
+  /** Word of the root key stored by another copy of the app (another browser tab). */
+  watch?: StorageWatchApi['watchStoredKey'];
 };
 
 /**
  * Reads the stored tree into the store once, then saves every change under the root key.
- * Unreadable stored text is copied aside before anything can overwrite it.
+ * Unreadable stored text is copied aside before anything can overwrite it. When another copy
+ * of the app stores the tree (two browser tabs), its changes are taken over, so neither
+ * tab's next write undoes the other's.
  */
 export function persistStore(store: Store<RootState>, options: PersistOptions): Persistor {
-  const { storage, defaults, writeDelayMs = 250, now = () => new Date() } = options;
+  const { storage, defaults, writeDelayMs = 250, now = () => new Date(), watch } = options;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let unwatch: (() => void) | null | undefined;
+  // The tree as this tab last stored it or took it over from another tab.
+  let synced: RootState = defaults;
+  // The text this tab last stored.
+  let syncedText: string | undefined;
+  // The tree the change listener last saw.
+  let last: RootState = defaults;
   let pending = false;
   let stopped = false;
   let unsubscribe: (() => void) | undefined;
   let chain: Promise<void> = Promise.resolve();
 
+  const schedule = () => {
+    pending = true;
+    if (timer === undefined) timer = setTimeout(write, writeDelayMs);
+  };
+
+  /**
+   * Takes over what another tab stored since this tab last stored or read the tree, keeping
+   * this tab's changes that are not stored yet. The storage is read afresh rather than trusted
+   * from the message: a message may arrive after later writes.
+   */
+  const takeOverStored = async (): Promise<{ unsaved: boolean }> => {
+    const raw = await storage.getItem(ROOT_KEY);
+    if (raw === null || raw === syncedText || stopped) return { unsaved: false };
+    const ours = store.getState();
+    // What this tab cannot read of it keeps this tab's value; the text is kept aside first.
+    const { state: theirs, problems } = readStoredTree(raw, ours);
+    if (problems.length > 0) {
+      console.warn('Parts of the state another tab saved could not be read:', problems);
+      await storage.setItem(`${UNREADABLE_KEY_PREFIX}${now().toISOString()}`, raw);
+    }
+    const { state, unsaved } = mergeStoredTree(synced, ours, theirs);
+    synced = theirs;
+    syncedText = raw;
+    last = state;
+    store.dispatch(restoreState(state));
+    return { unsaved };
+  };
+
   const write = (): Promise<void> => {
     pending = false;
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
-    // Dates become ISO 8601 texts in UTC with milliseconds.
-    const text = JSON.stringify(store.getState());
     chain = chain
-      .then(() => storage.setItem(ROOT_KEY, text))
+      .then(async () => {
+        // With other tabs on the same storage, their latest changes go into this write.
+        if (unwatch) await takeOverStored();
+        synced = store.getState();
+        // Dates become ISO 8601 texts in UTC with milliseconds.
+        const text = JSON.stringify(synced);
+        syncedText = text;
+        await storage.setItem(ROOT_KEY, text);
+      })
       .catch((error: unknown) => console.warn('Saving the app state failed', error));
     return chain;
+  };
+
+  /** Another tab stored the tree. */
+  const heardOfWrite = () => {
+    if (stopped) return;
+    chain = chain
+      .then(takeOverStored)
+      .then(({ unsaved }) => {
+        // The stored tree lacks this tab's changes until they are written.
+        if (unsaved && !stopped) schedule();
+      })
+      .catch((error: unknown) => console.warn('Reading what another tab saved failed', error));
   };
 
   const restored = (async (): Promise<RestoreReport> => {
@@ -148,15 +253,17 @@ export function persistStore(store: Store<RootState>, options: PersistOptions): 
       console.warn('Parts of the saved app state could not be read:', problems);
     }
     store.dispatch(restoreState(state));
+    synced = store.getState();
+    syncedText = raw ?? undefined;
+    last = synced;
     if (!stopped) {
-      let last = store.getState();
       unsubscribe = store.subscribe(() => {
         const current = store.getState();
         if (current === last) return;
         last = current;
-        pending = true;
-        if (timer === undefined) timer = setTimeout(write, writeDelayMs);
+        schedule();
       });
+      unwatch = watch?.(ROOT_KEY, heardOfWrite);
     }
     return { found: raw !== null, problems, backupKey };
   })();
@@ -167,6 +274,7 @@ export function persistStore(store: Store<RootState>, options: PersistOptions): 
     stop: () => {
       stopped = true;
       unsubscribe?.();
+      unwatch?.();
       if (timer !== undefined) clearTimeout(timer);
     },
   };

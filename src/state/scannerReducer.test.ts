@@ -8,6 +8,7 @@ import {
   scanImageThroughServerRequest,
   scanImageThroughServerSuccess,
   scannerReducer,
+  selectScanStatus,
 } from './scannerReducer';
 import type { Action, ScannerState } from './types';
 
@@ -113,5 +114,31 @@ describe('scannerReducer', () => {
   it('returns the very same state for other actions', () => {
     const state = initialScannerState();
     expect(scannerReducer(state, setTab(2))).toBe(state);
+  });
+});
+
+describe('selectScanStatus', () => {
+  const answered = result('Pug');
+  it.each<[string, Partial<ScannerState>, ReturnType<typeof selectScanStatus>]>([
+    ['nothing yet', {}, { kind: 'none' }],
+    ['an upload running', { scanImageThroughServerRequest: true }, { kind: 'waiting' }],
+    [
+      'running again after a failure still waits',
+      { scanImageThroughServerRequest: true, scanImageThroughServerError: 'offline' },
+      { kind: 'waiting' },
+    ],
+    [
+      'a failed upload',
+      { scanImageThroughServerError: 'offline' },
+      { kind: 'failed', message: 'offline' },
+    ],
+    [
+      'an empty error text is still a failure',
+      { scanImageThroughServerError: '' },
+      { kind: 'failed', message: '' },
+    ],
+    ['an answer', { scanResult: answered }, { kind: 'answered', result: answered }],
+  ])('%s', (_case, fields, status) => {
+    expect(selectScanStatus({ scanner: { ...initialScannerState(), ...fields } })).toEqual(status);
   });
 });

@@ -2,13 +2,20 @@ import { configureStore } from '@reduxjs/toolkit';
 import { AppState } from 'react-native';
 import { combineReducers, type Reducer } from 'redux';
 
+import { compareReducer, initialCompareState } from './compareReducer';
 import { globalReducer, initialGlobalState } from './globalReducer';
 import { persistStore, RESTORE_STATE, type Persistor } from './persistence';
 import { initialScannerState, scannerReducer } from './scannerReducer';
 import { deviceStorage, type KeyValueStorage } from './storage';
+import { storageWatch } from './storageWatch';
+import type { StorageWatchApi } from './storageWatch.types';
 import type { Action, RootState } from './types';
 
-const slices = combineReducers({ global: globalReducer, scanner: scannerReducer });
+const slices = combineReducers({
+  global: globalReducer,
+  scanner: scannerReducer,
+  compare: compareReducer,
+});
 
 /** The slices, plus the one-time replacement of the tree by the stored one at start. */
 export const rootReducer: Reducer<RootState, Action> = (state, action) =>
@@ -17,6 +24,7 @@ export const rootReducer: Reducer<RootState, Action> = (state, action) =>
 export const defaultRootState = (): RootState => ({
   global: initialGlobalState(),
   scanner: initialScannerState(),
+  compare: initialCompareState(),
 });
 
 export function makeStore() {
@@ -31,7 +39,11 @@ export function makeStore() {
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-export type CreateAppStoreOptions = { storage?: KeyValueStorage; writeDelayMs?: number };
+export type CreateAppStoreOptions = {
+  storage?: KeyValueStorage;
+  writeDelayMs?: number;
+  watch?: StorageWatchApi['watchStoredKey'];
+};
 
 /**
  * The app's one store: both slices, deferred actions, and saving of the whole tree under
@@ -46,6 +58,7 @@ export function createAppStore(options: CreateAppStoreOptions = {}): {
     storage: options.storage ?? deviceStorage,
     defaults: defaultRootState(),
     writeDelayMs: options.writeDelayMs,
+    watch: options.watch ?? storageWatch.watchStoredKey,
   });
   const subscription = AppState.addEventListener('change', (next) => {
     if (next !== 'active') void persistor.flush();

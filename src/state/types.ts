@@ -1,68 +1,52 @@
+import type * as z from 'zod/mini';
+
 import type { GlobalAction } from './actions';
 import type { RestoreAction } from './persistence';
+import type { CompareAction } from './compareReducer';
+import type {
+  compareSchemas,
+  filterSetSchema,
+  globalSchemas,
+  heightUnitSchema,
+  layoutSchema,
+  scanHistoryEntrySchema,
+  scannerSchemas,
+  settingsSchema,
+  sortCriterionSchema,
+  themeSchema,
+  weightUnitSchema,
+} from './persistedSchema';
 import type { ScannerAction } from './scannerReducer';
-import type { ScanResult } from './scanResult';
 
-export type HeightUnit = 'Cm' | 'Ft/In';
-export type WeightUnit = 'Kg' | 'Lbs';
-export type Layout = '1' | '2' | '3' | '4';
-export type SortCriterion = 'name' | 'popularity' | 'size(B|S)' | 'size(S|B)';
+// Every type of the kept state is read off the schema that checks it when it is read back.
+export type HeightUnit = z.infer<typeof heightUnitSchema>;
+export type WeightUnit = z.infer<typeof weightUnitSchema>;
+export type Layout = z.infer<typeof layoutSchema>;
+export type SortCriterion = z.infer<typeof sortCriterionSchema>;
+export type FilterSet = z.infer<typeof filterSetSchema>;
+export type AppSettings = z.infer<typeof settingsSchema>;
+export type Theme = z.infer<typeof themeSchema>;
 
-export type FilterSet = {
-  heightRange: [number, number];
-  weightRange: [number, number];
-  selectedBreedGroups: string[];
-  selectedClubs: string[];
-};
+export type GlobalState = { [K in keyof typeof globalSchemas]: z.infer<(typeof globalSchemas)[K]> };
 
-export type AppSettings = {
-  heightUnitOfMeasure: HeightUnit;
-  weightUnitOfMeasure: WeightUnit;
-  mainLayout: Layout;
-  favoritesLayout: Layout;
-  showFlickr: boolean;
-  showInstagram: boolean;
-};
-
-export type Theme = {
-  primaryColor: string;
-  sideMenuBackgroundColor: string;
-  backgroundColor: string;
-  barIconColor: string;
-};
-
-export type GlobalState = {
-  appOpenCount: number;
-  appRatingGiven: boolean;
-  tab: number;
-  theme: Theme;
-  search: string;
-  favorites: string[];
-  breedGroups: string[];
-  sortBy: SortCriterion;
-  filters: FilterSet;
-  initialFilters: FilterSet;
-  settings: AppSettings;
-};
-
-/** One stored identification. Restored entries carry the ISO text, new ones a Date. */
-export type ScanHistoryEntry = {
-  result: ScanResult;
+/** One identification of the history. Restored entries carry the ISO text, new ones a Date. */
+export type ScanHistoryEntry = Omit<z.infer<typeof scanHistoryEntrySchema>, 'timeStamp'> & {
   timeStamp: Date | string;
-  id: string;
 };
 
 export type ScannerState = {
-  scanImageThroughServerRequest: boolean;
-  scanResult: ScanResult | null;
-  scanImageThroughServerError: false | string;
-  scanHistory: ScanHistoryEntry[];
+  [K in Exclude<keyof typeof scannerSchemas, 'scanHistory'>]: z.infer<(typeof scannerSchemas)[K]>;
+} & { scanHistory: ScanHistoryEntry[] };
+
+/** The breeds chosen to be compared side by side, by `id`, in the order they were chosen. */
+export type CompareState = {
+  [K in keyof typeof compareSchemas]: z.infer<(typeof compareSchemas)[K]>;
 };
 
-export type RootState = { global: GlobalState; scanner: ScannerState };
+export type RootState = { global: GlobalState; scanner: ScannerState; compare: CompareState };
 
 /**
  * Every action the store takes, as the creators make them. Each slice reducer sees them all and
  * returns its slice unchanged for the ones that are not its own.
  */
-export type Action = GlobalAction | ScannerAction | RestoreAction;
+export type Action = GlobalAction | ScannerAction | CompareAction | RestoreAction;

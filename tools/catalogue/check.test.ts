@@ -195,8 +195,9 @@ describe('prose shared with the sources', () => {
   const runs = proseRuns([source]);
 
   it('flags a description carrying twelve consecutive source words, case and punctuation aside', () => {
+    // Exactly twelve: "start" comes before them and "sleep" after, neither as in the source.
     const copied =
-      'Our own start. Quick brown hound runs over the hill, every morning before the farmers wake up! Then more.';
+      'Our own start. Quick brown hound runs over the hill, every morning before the farmers sleep! Then more.';
     expect(checkProse([breed('Harrier', { description: copied })], runs)).toHaveLength(1);
   });
 

@@ -11,7 +11,7 @@ import { catalogue } from '../../catalogue/catalogue';
 import { changeMainLayout, setSearch, setTab } from '../../state/actions';
 import { defaultRootState, makeStore } from '../../state/store';
 import { restoreState } from '../../state/persistence';
-import { AllBreeds, LAYOUT_SPINNER_MS, RATE_PROMPT_DELAY_MS, START_SPINNER_MS } from './AllBreeds';
+import { AllBreeds, LAYOUT_SPINNER_MS, START_SPINNER_MS } from './AllBreeds';
 
 function renderList(global: Partial<ReturnType<typeof defaultRootState>['global']> = {}) {
   const store = makeStore();
@@ -45,24 +45,6 @@ afterEach(() => {
 });
 
 describe('AllBreeds start-up', () => {
-  it('clears the restored search, refreshes the initial filters and counts the opening once', () => {
-    const store = renderList({
-      search: 'pug',
-      appOpenCount: 2,
-      initialFilters: {
-        heightRange: [1, 2],
-        weightRange: [1, 2],
-        selectedBreedGroups: ['Hound Dogs'],
-        selectedClubs: [],
-      },
-    });
-    const { global } = store.getState();
-    expect(global.search).toBe('');
-    expect(global.initialFilters.heightRange).toEqual(global.filters.heightRange);
-    expect(global.initialFilters.selectedBreedGroups).toEqual(['Hound Dogs']);
-    expect(global.appOpenCount).toBe(3);
-  });
-
   it('shows the spinner for 400 ms, then the list', () => {
     renderList();
     expect(screen.getByTestId('list-spinner')).toBeTruthy();
@@ -71,20 +53,11 @@ describe('AllBreeds start-up', () => {
     expect(screen.getByText(catalogue[0].name)).toBeTruthy();
   });
 
-  it.each<[string, { appOpenCount: number; appRatingGiven: boolean }, boolean]>([
-    ['a counter of 4 schedules nothing', { appOpenCount: 4, appRatingGiven: false }, false],
-    [
-      'a counter of 5 shows the prompt 25 s after start',
-      { appOpenCount: 5, appRatingGiven: false },
-      true,
-    ],
-    ['a given rating never shows it', { appOpenCount: 11, appRatingGiven: true }, false],
-  ])('rate prompt: %s', (_case, state, shown) => {
-    renderList(state);
-    act(() => jest.advanceTimersByTime(RATE_PROMPT_DELAY_MS - 1));
+  it('leaves the kept state to the start sequence and offers no rating itself', () => {
+    const store = renderList({ search: 'pug', appOpenCount: 5 });
+    act(() => jest.runOnlyPendingTimers());
+    expect(store.getState().global).toMatchObject({ search: 'pug', appOpenCount: 5 });
     expect(showOverlay).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(showOverlay.mock.calls).toEqual(shown ? [['RateApp']] : []);
   });
 });
 

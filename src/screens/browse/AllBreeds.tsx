@@ -8,9 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { AdmobInterstitial, AdmobSmallBanner } from '../../ads/ads';
+import { AdmobSmallBanner } from '../../ads/ads';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import type { Breed } from '../../catalogue/breed';
@@ -19,7 +18,6 @@ import { ListBottomBar } from './ListBottomBar';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
 import { useActions, useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/types';
 import { filterAndSortBreeds, type PipelineInputs } from './breedPipeline';
 import { BreedsHeader } from './BreedsHeader';
 import { BreedList } from './BreedList';
@@ -29,13 +27,8 @@ import { colors } from '../../common/colors';
 
 export const START_SPINNER_MS = 400;
 export const LAYOUT_SPINNER_MS = 200;
-export const RATE_PROMPT_DELAY_MS = 25_000;
 export const EMPTY_LIST_TEXT =
   'No breed found with the current filters! Please try a broader search.';
-
-/** The rate prompt is offered when no rating was given and the app was opened at least 5 times before. */
-export const shouldOfferRating = (appRatingGiven: boolean, appOpenCount: number) =>
-  !appRatingGiven && appOpenCount >= 5;
 
 /** A text that changes exactly when one of the list's inputs changes value. */
 export const pipelineKey = (inputs: PipelineInputs) =>
@@ -55,16 +48,10 @@ export function AllBreeds({ componentId }: ScreenProps<'AllBreeds'>) {
   const sortBy = useAppSelector((s) => s.global.sortBy);
   const settings = useAppSelector((s) => s.global.settings);
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
-  const store = useStore<RootState>();
   const actions = useActions();
   const list = useRef<FlashListRef<Readonly<Breed>>>(null);
   const [applyingFilters, setApplyingFilters] = useState(true);
   const [scrollPosition, setScrollPosition] = useState(0);
-  // The counter and rating flag as restored, before this opening is counted.
-  const [restored] = useState(() => {
-    const { appRatingGiven, appOpenCount } = store.getState().global;
-    return { appRatingGiven, appOpenCount };
-  });
 
   const later = useLater();
   const spin = useCallback(
@@ -116,25 +103,11 @@ export function AllBreeds({ componentId }: ScreenProps<'AllBreeds'>) {
     }
   }, [layout, spin]);
 
-  // Before the first drawing.
+  // What a start does to the kept state (the search, the counter, the rate prompt) is in the
+  // app's start sequence; the list itself shows its spinner for a moment first.
   useLayoutEffect(() => {
-    actions.clearSearchField();
-    actions.setInitialFilters();
     later(START_SPINNER_MS, () => setApplyingFilters(false));
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // After the first drawing.
-  useEffect(() => {
-    if (shouldOfferRating(restored.appRatingGiven, restored.appOpenCount)) {
-      later(RATE_PROMPT_DELAY_MS, () => Navigation.showOverlay('RateApp'));
-    }
-    actions.increaseOpenAppCount();
-    AdmobInterstitial();
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [later]);
 
   useEffect(
     () =>

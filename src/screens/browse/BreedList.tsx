@@ -15,8 +15,10 @@ import { prefetchPictures } from '../../common/BreedPicture';
 
 import type { Breed } from '../../catalogue/breed';
 import { Hp } from '../../common/helpers';
+import { useAppSelector } from '../../state/hooks';
 import type { HeightUnit, Layout, WeightUnit } from '../../state/types';
 import { cellPictures } from './cellRules';
+import { COMPARE_TRAY_ROOM } from './CompareTray';
 import { LIST_FOOTER_HEIGHT, prefetchWindow, rowLayout } from './listLayout';
 
 type Props = {
@@ -55,6 +57,8 @@ export function BreedList({
   testID,
 }: Props) {
   const { Cell, columns, cellWidth, cellHeight } = useMemo(() => rowLayout(layout), [layout]);
+  // The comparison tray sits above the bottom bar while breeds are chosen.
+  const trayShown = useAppSelector((s) => s.compare.breeds.length > 0);
   // One column fills the list's width; the grid's two slots share it.
   const slot = useMemo(
     () =>
@@ -118,7 +122,9 @@ export function BreedList({
       keyboardShouldPersistTaps="handled"
       {...dismissKeyboardOnDrag}
       contentContainerStyle={styles.content}
-      ListFooterComponent={<View style={{ height: LIST_FOOTER_HEIGHT() }} />}
+      ListFooterComponent={
+        <View style={{ height: LIST_FOOTER_HEIGHT() + (trayShown ? COMPARE_TRAY_ROOM : 0) }} />
+      }
       showsVerticalScrollIndicator={false}
       testID={testID}
     />

@@ -9,20 +9,19 @@ import { Hp, topInset, Wp } from '../../common/helpers';
 import { useActions, useAppSelector } from '../../state/hooks';
 import type { FilterSet, SortCriterion } from '../../state/types';
 import { CheckListCard } from './CheckListCard';
-import { CARD_PADDING, CARD_RADIUS, cardStyles } from './filterCardStyles';
+import { CARD_RADIUS } from './filterCardStyles';
+import { SizeCard, SortCard } from './FilterChoiceCards';
 import {
   clubLabels,
   heightRangeText,
   heightText,
   pressChip,
   selectedChips,
-  sizeChips,
-  sortChoices,
   toggleName,
   weightRangeText,
   weightText,
+  type SizeChip,
 } from './filtersRules';
-import { spacePresses } from '../../common/keyboard';
 import { RangeCard } from './RangeCard';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { useLater } from '../../common/useLater';
@@ -33,10 +32,11 @@ import { Button } from '../../common/Button';
 export const APPLY_CLOSE_DELAY_MS = 200;
 /** How long an opened list waits before it is scrolled into view (its opening animation). */
 export const EXPAND_SCROLL_DELAY_MS = 500;
+// An opened list is brought into view by scrolling past the cards above it. The scroll view
+// stops at its end, so an offset larger than those cards' height on any phone shows as much of
+// the list as fits; the clubs' list lies below the groups' card, hence the larger offset.
 const GROUPS_SCROLL_OFFSET = 1000;
 const CLUBS_SCROLL_OFFSET = 1500;
-
-const BLACK = colors.text;
 
 const closePicture = require('../../assets/close-black-2.png');
 
@@ -113,6 +113,11 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
 
   const [lowestHeight, highestHeight] = initialFilters.heightRange;
   const chips = selectedChips(working.heightRange, lowestHeight, highestHeight);
+  const pressSizeChip = (chip: SizeChip) =>
+    setWorking((current) => ({
+      ...current,
+      heightRange: pressChip(chip, current.heightRange, lowestHeight, highestHeight),
+    }));
   return (
     <View
       style={[styles.screen, { paddingTop: topInset(25, 15, insets.top) }]}
@@ -123,7 +128,7 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
           <Button
             testID="filters-reset"
             label="Reset"
-            style={styles.headerButton}
+            preset="icon"
             hitSlop={12}
             onPress={resetFilters}
           >
@@ -137,7 +142,7 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
           <Button
             testID="filters-close"
             label="Close filters"
-            style={styles.headerButton}
+            preset="icon"
             hitSlop={12}
             onPress={close}
           >
@@ -155,81 +160,8 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
         showsVerticalScrollIndicator={false}
         testID="filters-scroll"
       >
-        <View style={cardStyles.card}>
-          <Text style={cardStyles.sectionTitle} nativeID="filters-sort-title">
-            Sort by:
-          </Text>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.sideways}
-            contentContainerStyle={styles.sortRow}
-            accessibilityRole="radiogroup"
-            aria-labelledby="filters-sort-title"
-          >
-            {sortChoices.map(({ label, criterion }) => {
-              const selected = criterion === workingSort;
-              const choose = () => setWorkingSort(criterion);
-              return (
-                <Button
-                  key={criterion}
-                  testID={`filters-sort-${criterion}`}
-                  role="radio"
-                  label={label}
-                  accessibilityState={{ checked: selected }}
-                  checked={selected}
-                  onPress={choose}
-                  style={styles.sortChoice}
-                  {...spacePresses(choose)}
-                >
-                  <Text
-                    style={[styles.sortLabel, selected && { color: primary, fontSize: Hp(0.023) }]}
-                  >
-                    {label}
-                  </Text>
-                  <View style={[styles.sortBar, selected && { backgroundColor: primary }]} />
-                </Button>
-              );
-            })}
-          </ScrollView>
-        </View>
-
-        <View style={cardStyles.card}>
-          <Text style={cardStyles.sectionTitle}>Size:</Text>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.sideways}
-            contentContainerStyle={styles.chipRow}
-          >
-            {sizeChips.map((chip) => {
-              const selected = chips[chip];
-              const pressed = () =>
-                setWorking((current) => ({
-                  ...current,
-                  heightRange: pressChip(chip, current.heightRange, lowestHeight, highestHeight),
-                }));
-              return (
-                <Button
-                  key={chip}
-                  testID={`filters-chip-${chip}`}
-                  role="checkbox"
-                  label={chip}
-                  accessibilityState={{ checked: selected }}
-                  checked={selected}
-                  onPress={pressed}
-                  {...spacePresses(pressed)}
-                  style={[
-                    styles.chip,
-                    selected && { backgroundColor: primary, borderColor: primary },
-                  ]}
-                >
-                  <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip}</Text>
-                </Button>
-              );
-            })}
-          </ScrollView>
-        </View>
+        <SortCard value={workingSort} onChange={setWorkingSort} color={primary} />
+        <SizeCard selected={chips} onPress={pressSizeChip} color={primary} />
 
         <RangeCard
           title="Height:"
@@ -316,43 +248,12 @@ const styles = StyleSheet.create({
     paddingBottom: Hp(0.014),
   },
   headerSide: { flex: 1, alignItems: 'flex-start' },
-  // Both header buttons are at least 44 points square to touch.
-  headerButton: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
   headerRight: { alignItems: 'flex-end' },
   reset: { fontFamily: font.medium, fontSize: Hp(0.028) },
-  title: { fontFamily: font.medium, fontSize: Hp(0.04), color: BLACK },
+  title: { fontFamily: font.medium, fontSize: Hp(0.04), color: colors.text },
   close: { width: Wp(0.06), height: Wp(0.06) },
   scroll: { flex: 1 },
   scrollContent: { paddingTop: Hp(0.006), paddingBottom: Hp(0.01) },
-  // The two sideways rows reach the card's edges, so a row that scrolls is cut there.
-  sideways: { marginHorizontal: -CARD_PADDING },
-  sortRow: {
-    alignItems: 'flex-end',
-    paddingTop: Hp(0.01),
-    paddingHorizontal: CARD_PADDING,
-    gap: Wp(0.04),
-  },
-  sortChoice: { alignItems: 'center', justifyContent: 'flex-end', minHeight: 44, minWidth: 44 },
-  sortLabel: { fontFamily: font.medium, fontSize: Hp(0.018), color: BLACK },
-  sortBar: {
-    alignSelf: 'stretch',
-    height: Hp(0.003),
-    marginTop: Hp(0.005),
-    borderRadius: Hp(0.0015),
-    backgroundColor: 'transparent',
-  },
-  chipRow: { paddingTop: Hp(0.012), paddingHorizontal: CARD_PADDING, gap: Wp(0.025) },
-  chip: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: Wp(0.035),
-    paddingVertical: Hp(0.008),
-    borderRadius: Hp(0.025),
-    borderWidth: 1,
-    borderColor: colors.black,
-  },
-  chipText: { fontFamily: font.medium, fontSize: Hp(0.02), color: BLACK },
-  chipTextSelected: { color: colors.background },
   footer: {
     paddingHorizontal: Wp(0.05),
     paddingTop: Hp(0.012),

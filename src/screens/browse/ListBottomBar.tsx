@@ -1,6 +1,7 @@
 import { BottomBar } from '../../common/BottomBar';
 import { Navigation } from '../../navigation/Navigation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { CompareTray } from './CompareTray';
 import { pressTab } from './switchTab';
 
 type Props = { tabNumber: number; componentId: string; onTabReselected: () => void };
@@ -10,11 +11,16 @@ export function ListBottomBar({ tabNumber, componentId, onTabReselected }: Props
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   const dispatch = useAppDispatch();
   return (
-    <BottomBar
-      tabNumber={tabNumber}
-      primaryColor={primaryColor}
-      onTabPress={(index) => pressTab(index, { tabNumber, componentId, onTabReselected }, dispatch)}
-      onScanPress={() => Navigation.push(componentId, 'CameraScreen')}
-    />
+    <>
+      <CompareTray componentId={componentId} />
+      <BottomBar
+        tabNumber={tabNumber}
+        primaryColor={primaryColor}
+        onTabPress={(index) =>
+          pressTab(index, { tabNumber, componentId, onTabReselected }, dispatch)
+        }
+        onScanPress={() => Navigation.push(componentId, 'CameraScreen')}
+      />
+    </>
   );
 }

@@ -72,15 +72,19 @@ export const nameBand = {
 
 /** The band's black at `y` (0 top, 1 bottom), by straight steps between its stops. */
 export function bandAlphaAt(y: number): number {
-  const alphas = nameBand.colors.map((c) => Number(/([\d.]+)\)$/.exec(c)?.[1] ?? 0));
-  const at = nameBand.locations;
-  for (let i = 1; i < at.length; i++) {
-    if (y <= at[i]!) {
-      const t = (y - at[i - 1]!) / (at[i]! - at[i - 1]!);
-      return alphas[i - 1]! + t * (alphas[i]! - alphas[i - 1]!);
+  const stops = nameBand.locations.map((location, index) => ({
+    location,
+    alpha: Number(/([\d.]+)\)$/.exec(nameBand.colors[index] ?? '')?.[1] ?? 0),
+  }));
+  let previous = stops[0];
+  for (const stop of stops.slice(1)) {
+    if (previous && y <= stop.location) {
+      const t = (y - previous.location) / (stop.location - previous.location);
+      return previous.alpha + t * (stop.alpha - previous.alpha);
     }
+    previous = stop;
   }
-  return alphas.at(-1)!;
+  return previous?.alpha ?? 0;
 }
 
 const linear = (channel: number) => {

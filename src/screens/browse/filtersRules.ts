@@ -113,7 +113,8 @@ export function pressChip(chip: SizeChip, range: Range, lo: number, hi: number):
     (candidate) => candidate.selected === s[chip] && candidate.when(context),
   );
   // Every table ends with a catch-all row for both states, so a row is always found.
-  return row!.range(context);
+  if (!row) throw new Error(`The ${chip} chip has no rule for this selection`);
+  return row.range(context);
 }
 
 /** A group or club row press: the name leaves the list if it is in it, else joins at the end. */

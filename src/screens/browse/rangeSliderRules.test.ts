@@ -32,16 +32,24 @@ describe('range slider rules', () => {
     expect(moveHandle([20, 40], 'high', 60)).toEqual([20, 60]);
   });
 
-  it('moves by one with the arrows, by a tenth with the page keys, to the ends with Home and End', () => {
-    expect([
-      keyStep('ArrowRight', bounds),
-      keyStep('ArrowUp', bounds),
-      keyStep('ArrowLeft', bounds),
-      keyStep('PageUp', bounds),
-      keyStep('PageDown', [1, 5]),
-      keyStep('Home', bounds),
-      keyStep('End', bounds),
-      keyStep('a', bounds),
-    ]).toEqual([1, 1, -1, 10, -1, -100, 100, undefined]);
+  // By one with the arrows, by a tenth of the span (at least one) with the page keys, to the
+  // ends with Home and End; any other key is not the slider's.
+  it.each<[string, [number, number], number | undefined]>([
+    ['ArrowRight', bounds, 1],
+    ['ArrowUp', bounds, 1],
+    ['ArrowLeft', bounds, -1],
+    ['ArrowDown', bounds, -1],
+    ['PageUp', bounds, 10],
+    ['PageDown', bounds, -10],
+    ['PageUp', [0, 14], 1],
+    ['PageUp', [0, 15], 2],
+    ['PageDown', [1, 5], -1],
+    ['Home', bounds, -100],
+    ['End', bounds, 100],
+    ['End', [1, 5], 4],
+    ['a', bounds, undefined],
+    ['Enter', bounds, undefined],
+  ])('%s over %j moves by %s', (key, range, step) => {
+    expect(keyStep(key, range)).toBe(step);
   });
 });

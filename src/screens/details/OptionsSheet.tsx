@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,17 +9,28 @@ import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
 import { Button } from '../../common/Button';
 
+export type SheetEntry = {
+  label: string;
+  glyph: 'bar-chart-2' | 'columns';
+  onPress: () => void;
+  testID: string;
+};
+
 type Props = {
   open: boolean;
   onClose: () => void;
   onSettings: () => void;
+  /** Entries above "Settings" (the comparison's). */
+  entries?: readonly SheetEntry[];
+  /** Drawn in place of the entries while the sheet asks something. */
+  question?: ReactNode;
 };
 
 const DURATION_MS = 200;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** A small sheet rising from the bottom edge over a dimmed backdrop, with one entry. */
-export function OptionsSheet({ open, onClose, onSettings }: Props) {
+/** A small sheet rising from the bottom edge over a dimmed backdrop, with its entries. */
+export function OptionsSheet({ open, onClose, onSettings, entries = [], question }: Props) {
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(open);
@@ -38,7 +50,7 @@ export function OptionsSheet({ open, onClose, onSettings }: Props) {
   }, [open, progress]);
 
   if (!shown) return null;
-  const sheetHeight = Hp(0.1) + insets.bottom;
+  const sheetHeight = Hp(0.1) + insets.bottom + (question ? Hp(0.3) : entries.length * 48);
   return (
     <View style={StyleSheet.absoluteFill} testID="options-sheet">
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
@@ -65,15 +77,30 @@ export function OptionsSheet({ open, onClose, onSettings }: Props) {
           },
         ]}
       >
-        <Button
-          style={styles.entry}
-          onPress={onSettings}
-          label="Settings"
-          testID="options-settings"
-        >
-          <Feather name="settings" size={Hp(0.03)} color={colors.black} />
-          <Text style={styles.entryText}>Settings</Text>
-        </Button>
+        {question ??
+          entries.map((entry) => (
+            <Button
+              key={entry.testID}
+              style={styles.entry}
+              onPress={entry.onPress}
+              label={entry.label}
+              testID={entry.testID}
+            >
+              <Feather name={entry.glyph} size={Hp(0.03)} color={colors.black} />
+              <Text style={styles.entryText}>{entry.label}</Text>
+            </Button>
+          ))}
+        {question ? null : (
+          <Button
+            style={styles.entry}
+            onPress={onSettings}
+            label="Settings"
+            testID="options-settings"
+          >
+            <Feather name="settings" size={Hp(0.03)} color={colors.black} />
+            <Text style={styles.entryText}>Settings</Text>
+          </Button>
+        )}
       </Animated.View>
     </View>
   );

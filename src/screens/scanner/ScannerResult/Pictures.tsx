@@ -40,7 +40,12 @@ export function Pictures({ count, photo, matches, onOpen }: Props) {
       >
         <ScanPhoto uri={photo} style={[styles.photo, size(layout.photo)]} />
         <View style={styles.mat}>
-          <BreedPicture uri={first.picture} style={styles.matPicture} testID="result-mat-picture" />
+          <BreedPicture
+            uri={first.picture}
+            breed={first.breed}
+            style={styles.matPicture}
+            testID="result-mat-picture"
+          />
         </View>
       </Button>
     );
@@ -60,7 +65,7 @@ export function Pictures({ count, photo, matches, onOpen }: Props) {
             style={tile}
             testID={`result-tile-${index + 1}`}
           >
-            <BreedPicture uri={match.picture} style={StyleSheet.absoluteFill} />
+            <BreedPicture uri={match.picture} breed={match.breed} style={StyleSheet.absoluteFill} />
             <LinearGradient
               colors={fade}
               locations={[0, 0.25, 0.5, 0.75, 1]}

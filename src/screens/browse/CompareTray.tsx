@@ -1,0 +1,112 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '../../common/Button';
+import { colors } from '../../common/colors';
+import { font } from '../../common/fonts';
+import { Hp, Wp } from '../../common/helpers';
+import { chosenBreeds, ReplaceChoice } from '../../common/ReplaceChoice';
+import { Navigation } from '../../navigation/Navigation';
+import { clearCompare, replaceInCompare } from '../../state/compareReducer';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { setCompareCandidate, useCompareCandidate } from './compareOffer';
+
+/** Room the tray takes above the bottom bar, so a list can scroll its last row clear of it. */
+export const COMPARE_TRAY_ROOM = 72;
+
+/** Room the bottom bar and its raised scan button take. */
+const ABOVE_BOTTOM_BAR = Hp(0.14);
+
+/**
+ * The strip above the bottom bar while breeds are chosen for comparing: how many, "Clear" and
+ * "Compare"; with four chosen and a fifth offered, the question which one it replaces.
+ */
+export function CompareTray({ componentId }: { componentId: string }) {
+  const ids = useAppSelector((s) => s.compare.breeds);
+  const candidate = useCompareCandidate();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  if (ids.length === 0 && !candidate) return null;
+  const chosen = chosenBreeds(ids);
+  const count = chosen.length;
+  const canCompare = count >= 2;
+  return (
+    <View style={[styles.tray, { bottom: ABOVE_BOTTOM_BAR + insets.bottom }]} testID="compare-tray">
+      {candidate ? (
+        <ReplaceChoice
+          breed={candidate}
+          chosen={chosen}
+          onReplace={(replaced) => {
+            dispatch(replaceInCompare(replaced, candidate.id));
+            setCompareCandidate(null);
+          }}
+          onCancel={() => setCompareCandidate(null)}
+        />
+      ) : (
+        <View style={styles.row}>
+          <Text
+            style={styles.count}
+            accessibilityLiveRegion="polite"
+            testID="compare-count"
+            numberOfLines={2}
+          >
+            {count === 1 ? '1 breed chosen: add another' : `${count} breeds to compare`}
+          </Text>
+          <Button
+            onPress={() => dispatch(clearCompare())}
+            style={styles.clear}
+            label="Clear the breeds to compare"
+            testID="compare-tray-clear"
+          >
+            <Text style={styles.clearText}>Clear</Text>
+          </Button>
+          <Button
+            onPress={() =>
+              Navigation.push(componentId, 'CompareBreeds', undefined, {
+                bottomTabs: { visible: false },
+              })
+            }
+            disabled={!canCompare}
+            style={[styles.compare, !canCompare && styles.compareDisabled]}
+            label={`Compare ${count} breeds`}
+            testID="compare-tray-open"
+          >
+            <Text style={styles.compareText}>Compare</Text>
+          </Button>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tray: {
+    position: 'absolute',
+    left: Wp(0.03),
+    right: Wp(0.03),
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: colors.background,
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    elevation: 6,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  count: { flex: 1, fontFamily: font.medium, fontSize: 15, color: colors.text },
+  clear: { minHeight: 44, minWidth: 60, alignItems: 'center', justifyContent: 'center' },
+  clearText: { fontFamily: font.medium, fontSize: 15, color: colors.textMuted },
+  compare: {
+    minHeight: 44,
+    minWidth: 96,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  compareDisabled: { backgroundColor: colors.inactive },
+  compareText: { fontFamily: font.bold, fontSize: 15, color: colors.background },
+});
