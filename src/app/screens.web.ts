@@ -48,6 +48,9 @@ const About = lazyScreen('About', () => import('../screens/settings/About').then
 const LayoutOptionsModal = lazyScreen('LayoutOptionsModal', () =>
   import('../screens/settings/LayoutOptionsModal').then((m) => m.LayoutOptionsModal),
 );
+const CompareBreeds = lazyScreen('CompareBreeds', () =>
+  import('../screens/compare/CompareBreeds').then((m) => m.CompareBreeds),
+);
 const RateApp = lazyScreen('RateApp', () =>
   import('../screens/settings/RateApp').then((m) => m.RateApp),
 );
@@ -71,6 +74,7 @@ export const screens = {
   About,
   LayoutOptionsModal,
   RateApp,
+  CompareBreeds,
 } satisfies ScreenComponents;
 
 /** The screens fetched after start, the likeliest next ones first. */
@@ -83,6 +87,7 @@ export const preloadOrder = [
   CameraScreen,
   ScannerResult,
   LayoutOptionsModal,
+  CompareBreeds,
   CarouselModal,
   WikiPage,
   InstaPicModal,
