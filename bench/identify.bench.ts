@@ -5,8 +5,10 @@
  *    breeds ImageNet has, dogs answered "no dog", cats answered "dog" — for the shipped
  *    ensemble and, for comparison, each model alone (the EdgeTPU file only if present; it is
  *    never shipped);
- * 2. throughput of concurrent uploads over HTTP on 127.0.0.1 (autocannon) at 1, 2, 4, 8 workers;
- * 3. resident memory of the whole process (server, workers, load generator) over 10,000 uploads.
+ * 2. the calibration of the first percentage and the dog rule, before and after the fitted
+ *    constants, on the half of the labelled dog photos that fitted them and the half kept back;
+ * 3. throughput of concurrent uploads over HTTP on 127.0.0.1 (autocannon) at 1, 2, 4, 8 workers;
+ * 4. resident memory of the whole process (server, workers, load generator) over 10,000 uploads.
  */
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
@@ -15,8 +17,17 @@ import { performance } from 'node:perf_hooks';
 
 import autocannon from 'autocannon';
 
+import { dogClassesOf } from '../server/src/answer';
 import { startPool, startServer } from '../server/src/server';
 import { defaultModel, defaultSettings, secondModel } from '../server/src/settings';
+import {
+  formatTable,
+  loadLabelledPhotos,
+  readPhotos,
+  type Outcome,
+} from '../tools/scanner-calibration/measure';
+
+import { formerAnswer } from './referenceAnswer';
 
 // The shared data lies beside the repository (SHARED_DIR points elsewhere, e.g. from a worktree).
 const shared = process.env.SHARED_DIR ?? resolve(__dirname, '../../shared');
@@ -175,6 +186,48 @@ async function memory(all: Photo[]) {
   );
 }
 
+/** Calibration and the dog rule, before (the former rules) and after (what the server answers). */
+async function calibration() {
+  const readings = await readPhotos(loadLabelledPhotos(photos));
+  const labels = readFileSync(defaultSettings.labels, 'utf8').split(/\r?\n/).filter(Boolean);
+  const dogs = dogClassesOf(labels);
+  console.log(
+    '\nCalibration of the first percentage, dog photos of breeds the models know ' +
+      '(fit: the half the constants were fitted on; check: the half kept back)',
+  );
+  for (const half of ['check', 'fit'] as const) {
+    const list = readings.filter((r) => r.photo.known && r.photo.half === half);
+    const before: Outcome[] = list.map(({ photo, probabilities }) => {
+      const a = formerAnswer(probabilities, dogs, labels);
+      return { percentage: a.percentage, right: a.breed === photo.breed };
+    });
+    const after: Outcome[] = list.map(({ photo, answer }) => ({
+      percentage: Number(answer.firstResult.percentage),
+      right: answer.firstResult.breed === photo.breed,
+    }));
+    for (const line of formatTable(`${half} half, before`, before)) console.log(line);
+    for (const line of formatTable(`${half} half, after`, after)) console.log(line);
+  }
+  const dogPhotos = readings.filter((r) => r.photo.dog);
+  const catPhotos = readings.filter((r) => !r.photo.dog);
+  const formerFound = (r: (typeof readings)[number]) =>
+    formerAnswer(r.probabilities, dogs, labels).dogFound;
+  const count = (list: typeof readings, found: (r: (typeof readings)[number]) => boolean) =>
+    list.filter(found).length;
+  for (const [label, found] of [
+    ['before', formerFound],
+    ['after', (r: (typeof readings)[number]) => r.answer.dogFound],
+  ] as const) {
+    const accepted = count(dogPhotos, found);
+    const taken = count(catPhotos, found);
+    console.log(
+      `dog rule ${label.padEnd(6)}: dogs accepted ${accepted}/${dogPhotos.length} ` +
+        `(${pct(accepted, dogPhotos.length)}), cats taken for dogs ${taken}/${catPhotos.length} ` +
+        `(${pct(taken, catPhotos.length)})`,
+    );
+  }
+}
+
 async function main() {
   if (!existsSync(photos)) {
     console.log(`identification benchmark skipped: no photos at ${photos}`);
@@ -206,6 +259,8 @@ async function main() {
     `goals: top-1 >= 85 % ${goal(shipped.top1 >= 0.85)}, top-3 >= 95 % ${goal(shipped.top3 >= 0.95)}, ` +
       `median <= 60 ms ${goal(shipped.median <= 60)}`,
   );
+
+  await calibration();
 
   if (process.argv.includes('--accuracy-only')) return;
 

@@ -539,10 +539,10 @@ test.describe('the scan history', () => {
       nodes.map((n) => n.getAttribute('aria-label')),
     );
     expect(labels).toEqual([
-      'Wolfdog Of Mars, 06-03-2026, 08:00 am',
+      'Wolfdog Of Mars, 88 percent sure, 06-03-2026, 08:00 am',
       '31% Pembroke Welsh Corgi, 29% Toy Poodle, 13% Poodle, 05-03-2026, 23:59 pm',
       '48% Toy Poodle, 41% Poodle, 05-03-2026, 12:30 pm',
-      'Samoyed, 05-03-2026, 00:05 am',
+      'Samoyed, 91 percent sure, 05-03-2026, 00:05 am',
     ]);
     await page.screenshot({ path: 'e2e/artifacts/scanner-history.png' });
     await expectTouchTargets(page, 'ScanHistory');

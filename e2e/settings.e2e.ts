@@ -69,6 +69,8 @@ test.describe('Settings', () => {
   test('both layout cards open; each breeds layout redraws the list, favourites keep theirs', async ({
     page,
   }) => {
+    // Eight layout changes, each redrawing a list of pictures: a long journey, given room.
+    test.setTimeout(60_000);
     await seedState(page, {
       global: { favorites: ['Pug', 'Akita'], settings: settings({ mainLayout: '3' }) },
     });

@@ -2,7 +2,14 @@
  * From a model's class probabilities to the answer the app reads: the three likeliest breeds
  * with their percentages, whether a dog was found at all, and which model answered.
  */
-import { catLabels, dogBreedOfLabel, dogLikeLabels } from './dogBreeds';
+import { chancesOf, type AnswerRules } from './calibration';
+import {
+  catLabels,
+  dogBreedOfLabel,
+  dogLikeLabels,
+  lastAnimalLabel,
+  wildCanidLabels,
+} from './dogBreeds';
 
 export type Match = { breed: string; percentage: string };
 
@@ -10,7 +17,10 @@ export type IdentificationAnswer = {
   firstResult: Match;
   secondResult: Match;
   thirdResult: Match;
-  /** False when too little of the picture's probability lies on dogs, or more lies on cats. */
+  /**
+   * False when too little of the picture's probability lies on dogs, or when cats, wolves and
+   * foxes, or other animals explain the picture better.
+   */
   dogFound: boolean;
   /** Name of the model (or models, joined by "+") that answered. */
   model: string;
@@ -20,10 +30,14 @@ export type IdentificationAnswer = {
 export type DogClasses = {
   /** Every output index that is a dog breed. */
   indexes: number[];
-  /** The dog breeds and the wild dogs: what counts towards finding a dog. */
+  /** The dog breeds and the dog-like wild dogs: what counts towards finding a dog. */
   dogLikeIndexes: number[];
-  /** The cats. */
+  /** The cats, domestic and wild. */
   catIndexes: number[];
+  /** Wolves, foxes and their kin. */
+  wildIndexes: number[];
+  /** Every other animal. */
+  otherAnimalIndexes: number[];
   /** Catalogue breed names in order of first appearance, and the outputs that add up to each. */
   breeds: { name: string; indexes: number[] }[];
 };
@@ -33,12 +47,20 @@ export function dogClassesOf(labels: readonly string[]): DogClasses {
   const indexes: number[] = [];
   const dogLikeIndexes: number[] = [];
   const catIndexes: number[] = [];
+  const wildIndexes: number[] = [];
+  const otherAnimalIndexes: number[] = [];
   const byName = new Map<string, number[]>();
-  labels.forEach((line, index) => {
-    const label = line.split(',')[0].trim();
-    if (dogLikeLabels.includes(label)) dogLikeIndexes.push(index);
-    if (catLabels.includes(label)) catIndexes.push(index);
+  const firstNames = labels.map((line) => line.split(',')[0].trim());
+  const lastAnimal = firstNames.indexOf(lastAnimalLabel);
+  firstNames.forEach((label, index) => {
     const breed = Object.hasOwn(dogBreedOfLabel, label) ? dogBreedOfLabel[label] : undefined;
+    if (dogLikeLabels.includes(label)) dogLikeIndexes.push(index);
+    else if (catLabels.includes(label)) catIndexes.push(index);
+    else if (wildCanidLabels.includes(label)) wildIndexes.push(index);
+    // The first line of some label files is a "background" class, no animal.
+    else if (breed === undefined && index > 0 && index <= lastAnimal) {
+      otherAnimalIndexes.push(index);
+    }
     if (breed === undefined) return;
     indexes.push(index);
     dogLikeIndexes.push(index);
@@ -51,6 +73,8 @@ export function dogClassesOf(labels: readonly string[]): DogClasses {
     indexes,
     dogLikeIndexes,
     catIndexes,
+    wildIndexes,
+    otherAnimalIndexes,
     breeds: [...byName].map(([name, list]) => ({ name, indexes: list })),
   };
 }
@@ -63,34 +87,41 @@ export function massOf(probabilities: ArrayLike<number>, indexes: readonly numbe
 }
 
 /**
- * Whether the picture shows a dog: enough probability on dogs (breeds and wild dogs), and more
- * than on cats, which the models confuse with small dogs now and then (hairless cats with the
- * Mexican hairless).
+ * Whether the picture shows a dog: enough probability on dogs (breeds and dog-like wild dogs),
+ * and dogs clearly likelier than each group of animals the models confuse with them — cats
+ * (a hairless cat reads as the Mexican hairless), wolves and foxes (a white wolf reads as a
+ * Pyrenean Mountain Dog), and all other animals together.
  */
 export function showsDog(
   probabilities: ArrayLike<number>,
   dogs: DogClasses,
-  dogThreshold: number,
+  rules: AnswerRules,
 ): boolean {
   const dogLike = massOf(probabilities, dogs.dogLikeIndexes);
-  return dogLike > 0 && dogLike >= dogThreshold && dogLike > massOf(probabilities, dogs.catIndexes);
+  return (
+    dogLike > 0 &&
+    dogLike >= rules.dogThreshold &&
+    dogLike > rules.catMargin * massOf(probabilities, dogs.catIndexes) &&
+    dogLike > rules.wildMargin * massOf(probabilities, dogs.wildIndexes) &&
+    dogLike > rules.otherAnimalMargin * massOf(probabilities, dogs.otherAnimalIndexes)
+  );
 }
 
 /**
- * The answer for one picture. With a dog found, percentages are each breed's share of the dog
- * probability, so they add up to about 100 over all breeds and read the same whatever else the
- * picture shows. Without one they are the breeds' plain probabilities, all small, so a client
- * that does not read `dogFound` still shows little confidence.
+ * The answer for one picture. With a dog found, the percentages are the breeds' chances of being
+ * right: their shares of the dog probability through the fitted temperature, so that a breed
+ * given 70 is right about 70 times in 100, whatever else the picture shows. Without one they
+ * are the breeds' plain probabilities, all small, so a client that does not read `dogFound` still
+ * shows little confidence.
  */
 export function answerFor(
   probabilities: ArrayLike<number>,
   dogs: DogClasses,
-  dogThreshold: number,
+  rules: AnswerRules,
   model: string,
 ): IdentificationAnswer {
   const mass = massOf(probabilities, dogs.indexes);
-  const dogFound = showsDog(probabilities, dogs, dogThreshold);
-  const share = dogFound && mass > 0;
+  const dogFound = showsDog(probabilities, dogs, rules);
   const scored = dogs.breeds.map(({ name, indexes }, order) => ({
     name,
     p: massOf(probabilities, indexes),
@@ -98,14 +129,21 @@ export function answerFor(
   }));
   // Best first; equal scores keep the label file's order so the answer is deterministic.
   scored.sort((a, b) => b.p - a.p || a.order - b.order);
-  const match = ({ name, p }: { name: string; p: number }): Match => ({
-    breed: name,
-    percentage: String(Math.round(share ? (100 * p) / mass : 100 * p)),
+  const chances =
+    dogFound && mass > 0
+      ? chancesOf(
+          scored.map(({ p }) => p),
+          rules.temperature,
+        )
+      : scored.map(({ p }) => p);
+  const match = (k: number): Match => ({
+    breed: scored[k].name,
+    percentage: String(Math.round(100 * chances[k])),
   });
   return {
-    firstResult: match(scored[0]),
-    secondResult: match(scored[1]),
-    thirdResult: match(scored[2]),
+    firstResult: match(0),
+    secondResult: match(1),
+    thirdResult: match(2),
     dogFound,
     model,
   };

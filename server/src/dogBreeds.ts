@@ -129,23 +129,49 @@ export const dogBreedOfLabel: Readonly<Record<string, string>> = {
 };
 
 /**
- * Wild dogs: no breed of ours, but photos of dogs that look like them (a Shiba Inu reads as a
- * dingo) still show a dog, so they count towards finding one.
+ * Wild dogs that photos of dogs read as: no breed of ours, but a Shiba Inu reads as a dingo, so
+ * they count towards finding a dog.
  */
-export const dogLikeLabels: readonly string[] = [
+export const dogLikeLabels: readonly string[] = ['dingo'];
+
+/**
+ * Wolves, foxes and their kin. Photos of them read partly as the breeds that look like them (a
+ * white wolf as a Pyrenean Mountain Dog, an Arctic fox as a Samoyed), so they weigh against a dog
+ * rather than for one.
+ */
+export const wildCanidLabels: readonly string[] = [
   'timber wolf',
   'white wolf',
   'red wolf',
   'coyote',
-  'dingo',
   'dhole',
+  'African hunting dog',
+  'hyena',
+  'red fox',
+  'kit fox',
+  'Arctic fox',
+  'grey fox',
 ];
 
-/** The domestic cats: a picture that is more cat than dog shows no dog. */
+/**
+ * The cats, domestic and wild: a hairless cat reads partly as the Mexican hairless, a sandy one
+ * as a small dog, so they weigh against a dog.
+ */
 export const catLabels: readonly string[] = [
   'tabby',
   'tiger cat',
   'Persian cat',
   'Siamese cat',
   'Egyptian cat',
+  'cougar',
+  'lynx',
+  'leopard',
+  'snow leopard',
+  'jaguar',
+  'lion',
+  'tiger',
+  'cheetah',
 ];
+
+/** ImageNet lists its animals first; this is the last of them. Every later label is a thing. */
+export const lastAnimalLabel = 'puffer';

@@ -5,6 +5,7 @@
 import { readFile } from 'node:fs/promises';
 
 import { answerFor, dogClassesOf, meanOf, type IdentificationAnswer } from './answer';
+import { trustRules, type AnswerRules } from './calibration';
 import type { ImageClassifier } from './classifier/types';
 import { decodeViews, type PictureLimits } from './picture';
 
@@ -20,6 +21,10 @@ export type IdentifierOptions = PictureLimits & {
 export type Identifier = {
   readonly model: string;
   identify(picture: Uint8Array): Promise<IdentificationAnswer>;
+  /** The averaged class probabilities the answer is read from (for fitting and measuring). */
+  probabilities(picture: Uint8Array): Promise<Float32Array>;
+  /** The answer those probabilities give. */
+  answerOf(probabilities: ArrayLike<number>): IdentificationAnswer;
 };
 
 export type ClassifierLoader = (path: string) => Promise<ImageClassifier>;
@@ -44,18 +49,25 @@ export async function createIdentifier(
   const cropOf = (i: number) => crops[crops.length === 1 ? 0 : i];
   const distinctCrops = [...new Set(classifiers.map((_, i) => cropOf(i)))];
   const name = classifiers.map((c) => c.name).join('+');
+  const probabilities = async (picture: Uint8Array) => {
+    const views = await decodeViews(picture, distinctCrops, size, options);
+    const outputs = classifiers.map((c, i) => {
+      const out = c.classify(views[distinctCrops.indexOf(cropOf(i))]);
+      if (out.length !== labels.length) {
+        throw new Error(`${c.name} gives ${out.length} classes for ${labels.length} labels`);
+      }
+      return out;
+    });
+    return meanOf(outputs);
+  };
+  const rules: AnswerRules = { ...trustRules, dogThreshold: options.dogThreshold };
+  const answerOf = (p: ArrayLike<number>) => answerFor(p, dogs, rules, name);
   return {
     model: name,
+    probabilities,
+    answerOf,
     async identify(picture) {
-      const views = await decodeViews(picture, distinctCrops, size, options);
-      const probabilities = classifiers.map((c, i) => {
-        const out = c.classify(views[distinctCrops.indexOf(cropOf(i))]);
-        if (out.length !== labels.length) {
-          throw new Error(`${c.name} gives ${out.length} classes for ${labels.length} labels`);
-        }
-        return out;
-      });
-      return answerFor(meanOf(probabilities), dogs, options.dogThreshold, name);
+      return answerOf(await probabilities(picture));
     },
   };
 }

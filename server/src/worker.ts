@@ -13,9 +13,12 @@ import { loadTfliteClassifier } from './classifier/tflite';
 import { createIdentifier, type IdentifierOptions } from './identifier';
 import { PictureRefused } from './picture';
 
-export type WorkerTask = { picture: Uint8Array } | { warmUp: true };
+/** `withProbabilities` also returns the class probabilities (for the fitting tool and benches). */
+export type WorkerTask = { picture: Uint8Array; withProbabilities?: boolean } | { warmUp: true };
 export type WorkerResult =
-  { answer: IdentificationAnswer } | { refused: string; status: 400 | 415 } | { ready: string };
+  | { answer: IdentificationAnswer; probabilities?: Float32Array }
+  | { refused: string; status: 400 | 415 }
+  | { ready: string };
 
 export type WorkerData = IdentifierOptions & { logLevel: string };
 
@@ -48,7 +51,9 @@ export default async function run(task: WorkerTask): Promise<WorkerResult> {
   const id = await identifier;
   if ('warmUp' in task) return { ready: id.model };
   try {
-    return { answer: await id.identify(task.picture) };
+    if (!task.withProbabilities) return { answer: await id.identify(task.picture) };
+    const probabilities = await id.probabilities(task.picture);
+    return { answer: id.answerOf(probabilities), probabilities };
   } catch (error) {
     if (error instanceof PictureRefused) return { refused: error.message, status: error.status };
     throw error;

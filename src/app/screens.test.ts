@@ -11,15 +11,16 @@ import { registerScreens, screens } from './screens';
 
 beforeEach(() => clearRegistry());
 
-it('registers each of the 18 names (17 screens and the comparison) with the store and a screen of its own', () => {
+it('registers each of the 19 names (17 screens, the comparison and the known breeds) with the store and a screen of its own', () => {
   const store = { getState: () => ({}) };
   registerScreens(store as never);
   expect(registeredNames()).toEqual([...screenNames]);
-  expect(registeredNames()).toHaveLength(18);
+  expect(registeredNames().slice(-2)).toEqual(['CompareBreeds', 'KnownBreeds']);
+  expect(registeredNames()).toHaveLength(19);
   const components = registeredNames().map((name) => registeredScreen(name));
   // A name registered with another name's screen (both opened with nothing, so the types
   // agree) shows the wrong page: every name has a component no other name has.
-  expect(new Set(components).size).toBe(18);
+  expect(new Set(components).size).toBe(19);
   for (const name of screenNames) {
     const component = registeredScreen(name);
     expect(component).toBe(screens[name]);

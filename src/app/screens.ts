@@ -6,6 +6,7 @@ import { Filters } from '../screens/browse/Filters';
 import { CompareBreeds } from '../screens/compare/CompareBreeds';
 import { BreedDetails } from '../screens/details/BreedDetails';
 import { CameraScreen } from '../screens/scanner/CameraScreen';
+import { KnownBreeds } from '../screens/scanner/KnownBreeds';
 import { ScanHistory } from '../screens/scanner/ScanHistory';
 import { Scanner } from '../screens/scanner/Scanner';
 import { ScannerResult } from '../screens/scanner/ScannerResult';
@@ -32,6 +33,7 @@ export const screens = {
   CameraScreen,
   ScannerResult,
   ScanHistory,
+  KnownBreeds,
   CarouselModal,
   InstaPicModal,
   WikiPage,

@@ -26,6 +26,13 @@ export const colors = {
   dividerLight: '#ececec',
   /** Slider tracks outside the chosen range. */
   track: '#bdbdbd',
+  /** An answer of the scanner that is sure, and one that is only a best guess. */
+  sure: '#1b6e3a',
+  sureGround: '#e6f4ea',
+  bestGuess: '#7a4a00',
+  /** Ground of the note that an answer is a best guess, and of the one that it may be a mix. */
+  noteGround: '#fdf3e1',
+  mixGround: '#eaf1fb',
   /** Destructive actions: delete, clear. */
   danger: '#c62828',
   /** The current value under a setting's title. */

@@ -15,6 +15,7 @@ const held: Held = {
   CameraScreen: new Map(),
   ScannerResult: new Map(),
   ScanHistory: new Map(),
+  KnownBreeds: new Map(),
   SideMenu: new Map(),
   BreedDetails: new Map(),
   Settings: new Map(),

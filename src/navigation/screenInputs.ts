@@ -19,6 +19,8 @@ export type ScreenInputs = {
   /** Pushed with nothing by an upload (it waits for the answer), or with a stored result. */
   ScannerResult: { historyResult?: ScanResult };
   ScanHistory: NoInputs;
+  /** The breeds the scanner can name, searchable. */
+  KnownBreeds: NoInputs;
   SideMenu: NoInputs;
   BreedDetails: { breed: Readonly<Breed> };
   Settings: NoInputs;

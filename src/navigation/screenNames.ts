@@ -18,6 +18,7 @@ export const screenNames = [
   'RateApp',
   'CarouselModal',
   'CompareBreeds',
+  'KnownBreeds',
 ] as const;
 
 export type ScreenName = (typeof screenNames)[number];
@@ -43,6 +44,7 @@ export const pushedNames = [
   'About',
   'WikiPage',
   'CompareBreeds',
+  'KnownBreeds',
 ] as const satisfies readonly ScreenName[];
 
 /** Tab entries of the hidden platform tab bar (kept for accessibility and tests). */

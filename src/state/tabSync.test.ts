@@ -41,7 +41,10 @@ class SharedStorage {
   }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 40));
+// Fake timers: the writes' delays and the other tab's notices run in order, whatever the load.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settle = () => jest.advanceTimersByTimeAsync(40);
 const handles: ReturnType<typeof createAppStore>[] = [];
 async function openTab(shared: SharedStorage, tab: number) {
   const handle = createAppStore(shared.tab(tab).watch);

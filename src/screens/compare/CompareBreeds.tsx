@@ -1,19 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Breed } from '../../catalogue/breed';
 import { breedById } from '../../catalogue/catalogue';
-import { BreedPicture } from '../../common/BreedPicture';
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
@@ -24,31 +15,20 @@ import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { clearCompare, removeFromCompare } from '../../state/compareReducer';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { CompareTable } from './CompareTable';
+import { CompareToolbar } from './CompareToolbar';
 import {
   comparisonText,
   compareSections,
   differingOnly,
   pageColumns,
-  pageLabel,
   sameRowCount,
-  spokenCell,
-  spokenRow,
   tableLayout,
-  type CompareCell,
-  type CompareRow,
 } from './compareRules';
-
-const starFilled = require('../../assets/icons/star-filled.png');
-const starEmpty = require('../../assets/icons/star-empty.png');
 
 export const SHARE_CHOOSER_TITLE = 'Share with';
 export const COPIED_NOTE_MS = 2500;
 export const EMPTY_TEXT = 'No breeds to compare yet';
-
-// Phones read a row as one element; the browser reads the table's own rows and cells.
-const web = Platform.OS === 'web';
-const tableRole = (role: 'table' | 'row' | 'rowheader' | 'cell' | 'columnheader' | 'rowgroup') =>
-  web ? { role } : {};
 
 /**
  * Two to four breeds side by side: a column each with its picture and name, a row for each fact,
@@ -133,158 +113,16 @@ export function CompareBreeds({ componentId }: ScreenProps<'CompareBreeds'>) {
     );
   }
 
-  function renderCell(cell: CompareCell, column: number, r: CompareRow) {
-    return (
-      <View
-        key={column}
-        style={[styles.cell, { width: layout.columnWidth }]}
-        {...tableRole('cell')}
-        testID={`compare-cell-${r.key}-${column}`}
-      >
-        {cell.stars === undefined ? (
-          <Text style={[styles.cellText, !r.differs && styles.sameText]}>{cell.text}</Text>
-        ) : (
-          <View
-            style={styles.stars}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={spokenCell(cell)}
-          >
-            {[0, 1, 2, 3, 4].map((i) => (
-              <Image
-                key={i}
-                source={i < (cell.stars ?? 0) ? starFilled : starEmpty}
-                style={styles.star}
-                resizeMode="contain"
-              />
-            ))}
-          </View>
-        )}
-      </View>
-    );
-  }
-
-  function renderRow(r: CompareRow) {
-    return (
-      <View
-        key={r.key}
-        style={styles.row}
-        {...tableRole('row')}
-        {...(web ? {} : { accessible: true, accessibilityLabel: spokenRow(r, names) })}
-        testID={`compare-row-${r.key}`}
-      >
-        <View
-          style={[styles.rowName, { width: layout.nameWidth }, r.differs && styles.rowNameDiffers]}
-          {...tableRole('rowheader')}
-          {...(web && r.differs ? { 'aria-label': `${r.label} (differs)` } : {})}
-        >
-          <Text style={[styles.rowNameText, r.detail && styles.detailName]}>{r.label}</Text>
-        </View>
-        {columns.map((column) => renderCell(r.cells[column], column, r))}
-      </View>
-    );
-  }
-
-  function renderColumnHeads() {
-    return (
-      <View style={styles.heads} {...tableRole('row')} testID="compare-heads">
-        <View style={[styles.pager, { width: layout.nameWidth }]} {...tableRole('columnheader')}>
-          {layout.pages > 1 ? (
-            <>
-              <Text style={styles.pageLabel} testID="compare-page">
-                {pageLabel(columns, breeds.length)}
-              </Text>
-              <View style={styles.pageButtons}>
-                <PageButton
-                  glyph="chevron-left"
-                  label="Show the breeds before"
-                  disabled={currentPage === 0}
-                  onPress={() => setPage(currentPage - 1)}
-                  testID="compare-page-back"
-                />
-                <PageButton
-                  glyph="chevron-right"
-                  label="Show the next breeds"
-                  disabled={currentPage >= layout.pages - 1}
-                  onPress={() => setPage(currentPage + 1)}
-                  testID="compare-page-next"
-                />
-              </View>
-            </>
-          ) : (
-            <Text style={styles.pageLabel}>{breeds.length === 1 ? 'Breed' : 'Breeds'}</Text>
-          )}
-        </View>
-        {columns.map((column) => {
-          const breed = breeds[column];
-          return (
-            <View
-              key={breed.id}
-              style={[styles.head, { width: layout.columnWidth }]}
-              {...tableRole('columnheader')}
-              testID={`compare-column-${breed.id}`}
-            >
-              <Button
-                onPress={() => openBreed(breed)}
-                style={styles.headOpen}
-                label={`${breed.name}: open its page`}
-                testID={`compare-open-${breed.id}`}
-              >
-                <BreedPicture
-                  uri={breed.pictures[0]}
-                  style={[styles.picture, { height: Math.min(120, layout.columnWidth * 0.7) }]}
-                  placeholderFit="cover"
-                />
-                <Text style={styles.headName} numberOfLines={3}>
-                  {breed.name}
-                </Text>
-              </Button>
-              <Button
-                onPress={() => dispatch(removeFromCompare(breed.id))}
-                style={styles.remove}
-                label={`Remove ${breed.name} from the comparison`}
-                testID={`compare-remove-${breed.id}`}
-              >
-                <Feather name="x" size={18} color={colors.background} />
-              </Button>
-            </View>
-          );
-        })}
-      </View>
-    );
-  }
-
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="CompareBreeds">
       {header}
-      <View style={styles.toolbar}>
-        <Button
-          onPress={() => setFoldSame(!foldSame)}
-          disabled={breeds.length < 2 || sameRows === 0}
-          style={styles.tool}
-          role="switch"
-          checked={foldSame}
-          label="Only the rows that differ"
-          testID="compare-fold"
-        >
-          <Feather
-            name={foldSame ? 'check-square' : 'square'}
-            size={20}
-            color={breeds.length < 2 || sameRows === 0 ? colors.inactive : colors.primary}
-          />
-          <Text style={styles.toolText}>
-            {`Only differences${sameRows > 0 && breeds.length > 1 ? ` (${sameRows} same hidden)` : ''}`}
-          </Text>
-        </Button>
-        <Button
-          onPress={() => dispatch(clearCompare())}
-          style={styles.clear}
-          label="Clear the comparison"
-          testID="compare-clear"
-        >
-          <Text style={styles.clearText}>Clear</Text>
-        </Button>
-      </View>
+      <CompareToolbar
+        breedCount={breeds.length}
+        sameRows={sameRows}
+        foldSame={foldSame}
+        onFoldSame={setFoldSame}
+        onClear={() => dispatch(clearCompare())}
+      />
       {copied ? (
         <Text
           style={styles.copied}
@@ -306,70 +144,22 @@ export function CompareBreeds({ componentId }: ScreenProps<'CompareBreeds'>) {
           Add another breed to compare it with the {breeds[0].name}.
         </Text>
       ) : null}
-      <View
-        style={styles.table}
-        {...tableRole('table')}
-        {...(web ? { 'aria-label': `Comparison of ${names.join(', ')}` } : {})}
-      >
-        {renderColumnHeads()}
-        <ScrollView
-          style={styles.body}
-          // In the browser the rows scroll from the keyboard once the table has the focus.
-          {...(web ? { tabIndex: 0 as const, role: 'rowgroup' as const } : {})}
-          contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
-          testID="compare-table"
-        >
-          <View>
-            {shownSections.map((section) => (
-              <View key={section.key}>
-                <View style={styles.sectionRow} {...tableRole('row')}>
-                  <Text
-                    style={styles.sectionTitle}
-                    {...tableRole('rowheader')}
-                    {...(web
-                      ? { 'aria-colspan': columns.length + 1 }
-                      : { accessibilityRole: 'header' })}
-                  >
-                    {section.title}
-                  </Text>
-                </View>
-                {section.rows.map(renderRow)}
-              </View>
-            ))}
-          </View>
-        </ScrollView>
-      </View>
+      <CompareTable
+        breeds={breeds}
+        sections={shownSections}
+        layout={layout}
+        columns={columns}
+        page={currentPage}
+        bottomInset={insets.bottom}
+        onPage={setPage}
+        onOpen={openBreed}
+        onRemove={(id) => dispatch(removeFromCompare(id))}
+      />
     </View>
   );
 }
 
 CompareBreeds.options = { orientation: 'portrait', topBar: { visible: false } } as const;
-
-function PageButton({
-  glyph,
-  label,
-  disabled,
-  onPress,
-  testID,
-}: {
-  glyph: 'chevron-left' | 'chevron-right';
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Button
-      onPress={onPress}
-      disabled={disabled}
-      style={styles.pageButton}
-      label={label}
-      testID={testID}
-    >
-      <Feather name={glyph} size={24} color={disabled ? colors.inactive : colors.primary} />
-    </Button>
-  );
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
@@ -383,17 +173,6 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
     textAlign: 'center',
   },
-  toolbar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  tool: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 8 },
-  toolText: { flexShrink: 1, fontFamily: font.medium, fontSize: 14, color: colors.text },
-  clear: { minHeight: 44, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
-  clearText: { fontFamily: font.medium, fontSize: 15, color: colors.danger },
   copied: {
     textAlign: 'center',
     paddingVertical: 6,
@@ -411,57 +190,4 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 6 },
   legendMark: { width: 4, height: 16, backgroundColor: colors.primary, marginRight: 8 },
   legendText: { fontFamily: font.regular, fontSize: 13, color: colors.textMuted },
-  table: { flex: 1 },
-  body: { flex: 1 },
-  heads: {
-    flexDirection: 'row',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-    backgroundColor: colors.background,
-  },
-  pager: { padding: 8, justifyContent: 'flex-end' },
-  pageLabel: { fontFamily: font.medium, fontSize: 13, color: colors.textMuted },
-  pageButtons: { flexDirection: 'row', marginTop: 4, marginLeft: -8 },
-  pageButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  head: { padding: 4 },
-  headOpen: { minHeight: 44, borderRadius: 6 },
-  picture: { width: '100%', borderRadius: 6, overflow: 'hidden' },
-  headName: {
-    marginTop: 4,
-    fontFamily: font.bold,
-    fontSize: 14,
-    color: colors.text,
-  },
-  remove: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 44,
-    height: 44,
-    alignItems: 'flex-end',
-    justifyContent: 'flex-start',
-    padding: 6,
-  },
-  sectionRow: { backgroundColor: colors.pictureGround, paddingHorizontal: 8, paddingVertical: 6 },
-  sectionTitle: { fontFamily: font.bold, fontSize: 15, color: colors.text },
-  row: {
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  rowName: {
-    paddingVertical: 8,
-    paddingLeft: 6,
-    paddingRight: 4,
-    borderLeftWidth: 4,
-    borderLeftColor: 'transparent',
-  },
-  rowNameDiffers: { borderLeftColor: colors.primary },
-  rowNameText: { fontFamily: font.bold, fontSize: 13, color: colors.text },
-  detailName: { fontFamily: font.regular, fontSize: 13, color: colors.textMuted },
-  cell: { paddingVertical: 8, paddingHorizontal: 4, justifyContent: 'center' },
-  cellText: { fontFamily: font.regular, fontSize: 14, color: colors.text },
-  sameText: { color: colors.textMuted },
-  stars: { flexDirection: 'row', flexWrap: 'wrap' },
-  star: { width: 13, height: 13, marginRight: 2 },
 });

@@ -62,12 +62,26 @@ describe('ScanHistory', () => {
       store.dispatch(scanImageThroughServerSuccess(result('Pug', '88')));
     });
     expect(rowLabels()).toEqual([
-      'Pug, 06-03-2026, 09:15 am',
+      'Pug, 88 percent sure, 06-03-2026, 09:15 am',
       '41% German Shepherd, 40% Pug, 05-03-2026, 23:59 pm',
       '30% Beagle, 2% Pug, 1% Akita, 05-03-2026, 12:30 pm',
-      'Samoyed, 05-03-2026, 00:05 am',
+      'Samoyed, 90 percent sure, 05-03-2026, 00:05 am',
     ]);
     jest.useRealTimers();
+  });
+
+  it('says under a lone breed how sure the answer was, and when it was a best guess', () => {
+    show([
+      entry('a', '2026-03-03T10:00:00.000Z', result('Samoyed', '87')),
+      entry('b', '2026-03-02T10:00:00.000Z', result('Beagle', '52')),
+      entry('c', '2026-03-01T10:00:00.000Z', result('Pug', '50', '45')),
+    ]);
+    expect(screen.getAllByTestId('history-confidence').map((t) => t.props.children)).toEqual([
+      '87 % sure',
+      'Best guess · 52 % sure',
+    ]);
+    // Two results show their own percentages, and no words besides.
+    expect(rowLabels()[2]).toMatch(/^50% Pug, 45% Pug, \d\d-/);
   });
 
   it('shows "Clear history" only above three entries, and clears after YES only', () => {

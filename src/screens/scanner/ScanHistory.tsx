@@ -30,6 +30,7 @@ import {
   percentText,
   resultCount,
 } from './scanRules';
+import { confidenceOf } from './confidence';
 import { ScanPhoto } from './ScanPhoto';
 import { clearHistory, removeItemFromHistory } from './uploadService';
 
@@ -185,13 +186,13 @@ function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () =
   const textStyle =
     count === 1 ? styles.oneLine : count === 2 ? styles.twoLines : styles.threeLines;
   const date = formatScanDate(entry.timeStamp);
+  // One breed alone never stands without saying how sure the answer was.
+  const confidence = count === 1 && !noDog ? confidenceOf(result) : undefined;
+  const spoken = noDog
+    ? 'No dog found'
+    : [...lines, ...(confidence ? [confidence.label] : [])].join(', ');
   return (
-    <Button
-      onPress={onPress}
-      label={`${noDog ? 'No dog found' : lines.join(', ')}, ${date}`}
-      style={styles.row}
-      testID="history-row"
-    >
+    <Button onPress={onPress} label={`${spoken}, ${date}`} style={styles.row} testID="history-row">
       <ScanPhoto key={result.originalPicture} uri={result.originalPicture} style={styles.photo} />
       <View style={[styles.texts, count === 1 && styles.centred]}>
         {noDog ? (
@@ -203,6 +204,15 @@ function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () =
             </Text>
           ))
         )}
+        {confidence ? (
+          <Text
+            style={[styles.sure, confidence.bestGuess && styles.bestGuess]}
+            numberOfLines={1}
+            testID="history-confidence"
+          >
+            {confidence.text}
+          </Text>
+        ) : null}
       </View>
       <Text style={styles.date}>{date}</Text>
     </Button>
@@ -255,6 +265,8 @@ const styles = StyleSheet.create({
   oneLine: { fontSize: Hp(0.026) },
   twoLines: { fontSize: Hp(0.022) },
   threeLines: { fontSize: Hp(0.021) },
+  sure: { marginTop: Hp(0.004), fontFamily: font.medium, fontSize: Hp(0.019), color: colors.sure },
+  bestGuess: { color: colors.bestGuess },
   date: {
     position: 'absolute',
     right: Wp(0.03),

@@ -7,23 +7,34 @@ import { font } from '../../../common/fonts';
 import { Hp, Wp } from '../../../common/helpers';
 import { ScreenHeader } from '../../../common/ScreenHeader';
 import { useAppSelector } from '../../../state/hooks';
+import type { Confidence } from '../confidence';
+import type { MixHint } from '../mixRule';
 import { FeatureColumns } from './FeatureColumns';
 import { picturesLayout, type ResultPage } from './layout';
 import { NoDog } from './NoDog';
 import { pageStyle } from './pageStyle';
 import { Pictures } from './Pictures';
+import { ConfidenceNote, KnownBreedsLine, MixNote } from './ResultNotes';
 import { SingleMatchFeatures } from './SingleMatchFeatures';
 
 type Props = {
   page: Exclude<ResultPage, { kind: 'noInfo' }>;
   photo: string | undefined;
+  /** How sure a lone breed is; none for two or three results. */
+  confidence: Confidence | undefined;
+  mix: MixHint | undefined;
   onOpen: (breed: Readonly<Breed> | undefined) => void;
+  onKnownBreeds: () => void;
   onClose: () => void;
   onRetry: () => void;
 };
 
-/** The matches (or the "no dog" verdict) above the "Done" and "Try again" buttons. */
-export function ResultView({ page, photo, onOpen, onClose, onRetry }: Props) {
+/**
+ * The matches (or the "no dog" verdict) above the "Done" and "Try again" buttons, with how sure
+ * a lone breed is, a possible mix, and the line to the breeds the scanner knows.
+ */
+export function ResultView(props: Props) {
+  const { page, photo, confidence, mix, onOpen, onKnownBreeds, onClose, onRetry } = props;
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   return (
     <View style={pageStyle.page} testID="ScannerResult">
@@ -40,6 +51,8 @@ export function ResultView({ page, photo, onOpen, onClose, onRetry }: Props) {
         ) : (
           <>
             <Pictures count={page.count} photo={photo} matches={page.matches} onOpen={onOpen} />
+            {confidence ? <ConfidenceNote confidence={confidence} /> : null}
+            {mix ? <MixNote mix={mix} onOpen={onOpen} /> : null}
             {page.count === 1 ? (
               <SingleMatchFeatures breed={page.matches[0].breed} onOpen={onOpen} />
             ) : (
@@ -51,6 +64,7 @@ export function ResultView({ page, photo, onOpen, onClose, onRetry }: Props) {
             )}
           </>
         )}
+        <KnownBreedsLine onOpen={onKnownBreeds} />
       </ScrollView>
       <View style={styles.buttons}>
         <Button

@@ -2,6 +2,8 @@ import type { Breed } from '../../../catalogue/breed';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../state/hooks';
+import { confidenceOf } from '../confidence';
+import { mixHintOf } from '../mixRule';
 import { resultScreenView } from '../resultRules';
 import { displayBreedName } from '../scanRules';
 import { Failure } from './Failure';
@@ -26,6 +28,8 @@ export function ScannerResult({ componentId, historyResult }: ScreenProps<'Scann
     if (!breed) return;
     Navigation.push(componentId, 'BreedDetails', { breed }, { bottomTabs: { visible: false } });
   };
+  const openKnownBreeds = () =>
+    Navigation.push(componentId, 'KnownBreeds', {}, { bottomTabs: { visible: false } });
 
   if (view.kind === 'waiting') return <Waiting />;
   if (view.kind === 'error') return <Failure onOk={back} />;
@@ -40,9 +44,14 @@ export function ScannerResult({ componentId, historyResult }: ScreenProps<'Scann
       />
     );
   }
+  // A lone breed always says how sure it is; a split, or a cross's parents, may be a mix.
+  const matches = page.kind === 'matches';
   return (
     <ResultView
       page={page}
+      confidence={matches && page.count === 1 ? confidenceOf(result) : undefined}
+      mix={matches ? mixHintOf(result) : undefined}
+      onKnownBreeds={openKnownBreeds}
       photo={result.originalPicture || undefined}
       onOpen={goToBreedDetails}
       onClose={close}

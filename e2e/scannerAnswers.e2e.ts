@@ -1,0 +1,227 @@
+import type { Page } from '@playwright/test';
+import { join } from 'node:path';
+
+import { dogPhoto } from './fakeCamera.mjs';
+import { expect, test } from './fixtures';
+import { openApp, seedState } from './support';
+
+const photos = join(dogPhoto, '..');
+test.use({ timezoneId: 'UTC' });
+
+type Answer = Record<string, unknown>;
+const match = (breed: string, percentage: string) => ({ breed, percentage });
+const answer = (first: [string, string], second: [string, string], third: [string, string]) => ({
+  firstResult: match(...first),
+  secondResult: match(...second),
+  thirdResult: match(...third),
+  dogFound: true,
+  model: 'recorded',
+});
+
+/** The camera, opened from the bottom bar's scan button as a person does. */
+async function openCamera(page: Page) {
+  await page.context().grantPermissions(['camera']);
+  await openApp(page);
+  await page.getByTestId('scan-button').first().tap();
+  await expect(page.getByTestId('camera-page')).toBeVisible();
+  await expect
+    .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth), {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0);
+}
+
+/** A photo taken and sent; the server answers `recorded` when one is given. */
+async function identify(page: Page, recorded?: Answer) {
+  if (recorded) {
+    await page.route('**/uploader', (route) => route.fulfill({ status: 200, json: recorded }));
+  }
+  await openCamera(page);
+  await page.getByRole('button', { name: 'Take picture' }).tap();
+  await expect(page.getByTestId('photo-preview')).toBeVisible();
+  await page.getByRole('button', { name: 'Identify' }).tap();
+  await expect(page.getByTestId('ScannerResult')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Every button inside `testId` has a name and is at least 44 points each way. */
+async function expectTouchTargets(page: Page, testId: string) {
+  const found = await page
+    .getByTestId(testId)
+    .getByRole('button')
+    .evaluateAll((nodes) =>
+      nodes
+        .map((n) => ({ r: n.getBoundingClientRect(), name: n.getAttribute('aria-label') ?? '' }))
+        .filter(({ r }) => r.width > 0 && r.height > 0)
+        .map(({ r, name }) => ({ name, width: r.width, height: r.height })),
+    );
+  expect(found.length).toBeGreaterThan(0);
+  for (const b of found) {
+    expect(b.name, JSON.stringify(b)).not.toBe('');
+    expect(b.width, b.name).toBeGreaterThanOrEqual(44);
+    expect(b.height, b.name).toBeGreaterThanOrEqual(44);
+  }
+}
+
+test('a sure answer says how sure under the breed, in words', async ({ page }) => {
+  await identify(
+    page,
+    answer(['Samoyed', '91'], ['Pyrenean Mountain Dog', '4'], ['Keeshond', '2']),
+  );
+  await expect(page.getByRole('heading', { name: 'Samoyed' })).toBeVisible();
+  const note = page.getByTestId('result-confidence');
+  await expect(note).toContainText('91 % sure');
+  await expect(note).toHaveAttribute('aria-label', '91 percent sure');
+  await expect(page.getByText(/Best guess/)).toHaveCount(0);
+  await expect(page.getByTestId('result-mix')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/answers-sure.png' });
+  await expectTouchTargets(page, 'ScannerResult');
+});
+
+test('an answer below 70 % reads as a best guess, and its history row says so too', async ({
+  page,
+}) => {
+  await identify(
+    page,
+    answer(['Beagle', '58'], ['Treeing Walker Coonhound', '20'], ['English Foxhound', '9']),
+  );
+  await expect(page.getByRole('heading', { name: 'Beagle' })).toBeVisible();
+  const note = page.getByTestId('result-confidence');
+  await expect(note).toContainText('Best guess · 58 % sure');
+  await expect(note).toContainText('Not a verdict');
+  await page.screenshot({ path: 'e2e/artifacts/answers-best-guess.png' });
+  await expectTouchTargets(page, 'ScannerResult');
+
+  await page.getByRole('button', { name: 'Done' }).tap();
+  await expect(page.getByTestId('AllBreeds')).toBeInViewport();
+  await page.getByRole('button', { name: 'Menu' }).first().tap();
+  await page.getByRole('button', { name: 'Identifier history' }).tap();
+  const row = page.getByTestId('history-row');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('Beagle');
+  await expect(page.getByTestId('history-confidence')).toHaveText('Best guess · 58 % sure');
+});
+
+test('two breeds that are the parents of a cross may be a mix, and the cross opens', async ({
+  page,
+}) => {
+  await identify(
+    page,
+    answer(['Labrador Retriever', '55'], ['Poodle', '30'], ['Golden Retriever', '6']),
+  );
+  await expect(page.getByRole('heading', { name: 'Labrador Retriever' })).toBeVisible();
+  const mix = page.getByTestId('result-mix');
+  await expect(mix).toContainText('May be a mix: Labradoodle (Labrador Retriever × Poodle)');
+  await expect(page.getByTestId('result-confidence')).toContainText('Best guess · 55 % sure');
+  await page.screenshot({ path: 'e2e/artifacts/answers-mix.png' });
+  await expectTouchTargets(page, 'ScannerResult');
+  await page.getByRole('button', { name: 'See the Labradoodle' }).tap();
+  await expect(page.getByTestId('BreedDetails')).toBeVisible();
+  await expect(page.getByTestId('BreedDetails').getByText('Labradoodle').first()).toBeVisible();
+  // Back returns to the answer, which still shows the mix.
+  await page.goBack();
+  await expect(page.getByTestId('result-mix')).toBeVisible();
+});
+
+test('an answer split between two breeds keeps its tiles and says it may be a mix', async ({
+  page,
+}) => {
+  await identify(page, answer(['Beagle', '48'], ['Pug', '42'], ['Boxer', '3']));
+  await expect(page.getByRole('heading', { name: '2 Results' })).toBeVisible();
+  await expect(page.locator('[data-testid^="result-tile-"]')).toHaveCount(2);
+  await expect(page.getByTestId('result-mix')).toContainText('May be a mix: Puggle (Beagle × Pug)');
+  await expect(page.getByTestId('result-confidence')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/answers-split-mix.png' });
+});
+
+test('the result page opens the searchable list of the breeds the scanner knows', async ({
+  page,
+}) => {
+  await identify(page, answer(['Shih Tzu', '62'], ['Lhasa Apso', '21'], ['Maltese', '5']));
+  const line = page.getByRole('button', { name: 'The scanner knows 118 breeds. See which' });
+  await line.scrollIntoViewIfNeeded();
+  await line.tap();
+  await expect(page.getByTestId('KnownBreeds')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Breeds it knows' })).toBeVisible();
+  await expect(page.getByTestId('known-breeds-intro')).toContainText(
+    'The scanner recognises 118 of the',
+  );
+  await expect(page.getByTestId('known-breeds-count')).toHaveText('118 breeds');
+  await page.screenshot({ path: 'e2e/artifacts/known-breeds.png' });
+  await expectTouchTargets(page, 'KnownBreeds');
+
+  const search = page.getByLabel('Search the breeds the scanner knows');
+  await search.tap();
+  await search.pressSequentially('terr', { delay: 80 });
+  await expect(page.getByTestId('known-breeds-count')).toHaveText(/^\d+ of 118 breeds$/);
+  const rows = page.getByTestId('known-breed-row');
+  const names = await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+  expect(names.length).toBeGreaterThan(5);
+  expect(names.every((n) => /terr/i.test(n ?? ''))).toBe(true);
+  await page.screenshot({ path: 'e2e/artifacts/known-breeds-search.png' });
+
+  // A breed the scanner does not know is not there: that is why it names a relative.
+  await search.fill('');
+  await search.pressSequentially('havanese', { delay: 60 });
+  await expect(page.getByTestId('known-breeds-count')).toHaveText('None of these breeds matches');
+  await expect(rows).toHaveCount(0);
+
+  await search.fill('');
+  await search.pressSequentially('york', { delay: 60 });
+  await rows.first().tap();
+  await expect(page.getByTestId('BreedDetails')).toBeVisible();
+  await expect(
+    page.getByTestId('BreedDetails').getByText('Yorkshire Terrier').first(),
+  ).toBeVisible();
+  // The browser's Back goes back through the list to the answer.
+  await page.goBack();
+  await expect(page.getByTestId('KnownBreeds')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('ScannerResult')).toBeVisible();
+});
+
+test('a stored photo through the real server comes back with words for how sure it is', async ({
+  page,
+}) => {
+  await openCamera(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Pick a stored picture' }).tap();
+  await (await chooser).setFiles(join(photos, 'coral_samoyed_256.jpg'));
+  await expect(page.getByTestId('crop-picture')).toBeVisible();
+  await page.getByRole('button', { name: 'Choose' }).tap();
+  await expect(page.getByTestId('ScannerResult')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Samoyed' })).toBeVisible();
+  await expect(page.getByTestId('result-confidence')).toContainText(/\d+ % sure/);
+  await page.screenshot({ path: 'e2e/artifacts/answers-real-server.png' });
+});
+
+test('a one-breed history row says how sure the answer was', async ({ page }) => {
+  await seedState(page, {
+    scanner: {
+      scanHistory: [
+        {
+          id: 'h1',
+          timeStamp: '2026-03-05T10:00:00.000Z',
+          result: {
+            ...answer(['Samoyed', '93'], ['Keeshond', '3'], ['Pomeranian', '1']),
+            originalPicture: '',
+          },
+        },
+        {
+          id: 'h2',
+          timeStamp: '2026-03-04T10:00:00.000Z',
+          result: {
+            ...answer(['Beagle', '52'], ['Basset Hound', '20'], ['Harrier', '8']),
+            originalPicture: '',
+          },
+        },
+      ],
+    },
+  });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Menu' }).first().tap();
+  await page.getByRole('button', { name: 'Identifier history' }).tap();
+  await expect(page.getByTestId('ScanHistory')).toBeVisible();
+  const notes = page.getByTestId('history-confidence');
+  await expect(notes).toHaveText(['93 % sure', 'Best guess · 52 % sure']);
+  await page.screenshot({ path: 'e2e/artifacts/answers-history.png' });
+});
