@@ -48,6 +48,9 @@ const About = lazyScreen('About', () => import('../screens/settings/About').then
 const LayoutOptionsModal = lazyScreen('LayoutOptionsModal', () =>
   import('../screens/settings/LayoutOptionsModal').then((m) => m.LayoutOptionsModal),
 );
+const KnownBreeds = lazyScreen('KnownBreeds', () =>
+  import('../screens/scanner/KnownBreeds').then((m) => m.KnownBreeds),
+);
 const CompareBreeds = lazyScreen('CompareBreeds', () =>
   import('../screens/compare/CompareBreeds').then((m) => m.CompareBreeds),
 );
@@ -65,6 +68,7 @@ export const screens = {
   CameraScreen,
   ScannerResult,
   ScanHistory,
+  KnownBreeds,
   CarouselModal,
   InstaPicModal,
   WikiPage,
@@ -88,6 +92,7 @@ export const preloadOrder = [
   ScannerResult,
   LayoutOptionsModal,
   CompareBreeds,
+  KnownBreeds,
   CarouselModal,
   WikiPage,
   InstaPicModal,
