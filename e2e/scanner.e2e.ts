@@ -64,7 +64,11 @@ async function expectTouchTargets(page: Page, screenTestId: string) {
   const buttons = page.getByTestId(screenTestId).getByRole('button');
   const found = await buttons.evaluateAll((nodes) =>
     nodes
-      .map((n) => ({ rect: n.getBoundingClientRect(), name: n.getAttribute('aria-label') ?? '' }))
+      .map((n) => ({
+        rect: n.getBoundingClientRect(),
+        // A control with several lines is named by its texts.
+        name: n.getAttribute('aria-label') ?? n.textContent?.trim() ?? '',
+      }))
       .filter(({ rect }) => rect.width > 0 && rect.height > 0)
       .map(({ rect, name }) => ({ name, width: rect.width, height: rect.height })),
   );
@@ -344,9 +348,10 @@ test('breeds the catalogue lacks still read well on their tiles, columns and his
   await expect(page.getByRole('heading', { name: '3 Results' })).toBeVisible();
 
   const tiles = page.locator('[data-testid^="result-tile-"]');
+  // Each tile's name starts with the percentage it shows.
   expect(
     await tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
-  ).toEqual(['Samoyed, 44%', 'African Hunting Dog, 31%', 'Unknown breed, 9%']);
+  ).toEqual(['44%, Samoyed', '31%, African Hunting Dog', '9%, Unknown breed']);
   // Every tile shows a picture that loaded: the breed's, or the drawn placeholder.
   for (let k = 0; k < 3; k++) {
     await expect(tiles.nth(k)).toHaveText(['44%', '31%', '9%'][k]);
@@ -375,9 +380,9 @@ test('breeds the catalogue lacks still read well on their tiles, columns and his
   await page.getByRole('button', { name: 'Done' }).tap();
   await openHistory(page);
   const row = page.getByTestId('history-row');
-  await expect(row).toHaveAttribute(
-    'aria-label',
-    /^44% Samoyed, 31% African Hunting Dog, 9% Unknown breed, \d\d-\d\d-\d{4}, /,
+  // The row is read by the texts it shows.
+  await expect(row).toHaveAccessibleName(
+    /^44% Samoyed 31% African Hunting Dog 9% Unknown breed \d\d-\d\d-\d{4}, /,
   );
   await expect(row).toContainText('9% Unknown breed');
   await page.screenshot({ path: 'e2e/artifacts/scanner-history-uncatalogued.png' });
@@ -535,15 +540,14 @@ test.describe('the scan history', () => {
   test('shows every scan newest first with its matches and date', async ({ page }) => {
     const rows = page.getByTestId('history-row');
     await expect(rows).toHaveCount(4);
-    const labels = await rows.evaluateAll((nodes) =>
-      nodes.map((n) => n.getAttribute('aria-label')),
-    );
-    expect(labels).toEqual([
-      'Wolfdog Of Mars, 88 percent sure, 06-03-2026, 08:00 am',
-      '31% Pembroke Welsh Corgi, 29% Toy Poodle, 13% Poodle, 05-03-2026, 23:59 pm',
-      '48% Toy Poodle, 41% Poodle, 05-03-2026, 12:30 pm',
-      'Samoyed, 91 percent sure, 05-03-2026, 00:05 am',
-    ]);
+    // Each row is named by what it shows, in reading order.
+    const names = [
+      'Wolfdog Of Mars 88 % sure 06-03-2026, 08:00 am',
+      '31% Pembroke Welsh Corgi 29% Toy Poodle 13% Poodle 05-03-2026, 23:59 pm',
+      '48% Toy Poodle 41% Poodle 05-03-2026, 12:30 pm',
+      'Samoyed 91 % sure 05-03-2026, 00:05 am',
+    ];
+    for (const [i, name] of names.entries()) await expect(rows.nth(i)).toHaveAccessibleName(name);
     await page.screenshot({ path: 'e2e/artifacts/scanner-history.png' });
     await expectTouchTargets(page, 'ScanHistory');
   });

@@ -54,7 +54,8 @@ export async function cellNames(page: Page, listTestId = 'breed-list'): Promise<
   const cells = page.getByTestId(listTestId).locator('[data-testid^="cell-"]');
   const entries = await cells.evaluateAll((nodes) =>
     nodes.map((node) => ({
-      name: node.getAttribute('aria-label') ?? '',
+      // The name as the cell shows it (the cell's spoken name goes on with its other texts).
+      name: node.querySelector('[data-testid="breed-name"]')?.textContent ?? '',
       top: node.getBoundingClientRect().top,
       left: node.getBoundingClientRect().left,
     })),

@@ -1,9 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Navigation } from '../navigation/Navigation';
 import { NavigationRoot } from '../navigation/NavigationRoot';
 import { colors } from '../common/colors';
+import { Wp } from '../common/helpers';
 
 /**
  * The component the platform mounts. Its first mount is the app-launched event; it draws the
@@ -14,5 +15,17 @@ export function AppRoot() {
   useEffect(() => Navigation.appLaunched(), []);
   if (!rootSet)
     return <View style={{ flex: 1, backgroundColor: colors.background }} testID="launching" />;
-  return <NavigationRoot />;
+  return (
+    <View style={styles.page}>
+      <View style={[styles.column, { width: Wp(1) }]}>
+        <NavigationRoot />
+      </View>
+    </View>
+  );
 }
+
+// In a window wider than a phone the app keeps a phone's column in the middle of the page.
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.page },
+  column: { flex: 1, overflow: 'hidden', backgroundColor: colors.background },
+});

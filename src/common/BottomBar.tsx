@@ -27,7 +27,8 @@ const tabs = [
 /** The bar at the bottom of the list screens: two tabs and the raised round scan button. */
 export function BottomBar({ tabNumber, primaryColor, onTabPress, onScanPress }: Props) {
   const renderTab = (tab: (typeof tabs)[number]) => {
-    const color = tab.index === tabNumber ? primaryColor : colors.inactive;
+    const selected = tab.index === tabNumber;
+    const color = selected ? primaryColor : colors.inactive;
     return (
       <Button
         key={tab.index}
@@ -39,13 +40,21 @@ export function BottomBar({ tabNumber, primaryColor, onTabPress, onScanPress }: 
         testID={`bottom-tab-${tab.label}`}
       >
         <Feather name={tab.glyph} size={tab.size} color={color} />
-        <Text style={[styles.label, { color }]}>{tab.label}</Text>
+        {/* An unselected tab's label is drawn darker than its grey icon, so it can be read. */}
+        <Text style={[styles.label, { color: selected ? primaryColor : colors.textFaint }]}>
+          {tab.label}
+        </Text>
       </Button>
     );
   };
   return (
     <View style={styles.bar} testID="bottom-bar">
-      {renderTab(tabs[0])}
+      {/* The two tabs form one tab list; the scan button between them is no tab. */}
+      <View style={styles.tabs} role="tablist" aria-label="Lists">
+        {renderTab(tabs[0])}
+        <View style={styles.scanRoom} />
+        {renderTab(tabs[1])}
+      </View>
       <View style={styles.scanArea}>
         <Image source={bump} style={styles.bump} />
         <Button
@@ -62,13 +71,13 @@ export function BottomBar({ tabNumber, primaryColor, onTabPress, onScanPress }: 
         </Button>
         <View style={styles.strip} />
       </View>
-      {renderTab(tabs[1])}
     </View>
   );
 }
 
 const scanButtonSize = Hp(0.088);
 const scanAreaHeight = Hp(0.085) + Hp(0.02) + Hp(0.0315);
+const scanAreaWidth = Hp(0.12);
 
 const styles = StyleSheet.create({
   bar: {
@@ -79,6 +88,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', height: scanAreaHeight },
+  scanRoom: { width: scanAreaWidth },
   tab: {
     flex: 1,
     height: Hp(0.085),
@@ -88,7 +99,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   label: { fontFamily: font.medium, fontSize: Hp(0.018), marginTop: Hp(0.004) },
-  scanArea: { width: Hp(0.12), height: scanAreaHeight, alignItems: 'center' },
+  scanArea: {
+    position: 'absolute',
+    bottom: 0,
+    left: (Wp(1) - scanAreaWidth) / 2,
+    width: scanAreaWidth,
+    height: scanAreaHeight,
+    alignItems: 'center',
+  },
   bump: {
     position: 'absolute',
     top: Hp(0.017),

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -35,8 +36,12 @@ export type ButtonProps = Omit<
   PressableProps,
   'style' | 'children' | 'accessibilityRole' | 'accessibilityLabel' | 'role'
 > & {
-  /** What a screen reader calls the control; the `filled` and `text` presets also show it. */
-  label: string;
+  /**
+   * What a screen reader calls the control; the `filled` and `text` presets also show it.
+   * Undefined for a control that is named by all the texts it shows (a card of several lines):
+   * a screen reader then reads those, so its name always is what a person sees.
+   */
+  label: string | undefined;
   preset?: ButtonPreset;
   role?: ButtonRole;
   /** For a check box, radio button or switch: whether it is on. */
@@ -73,7 +78,8 @@ export function Button({
     <Pressable
       {...rest}
       disabled={disabled}
-      accessibilityRole={role}
+      // Browsers know no image button: there it is a button, named by its label.
+      accessibilityRole={role === 'imagebutton' && Platform.OS === 'web' ? 'button' : role}
       accessibilityLabel={label}
       accessibilityState={{
         ...accessibilityState,

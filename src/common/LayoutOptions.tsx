@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from './Picture';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
@@ -78,7 +78,7 @@ export function LayoutOptions(props: Props) {
             checked={checked}
             testID={`layout-option-${layout}`}
           >
-            <Image
+            <Picture
               source={layoutPictures[layout]}
               style={[styles.picture, { width: optionWidth }]}
               contentFit="contain"

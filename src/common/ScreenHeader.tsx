@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
+import { Picture } from './Picture';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { Button, MIN_TOUCH } from './Button';
 import { colors } from './colors';
 import { font } from './fonts';
 import { Hp, Wp } from './helpers';
+import { fittedTextSize } from './textFit';
 
 const leftArrow = require('../assets/left-arrow-black.png');
 
@@ -40,7 +41,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
   return (
     <View style={styles.bar} testID={testID}>
       <Button preset="icon" label="Back" onPress={onBack} style={styles.side} testID={backTestID}>
-        <Image source={leftArrow} style={styles.arrow} contentFit="contain" accessibilityLabel="" />
+        <Picture source={leftArrow} style={styles.arrow} contentFit="contain" />
       </Button>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
@@ -62,10 +63,13 @@ function CloseBar({
     <View style={[styles.closeBar, large && styles.closeBarLarge]} testID={testID}>
       <View style={styles.closeSide} />
       <Text
-        style={[styles.title, large && styles.titleLarge]}
+        style={[
+          styles.title,
+          // A long breed name shrinks to fit its two lines, broken between words.
+          large && { fontSize: fittedTextSize(title, LARGE_TITLE_WIDTH, LARGE_TITLE_SIZE, 2) },
+        ]}
         accessibilityRole="header"
         numberOfLines={large ? 2 : undefined}
-        adjustsFontSizeToFit={large}
       >
         {title}
       </Text>
@@ -81,6 +85,11 @@ function CloseBar({
     </View>
   );
 }
+
+const CLOSE_SIDE = Math.max(MIN_TOUCH, Wp(0.15));
+const LARGE_PADDING = Wp(0.02);
+const LARGE_TITLE_SIZE = Hp(0.05);
+const LARGE_TITLE_WIDTH = Wp(1) - 2 * CLOSE_SIDE - 2 * LARGE_PADDING;
 
 const styles = StyleSheet.create({
   bar: {
@@ -104,7 +113,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   closeBar: { flexDirection: 'row', alignItems: 'center', minHeight: Hp(0.08) },
-  closeBarLarge: { paddingHorizontal: Wp(0.02) },
-  closeSide: { width: Math.max(MIN_TOUCH, Wp(0.15)) },
-  titleLarge: { fontSize: Hp(0.05) },
+  closeBarLarge: { paddingHorizontal: LARGE_PADDING },
+  closeSide: { width: CLOSE_SIDE },
 });

@@ -1,24 +1,58 @@
-import { useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './Button';
 
 import { font } from './fonts';
-import type { AlertApi, AlertButton } from './alert.types';
+import type { AlertApi, AlertButton, AlertOptions } from './alert.types';
 import { colors } from './colors';
 
-export type { AlertButton };
+export type { AlertButton, AlertOptions };
 
-type Shown = { title: string; message?: string; buttons: AlertButton[] };
+type Shown = {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+  id: number;
+};
 
 // The browser has no system alert for the app to call, so alerts are drawn as an in-app dialog.
 let shown: Shown | undefined;
+let count = 0;
 const listeners = new Set<() => void>();
-const notify = () => listeners.forEach((listener) => listener());
+const changeListeners = new Set<(showing: boolean) => void>();
+const notify = () => {
+  listeners.forEach((listener) => listener());
+  changeListeners.forEach((listener) => listener(shown !== undefined));
+};
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]) {
-  shown = { title, message, buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }] };
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) {
+  count += 1;
+  shown = {
+    title,
+    message,
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+    cancelable: options?.cancelable ?? false,
+    id: count,
+  };
   notify();
+}
+
+export function dismissAlert() {
+  if (!shown) return;
+  shown = undefined;
+  notify();
+}
+
+export function onAlertChange(listener: (showing: boolean) => void) {
+  changeListeners.add(listener);
+  return () => void changeListeners.delete(listener);
 }
 
 function press(button: AlertButton) {
@@ -32,16 +66,69 @@ function subscribe(listener: () => void) {
   return () => void listeners.delete(listener);
 }
 
+/**
+ * While an alert shows it holds the focus: its first button takes it, Tab goes round its
+ * buttons, and when it closes the focus goes back to the control that had it.
+ */
+function useAlertFocus(dialog: React.RefObject<View | null>, id: number | undefined) {
+  useEffect(() => {
+    const node = dialog.current as unknown as HTMLElement | null;
+    if (!node || id === undefined) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const buttons = () => [...node.querySelectorAll<HTMLElement>('[role="button"]')];
+    buttons()[0]?.focus({ preventScroll: true });
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      event.preventDefault();
+      const list = buttons();
+      const at = list.indexOf(document.activeElement as HTMLElement);
+      const next = at + (event.shiftKey ? -1 : 1);
+      list[(next + list.length) % list.length]?.focus();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      setTimeout(() => {
+        const active = document.activeElement;
+        if (active && active !== document.body && !node.contains(active)) return;
+        if (opener?.isConnected) opener.focus({ preventScroll: true });
+      }, 0);
+    };
+  }, [dialog, id]);
+}
+
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, () => shown);
+  const dialog = useRef<View>(null);
+  useAlertFocus(dialog, alert?.id);
   if (!alert) return null;
+  const titleId = `alert-title-${alert.id}`;
+  const messageId = `alert-message-${alert.id}`;
   return (
     <View style={styles.backdrop} testID="alert">
-      <View style={styles.dialog} accessibilityRole="alert">
-        <Text style={styles.title}>{alert.title}</Text>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        tabIndex={-1}
+        accessible={false}
+        onPress={alert.cancelable ? dismissAlert : undefined}
+        testID="alert-backdrop"
+      />
+      <View
+        ref={dialog}
+        style={styles.dialog}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        aria-describedby={alert.message ? messageId : undefined}
+      >
+        <Text style={styles.title} nativeID={titleId}>
+          {alert.title}
+        </Text>
         {alert.message ? (
           <ScrollView style={styles.messageBox}>
-            <Text style={styles.message}>{alert.message}</Text>
+            <Text style={styles.message} nativeID={messageId}>
+              {alert.message}
+            </Text>
           </ScrollView>
         ) : null}
         <View style={styles.buttons}>
@@ -61,7 +148,7 @@ export function AlertHost() {
   );
 }
 
-export const alertApi = { showAlert, AlertHost } satisfies AlertApi;
+export const alertApi = { showAlert, dismissAlert, onAlertChange, AlertHost } satisfies AlertApi;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -82,7 +169,14 @@ const styles = StyleSheet.create({
   messageBox: { flexGrow: 0 },
   message: { fontFamily: font.regular, fontSize: 15, color: colors.textDialog },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginLeft: 8,
+  },
   buttonText: { fontFamily: font.medium, fontSize: 16, color: colors.primary },
   destructive: { color: colors.danger },
 });

@@ -16,6 +16,8 @@ export const colors = {
   /** Message text of dialogs. */
   textDialog: '#333',
   background: '#fff',
+  /** The page around the app's column in a window wider than a phone. */
+  page: '#dfe3ea',
   black: '#000',
   /** The ground under a picture that is still loading. */
   pictureGround: '#eef1f6',

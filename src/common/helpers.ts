@@ -2,8 +2,19 @@ import { Dimensions, Platform, type LayoutChangeEvent, type LayoutRectangle } fr
 
 import type { CharacteristicGroup } from '../catalogue/breed';
 
+/**
+ * The widest the app is drawn in a browser. A desktop or tablet window wider than this shows
+ * the app as a phone-like column in the middle of the page, so that every size given as a part
+ * of the width stays a phone's.
+ */
+export const COLUMN_MAX_WIDTH = 480;
+
 // The app is portrait only, so the window size read at start holds for the whole run.
-const window = Dimensions.get('window');
+const screenSize = Dimensions.get('window');
+const window = {
+  width: Platform.OS === 'web' ? Math.min(screenSize.width, COLUMN_MAX_WIDTH) : screenSize.width,
+  height: screenSize.height,
+};
 
 /**
  * A size given as a share of the window's width (0.5 is half of it), so a screen keeps its
@@ -16,6 +27,14 @@ export function Wp(share: number): number {
 /** A size given as a share of the window's height (see `Wp`). */
 export function Hp(share: number): number {
   return share * window.height;
+}
+
+/** Small texts keep at least this size on short windows, where a fraction of the height is tiny. */
+export const READABLE_MIN = 12;
+
+/** A text size as a fraction of the window height, never below a readable size. */
+export function textSize(f: number): number {
+  return Math.max(Hp(f), READABLE_MIN);
 }
 
 export function isIos(): boolean {

@@ -13,12 +13,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
-import { AlertHost } from '../common/alert';
+import { AlertHost, dismissAlert, onAlertChange } from '../common/alert';
 import { Wp } from '../common/helpers';
 import { asScreen } from './asScreen';
+import { backButton } from './backButton';
 import { installBrowserHistory } from './browserHistory';
 import { installEdgeSwipe } from './edgeSwipe';
-import { Inert } from './focusTrap';
+import { DrawerFocus, focusRing } from './focusTrap';
 import {
   defaultOptions,
   MAIN_ROUTE,
@@ -117,9 +118,9 @@ function SideMenuContent({ navigation }: DrawerContentComponentProps) {
   const [SideMenu] = useState(() => registeredScreen('SideMenu'));
   const closed = useDrawerStatus() === 'closed';
   return (
-    <Inert inert={closed}>
+    <DrawerFocus open={!closed} label="Side menu">
       <SideMenu componentId={componentId} />
-    </Inert>
+    </DrawerFocus>
   );
 }
 
@@ -154,6 +155,38 @@ const historyHost = {
   },
 };
 
+type KeyedState = { routes: readonly { key: string; state?: unknown }[] };
+
+const holdsRoute = (state: KeyedState | undefined, key: string): boolean =>
+  !!state?.routes.some(
+    (route) => route.key === key || holdsRoute(route.state as KeyedState | undefined, key),
+  );
+
+/**
+ * An alert belongs to the screen it was shown over: Back closes the alert before anything
+ * else, and an alert never outlives its screen.
+ */
+function tieAlertsToScreens() {
+  let release: (() => void) | undefined;
+  let owner: string | undefined;
+  const offAlert = onAlertChange((showing) => {
+    release?.();
+    release = undefined;
+    owner = undefined;
+    if (!showing) return;
+    owner = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+    release = backButton.holdStep(dismissAlert);
+  });
+  const offState = navigationRef.addListener('state', () => {
+    if (owner && !holdsRoute(navigationRef.getRootState() as KeyedState, owner)) dismissAlert();
+  });
+  return () => {
+    offAlert();
+    offState();
+    release?.();
+  };
+}
+
 const overlayScreens = overlayNames.map((name) => ({ name, component: asScreen(name) }));
 const modalScreens = modalNames.map((name) => ({ name, component: asScreen(name) }));
 
@@ -161,6 +194,8 @@ const modalScreens = modalNames.map((name) => ({ name, component: asScreen(name)
 export function NavigationRoot({ store }: { store?: Store }) {
   const appStore = store ?? getRegisteredStore<Store>();
   useEffect(() => installBrowserHistory(historyHost), []);
+  useEffect(() => focusRing.install(), []);
+  useEffect(tieAlertsToScreens, []);
   return (
     <Provider store={appStore}>
       <GestureHandlerRootView style={{ flex: 1 }}>

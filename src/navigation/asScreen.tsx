@@ -13,11 +13,18 @@ import { colors } from '../common/colors';
 
 import { Navigation } from './Navigation';
 import { registeredScreen } from './registry';
-import { FocusTrap } from './focusTrap';
+import { FocusTrap, ScreenFocus } from './focusTrap';
 import { heldInputs, releaseInputs } from './heldInputs';
 import { modalNames, overlayNames, type ScreenName, type StackId } from './screenNames';
 
 const heldInFront: readonly ScreenName[] = [...overlayNames, ...modalNames];
+
+/** What screen readers call the dialogs that have no heading of their own. */
+const dialogLabels: Partial<Record<ScreenName, string>> = {
+  RateApp: 'Rate the app',
+  CarouselModal: 'Pictures',
+  InstaPicModal: 'Instagram picture',
+};
 
 type RouteScreenProps = {
   navigation: NavigationProp<ParamListBase>;
@@ -41,9 +48,17 @@ export function asScreen<N extends ScreenName>(name: N, stackId?: StackId, isSta
       Navigation.attach(componentId, name, navigation, stackId, isStackRoot);
       return () => Navigation.detach(componentId);
     }, [componentId, navigation]);
+    const [inFront, setInFront] = useState(() => navigation.isFocused());
     useEffect(() => {
-      const offFocus = navigation.addListener('focus', () => Navigation.didAppear(componentId));
-      const offBlur = navigation.addListener('blur', () => Navigation.didDisappear(componentId));
+      const offFocus = navigation.addListener('focus', () => {
+        setInFront(true);
+        Navigation.didAppear(componentId);
+      });
+      const offBlur = navigation.addListener('blur', () => {
+        setInFront(false);
+        Navigation.didDisappear(componentId);
+      });
+      setInFront(navigation.isFocused());
       if (navigation.isFocused()) Navigation.didAppear(componentId);
       return () => {
         offFocus();
@@ -57,8 +72,14 @@ export function asScreen<N extends ScreenName>(name: N, stackId?: StackId, isSta
     // A screen opened with nothing has nothing kept for it.
     const base: Attributes & { componentId: string } = { componentId };
     const screen = createElement(Screen, Object.assign(base, inputs));
-    // Overlays and modals hold the focus while they show.
-    return heldInFront.includes(name) ? <FocusTrap>{screen}</FocusTrap> : screen;
+    // Overlays and modals hold the focus while they show; a screen that opens takes it.
+    if (heldInFront.includes(name))
+      return <FocusTrap label={dialogLabels[name]}>{screen}</FocusTrap>;
+    return (
+      <ScreenFocus active={inFront} takeFocusAtStart={!isStackRoot}>
+        {screen}
+      </ScreenFocus>
+    );
   }
   RouteScreen.displayName = `Route(${name})`;
   // A screen whose code is still on its way (the web build loads most screens on demand)

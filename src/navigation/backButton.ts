@@ -7,4 +7,12 @@ export const backButton = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
     return () => subscription.remove();
   },
+  holdStep(close: () => void) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      subscription.remove();
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  },
 } satisfies BackButton;

@@ -15,6 +15,32 @@ const SETTLE_MS = 50;
 
 const backListeners: (() => boolean)[] = [];
 
+// Things drawn in front of every screen that are no navigation step (an open menu, an alert):
+// Back and Escape close the newest first.
+const heldSteps: (() => void)[] = [];
+let onHeldStepsChange: (() => void) | undefined;
+
+/**
+ * Gives something in front (an open menu, an alert) a step of Back of its own: the browser's
+ * Back and Escape call `close` before they reach the navigation. The returned undo is for when
+ * it closes by itself.
+ */
+export function holdBackStep(close: () => void): () => void {
+  heldSteps.push(close);
+  onHeldStepsChange?.();
+  return () => {
+    const at = heldSteps.lastIndexOf(close);
+    if (at >= 0) heldSteps.splice(at, 1);
+  };
+}
+
+/** Closes the newest held step; false when there is none. */
+function closeHeldStep(): boolean {
+  const close = heldSteps.pop();
+  close?.();
+  return close !== undefined;
+}
+
 /** Listens for the browser's Back before the navigation takes it, newest listener first. */
 export function addBackListener(listener: () => boolean): () => void {
   backListeners.push(listener);
@@ -48,7 +74,7 @@ export function installBrowserHistory(
   let leaving = false;
   history.replaceState({ appDepth: 0 } satisfies Entry, '');
 
-  const wanted = () => backDepth(host.rootState());
+  const wanted = () => backDepth(host.rootState()) + heldSteps.length;
 
   const sync = () => {
     if (leaving) return;
@@ -72,6 +98,7 @@ export function installBrowserHistory(
       return;
     }
     for (let i = 0; i < Math.min(steps, open); i++) {
+      if (closeHeldStep()) continue;
       const taken = [...backListeners].reverse().some((listener) => listener());
       if (!taken) host.goBack();
     }
@@ -81,6 +108,10 @@ export function installBrowserHistory(
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
+    if (closeHeldStep()) {
+      event.preventDefault();
+      return;
+    }
     if (!escapeCloses(host.rootState())) return;
     event.preventDefault();
     const taken = [...backListeners].reverse().some((listener) => listener());
@@ -88,11 +119,13 @@ export function installBrowserHistory(
   };
 
   const offState = host.onStateChange(sync);
+  onHeldStepsChange = sync;
   win.addEventListener('popstate', onPopState as (event: never) => void);
   win.addEventListener('keydown', onKeyDown as (event: never) => void);
   sync();
   return () => {
     offState();
+    onHeldStepsChange = undefined;
     win.removeEventListener('popstate', onPopState as (event: never) => void);
     win.removeEventListener('keydown', onKeyDown as (event: never) => void);
   };

@@ -1,3 +1,4 @@
+import { Wp } from '../common/helpers';
 import type { EdgeSwipeApi } from './edgeSwipe.types';
 
 /** Width of the left-edge strip in which a swipe may start, in CSS pixels. */
@@ -17,8 +18,13 @@ export function installEdgeSwipe(open: () => void): () => void {
   let start: { x: number; y: number } | undefined;
   const onStart = (event: TouchEvent) => {
     const touch = event.touches[0];
+    // The app's left edge: a wide window draws it as a column in the middle of the page.
+    const edge = Math.max(0, (window.innerWidth - Wp(1)) / 2);
     start =
-      touch && event.touches.length === 1 && touch.clientX <= EDGE_WIDTH
+      touch &&
+      event.touches.length === 1 &&
+      touch.clientX >= edge &&
+      touch.clientX <= edge + EDGE_WIDTH
         ? { x: touch.clientX, y: touch.clientY }
         : undefined;
   };

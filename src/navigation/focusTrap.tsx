@@ -1,30 +1,44 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FocusTrapProps, InertProps } from './focusTrap.types';
+import type {
+  DrawerFocusProps,
+  FocusRing,
+  FocusTrapProps,
+  ScreenFocusProps,
+} from './focusTrap.types';
 
 /**
  * Holds an overlay or modal. Screen readers on phones keep to it while it shows; the platform
  * moves focus by itself.
  */
-export function FocusTrap({ children, testID }: FocusTrapProps) {
+export function FocusTrap({ children, testID, label }: FocusTrapProps) {
   return (
-    <View style={styles.fill} accessibilityViewIsModal testID={testID}>
+    <View style={styles.fill} accessibilityViewIsModal accessibilityLabel={label} testID={testID}>
       {children}
     </View>
   );
 }
 
-/** Content that is drawn but out of use (a closed side menu): screen readers pass it by. */
-export function Inert({ inert, children }: InertProps) {
+/** The side menu's panel: screen readers pass it by while it is closed. */
+export function DrawerFocus({ open, children }: DrawerFocusProps) {
   return (
     <View
       style={styles.fill}
-      accessibilityElementsHidden={inert}
-      importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      accessibilityViewIsModal={open}
     >
       {children}
     </View>
   );
 }
+
+/** On phones the platform moves the screen reader's focus to a screen that opens. */
+export function ScreenFocus({ children }: ScreenFocusProps) {
+  return <>{children}</>;
+}
+
+/** Phones draw their own focus indicators. */
+export const focusRing = { install() {} } satisfies FocusRing;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

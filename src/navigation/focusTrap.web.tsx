@@ -1,20 +1,48 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { FocusTrapProps, InertProps } from './focusTrap.types';
+import type {
+  DrawerFocusProps,
+  FocusRing,
+  FocusTrapProps,
+  ScreenFocusProps,
+} from './focusTrap.types';
 
 const FOCUSABLE =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 
 // Open traps, the one in front last.
 const traps: HTMLElement[] = [];
+// Screens that show, the one in front last.
+const screens: HTMLElement[] = [];
 
-const focusables = (trap: HTMLElement) =>
-  [...trap.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((node) => {
-    if (node.hasAttribute('disabled') || node.getAttribute('aria-hidden') === 'true') return false;
-    const box = node.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && getComputedStyle(node).visibility !== 'hidden';
-  });
+const shown = (node: HTMLElement) => {
+  if (node.closest('[aria-hidden="true"], [inert]')) return false;
+  const box = node.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && getComputedStyle(node).visibility !== 'hidden';
+};
+
+const focusables = (root: HTMLElement) =>
+  [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (node) => !node.hasAttribute('disabled') && shown(node),
+  );
+
+const focus = (node: HTMLElement | undefined) => {
+  node?.focus({ preventScroll: true });
+  return node !== undefined;
+};
+
+/** The first control of the screen in front, for when the control to go back to is gone. */
+function focusFrontScreen() {
+  const screen = traps.at(-1) ?? screens.at(-1);
+  if (screen) focus(focusables(screen)[0]);
+}
+
+/** Whether the focus was left nowhere or inside `root`, so moving it takes nothing from anyone. */
+const focusIsLost = (root: HTMLElement) => {
+  const active = document.activeElement;
+  return !active || active === document.body || root.contains(active) || !root.isConnected;
+};
 
 function onKeyDown(event: KeyboardEvent) {
   const trap = traps.at(-1);
@@ -36,45 +64,146 @@ function onKeyDown(event: KeyboardEvent) {
 }
 
 /**
+ * While `active`, the element of `ref` holds the focus: it moves to its first control, Tab and
+ * Shift+Tab go round its own controls, and when it lets go the focus returns to where it was
+ * (or, when that control is gone, to the first control of the screen in front).
+ */
+function useHeldFocus(ref: RefObject<View | null>, active: boolean) {
+  useEffect(() => {
+    const trap = ref.current as unknown as HTMLElement | null;
+    if (!trap || !active) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    if (traps.length === 0) document.addEventListener('keydown', onKeyDown);
+    traps.push(trap);
+    // Drawn a frame later than the effect runs when it fades or slides in.
+    const timer = setTimeout(() => {
+      if (!trap.contains(document.activeElement) && !focus(focusables(trap)[0])) trap.focus();
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      traps.splice(traps.indexOf(trap), 1);
+      if (traps.length === 0) document.removeEventListener('keydown', onKeyDown);
+      // A screen opened from inside (a side-menu entry) has taken the focus: leave it there.
+      if (!focusIsLost(trap)) return;
+      setTimeout(() => {
+        if (!focusIsLost(trap)) return;
+        if (opener?.isConnected && shown(opener)) focus(opener);
+        else focusFrontScreen();
+      }, 0);
+    };
+  }, [ref, active]);
+}
+
+/** Names a dialog by its first heading, if it has one. */
+function useNamedByHeading(ref: RefObject<View | null>, label: string | undefined) {
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || label) return;
+    const heading = node.querySelector<HTMLElement>('[role="heading"], h1, h2, h3');
+    if (!heading) return;
+    if (!heading.id) heading.id = `dialog-title-${Math.random().toString(36).slice(2)}`;
+    node.setAttribute('aria-labelledby', heading.id);
+  }, [ref, label]);
+}
+
+/**
  * Holds an overlay or modal in the browser: it takes the focus when it opens, Tab and Shift+Tab
  * go round its own controls only, and when it closes the focus goes back where it was.
  */
-export function FocusTrap({ children, testID }: FocusTrapProps) {
+export function FocusTrap({ children, testID, label }: FocusTrapProps) {
   const ref = useRef<View>(null);
-  useEffect(() => {
-    const trap = ref.current as unknown as HTMLElement | null;
-    if (!trap) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    if (traps.length === 0) {
-      document.addEventListener('keydown', onKeyDown);
-    }
-    traps.push(trap);
-    trap.focus({ preventScroll: true });
-    return () => {
-      traps.splice(traps.indexOf(trap), 1);
-      if (traps.length === 0) {
-        document.removeEventListener('keydown', onKeyDown);
-      }
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
-    };
-  }, []);
+  useHeldFocus(ref, true);
+  useNamedByHeading(ref, label);
   return (
-    <View ref={ref} style={styles.fill} role="dialog" aria-modal tabIndex={-1} testID={testID}>
+    <View
+      ref={ref}
+      style={styles.fill}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      tabIndex={-1}
+      testID={testID}
+    >
       {children}
     </View>
   );
 }
 
 /**
- * Content that is drawn but out of use (a closed side menu, parked beside the window): neither
- * Tab nor a screen reader stops in it.
+ * The side menu's panel: out of use while closed (neither Tab nor a screen reader stops in it),
+ * and holding the focus like a dialog while open.
  */
-export function Inert({ inert, children }: InertProps) {
+export function DrawerFocus({ open, label, children }: DrawerFocusProps) {
   const ref = useRef<View>(null);
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    if (node) node.inert = inert;
-  }, [inert]);
+    if (node) node.inert = !open;
+  }, [open]);
+  useHeldFocus(ref, open);
+  return (
+    <View
+      ref={ref}
+      style={styles.fill}
+      role={open ? 'dialog' : undefined}
+      aria-modal={open || undefined}
+      aria-label={open ? label : undefined}
+      tabIndex={-1}
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * A screen on a stack. When it opens the focus goes to its first control; when it shows again
+ * (the screen above it closed) the focus goes back to the control that had it.
+ */
+export function ScreenFocus({ active, takeFocusAtStart = true, children }: ScreenFocusProps) {
+  const ref = useRef<View>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const seen = useRef(false);
+  // The control to go back to is the last one that had the focus in this screen.
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    node.addEventListener('focusin', onFocusIn);
+    return () => node.removeEventListener('focusin', onFocusIn);
+  }, []);
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || !active) return;
+    screens.push(node);
+    const first = !seen.current;
+    seen.current = true;
+    const timer = setTimeout(() => {
+      // A dialog in front keeps the focus, and a control the person picked keeps it too.
+      if (traps.length > 0) return;
+      const active = document.activeElement;
+      if (active && active !== document.body && node.contains(active)) return;
+      if (first && !takeFocusAtStart && (!active || active === document.body)) return;
+      // The same control on the screen that now shows (the tab of a bottom bar) takes over.
+      const testId = active instanceof HTMLElement ? active.dataset.testid : undefined;
+      const twin = testId
+        ? [...node.querySelectorAll<HTMLElement>(`[data-testid="${CSS.escape(testId)}"]`)].find(
+            shown,
+          )
+        : undefined;
+      if (first && twin) {
+        focus(twin);
+        return;
+      }
+      const back = lastFocused.current;
+      if (back?.isConnected && node.contains(back) && shown(back)) focus(back);
+      else focus(focusables(node)[0]);
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      screens.splice(screens.lastIndexOf(node), 1);
+    };
+  }, [active, takeFocusAtStart]);
   return (
     <View ref={ref} style={styles.fill}>
       {children}
@@ -82,8 +211,41 @@ export function Inert({ inert, children }: InertProps) {
   );
 }
 
-// The trap itself shows no focus ring; the controls inside it do. Chromium draws its ring
-// whatever the outline's width: only an outline style of none takes it away.
+// One ring for keyboard focus only, drawn over the control's content so that photos do not
+// hide it: a dark band with a white one inside it, so one of the two stands out on any
+// background. A touch or a click draws none.
+const RING_CSS = `
+:focus { outline: none; }
+:focus-visible { outline: none !important; }
+:focus-visible::after {
+  content: '';
+  position: absolute;
+  inset: 0;
+  border: 3px solid #002278;
+  border-radius: inherit;
+  box-shadow: inset 0 0 0 2px #ffffff;
+  pointer-events: none;
+  z-index: 10000;
+}
+[tabindex="-1"]:focus-visible::after { content: none; }
+input:focus-visible, textarea:focus-visible {
+  outline: 3px solid #002278 !important;
+  outline-offset: -3px;
+  box-shadow: inset 0 0 0 5px #ffffff;
+}
+`;
+
+export const focusRing = {
+  install() {
+    if (document.getElementById('focus-ring')) return;
+    const style = document.createElement('style');
+    style.id = 'focus-ring';
+    style.textContent = RING_CSS;
+    document.head.appendChild(style);
+  },
+} satisfies FocusRing;
+
+// The trap itself shows no focus ring; the controls inside it do.
 const styles = StyleSheet.create({
   fill: { flex: 1, ...({ outlineStyle: 'none' } as unknown as ViewStyle) },
 });

@@ -47,6 +47,9 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
             onPress={() => input.current?.focus()}
             style={styles.searchIcon}
             label="Search icon"
+            // The field itself is what the keyboard and screen readers reach.
+            tabIndex={-1}
+            aria-hidden
           >
             <Feather name="search" size={Hp(0.025)} color={colors.inactive} />
           </Button>
@@ -70,6 +73,9 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
           <Button
             style={styles.clear}
             label="Clear search"
+            // With nothing to clear it only puts the keyboard away: no stop for Tab, which would
+            // take the focus from the field and so hide the button under it.
+            tabIndex={search === '' ? -1 : 0}
             testID="search-clear"
             onPress={() => {
               // Blurring the field also puts the keyboard away.

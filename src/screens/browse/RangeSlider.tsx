@@ -12,7 +12,9 @@ import { colors } from '../../common/colors';
 import { Hp } from '../../common/helpers';
 import type { Range } from './filtersRules';
 import {
+  handleForDrag,
   keyStep,
+  MEETING,
   moveHandle,
   pickHandle,
   positionOf,
@@ -40,7 +42,8 @@ type Props = {
   testIDs: [string, string];
 };
 
-type Drag = { handle: Handle; startX: number; startY: number; startPosition: number };
+// Undecided while the drag started on handles that lie on one another and has not moved yet.
+type Drag = { handle?: Handle; startX: number; startY: number; startPosition: number };
 
 /**
  * Two handles on one track. A touch near a handle takes it and the handle follows the finger
@@ -85,7 +88,7 @@ export function RangeSlider({
     const handle = pickHandle(locationX - HANDLE / 2, lowAt, highAt);
     if (!handle) return false;
     drag.current = {
-      handle,
+      handle: Math.abs(highAt - lowAt) < MEETING ? undefined : handle,
       startX: pageX,
       startY: pageY,
       startPosition: handle === 'low' ? lowAt : highAt,
@@ -98,6 +101,8 @@ export function RangeSlider({
     if (!active) return;
     const { pageX, pageY } = event.nativeEvent;
     if (Math.abs(pageY - active.startY) > SLIP_DISPLACEMENT) return;
+    active.handle ??= handleForDrag(pageX - active.startX);
+    if (!active.handle) return;
     set(active.handle, valueAt(active.startPosition + pageX - active.startX, bounds, length));
   };
 

@@ -1,5 +1,11 @@
 import type { FilterSet } from '../../state/types';
-import { filtersInForce, filtersReport, headerHasShadow, searchBoxControls } from './headerRules';
+import {
+  filtersInForce,
+  filtersReport,
+  headerHasShadow,
+  menuKeyMove,
+  searchBoxControls,
+} from './headerRules';
 
 const initial: FilterSet = {
   heightRange: [10, 94],
@@ -51,3 +57,26 @@ it.each([
 ])('a scroll offset of %p casts a shadow: %p', (offset, shadow) =>
   expect(headerHasShadow(offset)).toBe(shadow),
 );
+
+describe('menuKeyMove', () => {
+  it.each<[string, boolean, number, number | undefined]>([
+    ['ArrowDown', false, -1, 0],
+    ['ArrowDown', false, 0, 1],
+    ['ArrowDown', false, 1, 0],
+    ['ArrowUp', false, -1, 1],
+    ['ArrowUp', false, 0, 1],
+    ['ArrowUp', false, 1, 0],
+    ['Tab', false, 1, 0],
+    ['Tab', true, 0, 1],
+    ['Home', false, 1, 0],
+    ['End', false, 0, 1],
+    ['Enter', false, 0, undefined],
+    ['a', false, 0, undefined],
+  ])('%s (shift %p) from entry %p of two → %p', (key, shift, at, expected) => {
+    expect(menuKeyMove(key, shift, at, 2)).toBe(expected);
+  });
+
+  it('does nothing in an empty menu', () => {
+    expect(menuKeyMove('ArrowDown', false, -1, 0)).toBeUndefined();
+  });
+});

@@ -25,3 +25,32 @@ export function searchBoxControls(search: string, focused: boolean) {
 
 /** The header casts its shadow once the list is scrolled past 5 points. */
 export const headerHasShadow = (scrollPosition: number) => scrollPosition > 5;
+
+/**
+ * Which entry of an open menu a key moves the focus to, from entry `at` (-1 for none) of
+ * `count`; undefined for keys the menu leaves alone. The arrows and Tab go round.
+ */
+export function menuKeyMove(
+  key: string,
+  shift: boolean,
+  at: number,
+  count: number,
+): number | undefined {
+  if (count === 0) return undefined;
+  const down = (at + 1 + count) % count;
+  const up = at < 0 ? count - 1 : (at - 1 + count) % count;
+  switch (key) {
+    case 'ArrowDown':
+      return down;
+    case 'ArrowUp':
+      return up;
+    case 'Tab':
+      return shift ? up : down;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}

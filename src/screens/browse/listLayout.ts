@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { Dimensions } from 'react-native';
 
 import { Hp, isIos, isIphoneX, Wp } from '../../common/helpers';
 import type { Layout } from '../../state/types';
@@ -12,7 +11,7 @@ import {
 } from './cells';
 
 // The list's width is read once, when this code is loaded (the app is portrait only).
-const W = Dimensions.get('window').width;
+const W = Wp(1);
 
 export type RowLayout = {
   columns: 1 | 2;

@@ -1,4 +1,11 @@
-import { keyStep, moveHandle, pickHandle, positionOf, valueAt } from './rangeSliderRules';
+import {
+  handleForDrag,
+  keyStep,
+  moveHandle,
+  pickHandle,
+  positionOf,
+  valueAt,
+} from './rangeSliderRules';
 
 describe('range slider rules', () => {
   const bounds: [number, number] = [10, 110];
@@ -51,5 +58,16 @@ describe('range slider rules', () => {
     ['Enter', bounds, undefined],
   ])('%s over %j moves by %s', (key, range, step) => {
     expect(keyStep(key, range)).toBe(step);
+  });
+});
+
+describe('handleForDrag', () => {
+  it.each<[number, 'low' | 'high' | undefined]>([
+    [12, 'high'],
+    [0.5, 'high'],
+    [-12, 'low'],
+    [0, undefined],
+  ])('a drag by %p moves %p', (dx, expected) => {
+    expect(handleForDrag(dx)).toBe(expected);
   });
 });

@@ -5,6 +5,19 @@ export type Handle = 'low' | 'high';
 /** Half the width of the area in which a touch takes a handle. */
 export const HANDLE_REACH = 50;
 
+/** Handles this close together (in points) are taken as one until a drag shows its direction. */
+export const MEETING = 1;
+
+/**
+ * The handle a drag that started on handles lying on one another moves: the upper one when the
+ * finger goes up the scale, the lower one when it goes down, so the drag always moves a handle.
+ * Undefined until the finger has moved.
+ */
+export function handleForDrag(dx: number): Handle | undefined {
+  if (dx === 0) return undefined;
+  return dx > 0 ? 'high' : 'low';
+}
+
 /** Where `value` lies along a track of `length` points spanning `bounds`. */
 export function positionOf(value: number, [min, max]: Range, length: number): number {
   if (max <= min) return 0;

@@ -139,8 +139,9 @@ describe('the breed page', () => {
     renderPage(afador);
     expect(screen.queryByTestId('carousel-no-pictures')).toBeNull();
     expect(screen.queryByTestId('carousel-bullets')).toBeNull();
+    // Named by what it shows: the parents' picture, said as the Afador's parents.
     const parents = screen.getByRole('button', {
-      name: 'Parents of the Afador: Afghan Hound and Labrador Retriever: show full screen',
+      name: /^Parents of the Afador: Afghan Hound and Labrador Retriever/,
     });
     fireEvent.press(parents);
     expect(showModal).toHaveBeenCalledWith(

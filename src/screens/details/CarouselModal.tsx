@@ -53,12 +53,13 @@ export function CarouselModal({
             // The viewer is white: its bullets are drawn in ink to be seen at all.
             bulletColor={colors.text}
             testID="viewer-pager"
+            keyboardLabel={breed ? `Pictures of the ${breed.name}` : 'Pictures'}
             renderPage={(uri, index, near) => (
               <View
                 style={styles.page}
                 accessible
                 accessibilityRole="image"
-                accessibilityLabel={`Picture ${index + 1} of ${pages.length}`}
+                accessibilityLabel={`${breed ? `${breed.name}, picture` : 'Picture'} ${index + 1} of ${pages.length}`}
                 testID={`viewer-page-${index}`}
               >
                 <CarouselPicture

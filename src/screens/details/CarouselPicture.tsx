@@ -1,4 +1,5 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
+import { Picture } from '../../common/Picture';
 import { ActivityIndicator, StyleSheet, type StyleProp, type ImageStyle } from 'react-native';
 
 import { colors } from '../../common/colors';
@@ -40,14 +41,14 @@ export function CarouselPicture({
   return (
     <>
       {!flags.finalPicture ? (
-        <Image
+        <Picture
           source={failedPicture}
           style={style}
           contentFit="cover"
           testID={`${testID}-failed`}
         />
       ) : near ? (
-        <Image
+        <Picture
           testID={`${testID}-picture`}
           source={{ uri: bigPic(uri) }}
           style={style}

@@ -34,12 +34,13 @@ export function Description({
   const link = linkForm ? <WikipediaLink form={linkForm} onPress={onOpenWikipedia} /> : null;
   return (
     <View style={detailStyles.section} testID="description-section">
-      {/* Only a shortened text is a control: pressing it shows the rest. */}
+      {/* Only a shortened text is a control: a tap on it shows the rest. It is the finger's
+          shortcut to "View more", which the keyboard and screen readers reach, so the text is
+          read as text and is no stop of its own. */}
       <Pressable
         disabled={!cut}
         onPress={() => onShowDescription(true)}
-        accessibilityRole={cut ? 'button' : undefined}
-        accessibilityLabel={cut ? 'Description, shortened: show all of it' : undefined}
+        tabIndex={-1}
         testID="description-body"
       >
         <Text style={detailStyles.sectionTitle} accessibilityRole="header">

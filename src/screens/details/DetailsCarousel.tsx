@@ -6,7 +6,7 @@ import { BreedPicture } from '../../common/BreedPicture';
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { Hp, Wp } from '../../common/helpers';
-import { parentHalves, parentsLabel } from '../../common/parentsPicture';
+import { parentHalves } from '../../common/parentsPicture';
 import { Navigation } from '../../navigation/Navigation';
 import { CarouselPicture } from './CarouselPicture';
 import { carouselPages, initialPictureFlags, pictureFlags } from './detailsRules';
@@ -46,7 +46,7 @@ export function DetailsCarousel({ breed, onBack }: Props) {
       style={styles.page}
       onPress={openViewer}
       role="imagebutton"
-      label={`Picture ${index + 1} of ${pages.length}: show full screen`}
+      label={`${breed.name}, picture ${index + 1} of ${pages.length}: show full screen`}
       testID={`carousel-page-${index}`}
     >
       <CarouselPicture
@@ -68,7 +68,8 @@ export function DetailsCarousel({ breed, onBack }: Props) {
         <Button
           style={styles.page}
           onPress={openViewer}
-          label={`${parentsLabel(breed.name, parents)}: show full screen`}
+          // Named by the parents' caption it shows.
+          label={undefined}
           testID="carousel-parents"
         >
           <BreedPicture

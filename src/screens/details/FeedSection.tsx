@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../common/Picture';
 import { useState } from 'react';
 import { Image as StaticImage, StyleSheet, Text, View } from 'react-native';
 
@@ -67,7 +67,7 @@ export function FeedSection({ name, logo, logoSize, subtitle, tiles, onOpen, tes
                     label={`${name} photo ${index + 1} of ${tiles.length}`}
                     testID={`${testID}-tile`}
                   >
-                    <Image
+                    <Picture
                       source={{ uri }}
                       style={StyleSheet.absoluteFill}
                       contentFit="cover"

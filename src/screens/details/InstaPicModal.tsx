@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../common/Picture';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/colors';
@@ -34,7 +34,7 @@ export function InstaPicModal({ componentId, images, currentPage }: ScreenProps<
             testID={`viewer-page-${index}`}
           >
             {image.img && near ? (
-              <Image
+              <Picture
                 source={{ uri: image.img }}
                 style={styles.picture}
                 contentFit="contain"

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,8 @@ import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
 import { Button } from '../../common/Button';
+import { backButton } from '../../navigation/backButton';
+import { FocusTrap } from '../../navigation/focusTrap';
 
 export type SheetEntry = {
   label: string;
@@ -29,7 +31,10 @@ type Props = {
 const DURATION_MS = 200;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** A small sheet rising from the bottom edge over a dimmed backdrop, with its entries. */
+/**
+ * A small sheet rising from the bottom edge over a dimmed backdrop, with its entries. While it is
+ * open it holds the focus, and Back or Escape closes it.
+ */
 export function OptionsSheet({ open, onClose, onSettings, entries = [], question }: Props) {
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
@@ -49,59 +54,72 @@ export function OptionsSheet({ open, onClose, onSettings, entries = [], question
     return () => animation.stop();
   }, [open, progress]);
 
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  useEffect(() => {
+    if (!open) return;
+    return backButton.holdStep(() => latestClose.current());
+  }, [open]);
+
   if (!shown) return null;
   const sheetHeight = Hp(0.1) + insets.bottom + (question ? Hp(0.3) : entries.length * 48);
   return (
     <View style={StyleSheet.absoluteFill} testID="options-sheet">
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-        <Button
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-          label="Close options"
-          testID="options-backdrop"
-        />
-      </Animated.View>
-      <Animated.View
-        style={[
-          styles.sheet,
-          { paddingBottom: insets.bottom + Hp(0.01) },
-          {
-            transform: [
-              {
-                translateY: progress.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [sheetHeight, 0],
-                }),
-              },
-            ],
-          },
-        ]}
-      >
-        {question ??
-          entries.map((entry) => (
-            <Button
-              key={entry.testID}
-              style={styles.entry}
-              onPress={entry.onPress}
-              label={entry.label}
-              testID={entry.testID}
-            >
-              <Feather name={entry.glyph} size={Hp(0.03)} color={colors.black} />
-              <Text style={styles.entryText}>{entry.label}</Text>
-            </Button>
-          ))}
-        {question ? null : (
+      <FocusTrap label="Options">
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
           <Button
-            style={styles.entry}
-            onPress={onSettings}
-            label="Settings"
-            testID="options-settings"
-          >
-            <Feather name="settings" size={Hp(0.03)} color={colors.black} />
-            <Text style={styles.entryText}>Settings</Text>
-          </Button>
-        )}
-      </Animated.View>
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={onClose}
+            label="Close options"
+            // Escape closes the sheet from the keyboard; the backdrop is no Tab stop.
+            tabIndex={-1}
+            testID="options-backdrop"
+          />
+        </Animated.View>
+        <Animated.View
+          style={[
+            styles.sheet,
+            { paddingBottom: insets.bottom + Hp(0.01) },
+            {
+              transform: [
+                {
+                  translateY: progress.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [sheetHeight, 0],
+                  }),
+                },
+              ],
+            },
+          ]}
+        >
+          {question ??
+            entries.map((entry) => (
+              <Button
+                key={entry.testID}
+                style={styles.entry}
+                onPress={entry.onPress}
+                label={entry.label}
+                testID={entry.testID}
+              >
+                <Feather name={entry.glyph} size={Hp(0.03)} color={colors.black} />
+                <Text style={styles.entryText}>{entry.label}</Text>
+              </Button>
+            ))}
+          {question ? null : (
+            <Button
+              style={styles.entry}
+              onPress={onSettings}
+              label="Settings"
+              testID="options-settings"
+            >
+              <Feather name="settings" size={Hp(0.03)} color={colors.black} />
+              <Text style={styles.entryText}>Settings</Text>
+            </Button>
+          )}
+        </Animated.View>
+      </FocusTrap>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -9,7 +10,7 @@ import {
 
 import { colors } from '../../common/colors';
 import { Hp } from '../../common/helpers';
-import { pageAt } from './detailsRules';
+import { pageAt, pageForKey } from './detailsRules';
 
 export type PagerHandle = { scrollToPage: (index: number, animated: boolean) => void };
 
@@ -27,6 +28,11 @@ type Props<T> = {
   bulletColor?: string;
   ref?: Ref<PagerHandle>;
   testID?: string;
+  /**
+   * Makes the pager itself a stop of the keyboard, under this name, where its pages are no
+   * controls of their own (a viewer): the arrow keys, Home and End turn its pages.
+   */
+  keyboardLabel?: string;
 };
 
 /**
@@ -44,6 +50,7 @@ export function Pager<T>({
   bulletColor = colors.background,
   ref,
   testID,
+  keyboardLabel,
 }: Props<T>) {
   const scroll = useRef<ScrollView>(null);
   const start = Math.min(Math.max(0, initialPage), Math.max(0, pages.length - 1));
@@ -76,9 +83,35 @@ export function Pager<T>({
     onPageChange?.(page);
   };
 
+  const turnTo = (index: number) => {
+    const page = Math.min(Math.max(0, index), Math.max(0, pages.length - 1));
+    if (page !== currentRef.current) {
+      currentRef.current = page;
+      setCurrent(page);
+      onPageChange?.(page);
+    }
+    scroll.current?.scrollTo({ x: page * width, y: 0, animated: true });
+  };
+
+  const keys =
+    keyboardLabel !== undefined && Platform.OS === 'web'
+      ? {
+          tabIndex: 0 as const,
+          'aria-label': keyboardLabel,
+          role: 'group' as const,
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            const to = pageForKey(event.key, currentRef.current, pages.length);
+            if (to === undefined) return;
+            event.preventDefault();
+            turnTo(to);
+          },
+        }
+      : {};
+
   return (
     <View style={{ width, height }} testID={testID}>
       <ScrollView
+        {...keys}
         ref={scroll}
         horizontal
         pagingEnabled
@@ -111,7 +144,7 @@ export function Pager<T>({
           style={[styles.bullets, { bottom: bulletsBottom }]}
           pointerEvents="none"
           testID={testID ? `${testID}-bullets` : undefined}
-          accessibilityLabel={`Picture ${current + 1} of ${pages.length}`}
+          // The pages say where they stand themselves; the dots are for the eye.
         >
           {pages.map((_, index) => (
             <View

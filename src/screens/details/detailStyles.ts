@@ -2,13 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp } from '../../common/helpers';
+import { Hp, textSize } from '../../common/helpers';
 
-/** Small texts keep at least this size on short windows, where a fraction of the height is tiny. */
-const READABLE_MIN = 12;
-
-/** A text size as a fraction of the window height, never below a readable size. */
-export const textSize = (f: number) => Math.max(Hp(f), READABLE_MIN);
+export { textSize };
 
 /** What the sections of the breed page share: their spacing and their titles. */
 export const detailStyles = StyleSheet.create({

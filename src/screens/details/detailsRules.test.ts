@@ -1,5 +1,6 @@
 import { breed } from '../../test/breedFixture';
 import {
+  pageForKey,
   capitaliseWords,
   carouselPages,
   characteristicItems,
@@ -282,5 +283,23 @@ describe('carousel', () => {
     [400, 390, 0, 0],
   ])('offset %i of pages %i wide (%i pages) shows page %i', (x, width, count, page) => {
     expect(pageAt(x, width, count)).toBe(page);
+  });
+});
+
+describe('pageForKey', () => {
+  it.each<[string, number, number | undefined]>([
+    ['ArrowRight', 0, 1],
+    ['ArrowRight', 2, 2],
+    ['ArrowLeft', 2, 1],
+    ['ArrowLeft', 0, 0],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+    ['Enter', 1, undefined],
+  ])('%s from page %p of three → %p', (key, at, expected) => {
+    expect(pageForKey(key, at, 3)).toBe(expected);
+  });
+
+  it('turns nothing without pages', () => {
+    expect(pageForKey('ArrowRight', 0, 0)).toBeUndefined();
   });
 });

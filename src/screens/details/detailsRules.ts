@@ -121,3 +121,21 @@ export function pageAt(offsetX: number, pageWidth: number, pageCount: number): n
   if (pageWidth <= 0 || pageCount <= 0) return 0;
   return Math.min(pageCount - 1, Math.max(0, Math.round(offsetX / pageWidth)));
 }
+
+/** The page a key turns a pager of `count` pages to from page `at`; undefined for other keys. */
+export function pageForKey(key: string, at: number, count: number): number | undefined {
+  if (count === 0) return undefined;
+  const last = count - 1;
+  switch (key) {
+    case 'ArrowRight':
+      return Math.min(at + 1, last);
+    case 'ArrowLeft':
+      return Math.max(at - 1, 0);
+    case 'Home':
+      return 0;
+    case 'End':
+      return last;
+    default:
+      return undefined;
+  }
+}

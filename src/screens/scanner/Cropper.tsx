@@ -226,6 +226,7 @@ function CropArea({ picture, shown, working, onConfirm }: AreaProps) {
           <Animated.View
             style={[styles.frame, frame]}
             testID="crop-frame"
+            accessibilityRole="image"
             accessibilityLabel="Crop square"
             accessibilityHint="Drag to move it, pinch to scale it"
           />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { showAlert, type AlertButton } from '../../common/alert';
@@ -45,8 +45,14 @@ function show(history: ScanHistoryEntry[]) {
   return store;
 }
 
+/** What a screen reader reads for each row: the texts it shows, in order. */
 const rowLabels = () =>
-  screen.getAllByTestId('history-row').map((row) => row.props.accessibilityLabel as string);
+  screen.getAllByTestId('history-row').map((row) =>
+    within(row)
+      .queryAllByText(/\S/)
+      .map((text) => String(text.props.children))
+      .join(', '),
+  );
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -62,10 +68,10 @@ describe('ScanHistory', () => {
       store.dispatch(scanImageThroughServerSuccess(result('Pug', '88')));
     });
     expect(rowLabels()).toEqual([
-      'Pug, 88 percent sure, 06-03-2026, 09:15 am',
+      'Pug, 88 % sure, 06-03-2026, 09:15 am',
       '41% German Shepherd, 40% Pug, 05-03-2026, 23:59 pm',
       '30% Beagle, 2% Pug, 1% Akita, 05-03-2026, 12:30 pm',
-      'Samoyed, 90 percent sure, 05-03-2026, 00:05 am',
+      'Samoyed, 90 % sure, 05-03-2026, 00:05 am',
     ]);
     jest.useRealTimers();
   });

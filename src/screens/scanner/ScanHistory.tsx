@@ -13,7 +13,7 @@ import { showAlert } from '../../common/alert';
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, topInset, Wp } from '../../common/helpers';
+import { Hp, textSize, topInset, Wp } from '../../common/helpers';
 import { ScreenHeader } from '../../common/ScreenHeader';
 import { useLater } from '../../common/useLater';
 import { Navigation } from '../../navigation/Navigation';
@@ -188,11 +188,14 @@ function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () =
   const date = formatScanDate(entry.timeStamp);
   // One breed alone never stands without saying how sure the answer was.
   const confidence = count === 1 && !noDog ? confidenceOf(result) : undefined;
-  const spoken = noDog
-    ? 'No dog found'
-    : [...lines, ...(confidence ? [confidence.label] : [])].join(', ');
   return (
-    <Button onPress={onPress} label={`${spoken}, ${date}`} style={styles.row} testID="history-row">
+    <Button
+      onPress={onPress}
+      // Named by the texts it shows, in the order they are read.
+      label={undefined}
+      style={styles.row}
+      testID="history-row"
+    >
       <ScanPhoto key={result.originalPicture} uri={result.originalPicture} style={styles.photo} />
       <View style={[styles.texts, count === 1 && styles.centred]}>
         {noDog ? (
@@ -272,7 +275,7 @@ const styles = StyleSheet.create({
     right: Wp(0.03),
     bottom: Hp(0.008),
     fontFamily: font.regular,
-    fontSize: Hp(0.016),
+    fontSize: textSize(0.016),
     color: colors.textMuted,
   },
   hidden: {

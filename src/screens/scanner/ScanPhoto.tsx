@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { colors } from '../../common/colors';
+import { Picture } from '../../common/Picture';
 import { scanPhotos } from './platform/scanPhotos';
 
 const placeholder = require('../../assets/images/dog-placeholder.png');
@@ -38,6 +38,8 @@ export function ScanPhoto(props: {
   uri: string | undefined;
   style: StyleProp<ImageStyle>;
   testID?: string;
+  /** What screen readers call it ("Your photo"); without, it is decoration beside its texts. */
+  label?: string;
 }) {
   const to = usePhotoToShow(props.uri || undefined);
   const [failed, setFailed] = useState(false);
@@ -45,7 +47,8 @@ export function ScanPhoto(props: {
     return <View style={[props.style, styles.lookingUp]} testID={props.testID} />;
   const source = to && !failed ? { uri: to } : placeholder;
   return (
-    <Image
+    <Picture
+      label={props.label}
       source={source}
       style={props.style}
       contentFit="cover"

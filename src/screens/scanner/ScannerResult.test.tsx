@@ -147,7 +147,8 @@ describe('ScannerResult', () => {
     show(answer('30', '41', 'Bernese'));
     expect(screen.getByRole('header', { name: '2 Results' })).toBeTruthy();
     const tile = screen.getByTestId('result-tile-1');
-    expect(tile.props.accessibilityLabel).toMatch(/^Bernese Mountain Dog/);
+    // The tile's name starts with the percentage it shows, then the catalogue's name.
+    expect(tile.props.accessibilityLabel).toBe('30%, Bernese Mountain Dog');
     fireEvent.press(tile);
     expect((Navigation.push as jest.Mock).mock.calls[0][2].breed.name).toBe('Bernese Mountain Dog');
   });

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
+import { Picture } from '../../common/Picture';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -41,14 +41,19 @@ export function Feedback({ componentId }: ScreenProps<'Feedback'>) {
     composeMail(feedbackMail(name, message, config.APP_SUPPORT_EMAIL))
       .catch((error: unknown) => {
         console.warn('The mail program could not take the message', error);
-        showAlert(ERROR_TITLE, `${ERROR_MESSAGE}${config.APP_SUPPORT_EMAIL}`, [
-          { text: 'Ok', onPress: () => console.log('OK: Email Error Response') },
-          {
-            text: 'Cancel',
-            style: 'cancel',
-            onPress: () => console.log('CANCEL: Email Error Response'),
-          },
-        ]);
+        showAlert(
+          ERROR_TITLE,
+          `${ERROR_MESSAGE}${config.APP_SUPPORT_EMAIL}`,
+          [
+            { text: 'Ok', onPress: () => console.log('OK: Email Error Response') },
+            {
+              text: 'Cancel',
+              style: 'cancel',
+              onPress: () => console.log('CANCEL: Email Error Response'),
+            },
+          ],
+          { cancelable: true },
+        );
       })
       .finally(() => {
         composing.current = false;
@@ -79,8 +84,8 @@ export function Feedback({ componentId }: ScreenProps<'Feedback'>) {
         >
           <View style={styles.greeting}>
             <View style={styles.pictures}>
-              <Image source={feedbackPicture} style={styles.picture} contentFit="contain" />
-              <Image source={appLogo} style={styles.logo} contentFit="contain" />
+              <Picture source={feedbackPicture} style={styles.picture} contentFit="contain" />
+              <Picture source={appLogo} style={styles.logo} contentFit="contain" />
             </View>
             <View style={styles.words}>
               <Text style={styles.hello}>Hello!</Text>

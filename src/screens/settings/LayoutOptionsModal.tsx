@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../common/Picture';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
@@ -42,6 +42,8 @@ export function LayoutOptionsModal({ componentId, favorites }: Props) {
         style={StyleSheet.absoluteFill}
         onPress={close}
         label="Close layouts"
+        // Escape closes the sheet from the keyboard; the backdrop is no Tab stop.
+        tabIndex={-1}
         testID="layout-sheet-backdrop"
       />
       <View style={styles.sheet} testID="layout-sheet" accessibilityViewIsModal>
@@ -50,7 +52,7 @@ export function LayoutOptionsModal({ componentId, favorites }: Props) {
             {mode === 'favorites' ? 'Favorites' : 'Main'} layout
           </Text>
           <Button style={styles.close} onPress={close} label="Close" testID="layout-sheet-close">
-            <Image source={closeIcon} style={styles.closeIcon} contentFit="contain" />
+            <Picture source={closeIcon} style={styles.closeIcon} contentFit="contain" />
           </Button>
         </View>
         <View style={styles.row}>

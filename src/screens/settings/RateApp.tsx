@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { Picture } from '../../common/Picture';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../common/colors';
@@ -7,6 +7,7 @@ import { font } from '../../common/fonts';
 import { isIos, topInset } from '../../common/helpers';
 import { requestStoreRating } from '../../common/services/storeReview';
 import { config } from '../../config/config';
+import { backButton } from '../../navigation/backButton';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../state/hooks';
@@ -83,12 +84,28 @@ export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
     }
   };
 
+  // Back and Escape put the prompt off.
+  const latestPress = useRef(press);
+  useEffect(() => {
+    latestPress.current = press;
+  });
+  useEffect(
+    () =>
+      backButton.addListener(() => {
+        latestPress.current({ press: 'back' });
+        return true;
+      }),
+    [],
+  );
+
   return (
     <View style={styles.screen} testID="RateApp">
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => press({ press: 'backdrop' })}
-        // Only the apology closes from the backdrop; before that it is no control at all.
+        // Only the apology closes from the backdrop; before that it is no control at all. It is
+        // never a Tab stop: Escape closes the prompt from the keyboard.
+        tabIndex={-1}
         accessible={view === 'apology'}
         accessibilityRole={view === 'apology' ? 'button' : undefined}
         accessibilityLabel={view === 'apology' ? 'Close' : undefined}
@@ -103,7 +120,7 @@ export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
         {view === 'apology' ? (
           <>
             <View style={styles.block}>
-              <Image source={sorry} style={styles.picture} contentFit="contain" />
+              <Picture source={sorry} style={styles.picture} contentFit="contain" />
               <Text style={styles.sorryTitle}>
                 We are sorry to hear about your bad experience...
               </Text>
@@ -126,7 +143,7 @@ export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
           <>
             <View style={styles.block}>
               <View style={styles.iconGround}>
-                <Image source={appIcon} style={styles.picture} contentFit="contain" />
+                <Picture source={appIcon} style={styles.picture} contentFit="contain" />
               </View>
               <Text style={styles.title}>{`Enjoying ${config.APP_NAME} App?`}</Text>
               <Text style={styles.small}>
@@ -147,7 +164,7 @@ export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
                     checked={state.rating === star}
                     testID={`rate-star-${star}`}
                   >
-                    <Image
+                    <Picture
                       source={on ? starOn : starOff}
                       style={{ width: size, height: size }}
                       contentFit="contain"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../common/Picture';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
@@ -80,7 +80,7 @@ function LayoutCard({ title, list, testID }: { title: string; list: LayoutList; 
         testID={`${testID}-layout`}
       >
         <Text style={[styles.cardTitle, styles.grow]}>{title}</Text>
-        <Image
+        <Picture
           source={collapsed ? arrowDown : arrowUp}
           style={styles.arrow}
           contentFit="contain"

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { Picture } from '../../common/Picture';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -72,18 +72,18 @@ export function SideMenu({ componentId }: ScreenProps<'SideMenu'>) {
   return (
     <View style={styles.screen} testID="SideMenu">
       <View style={styles.top}>
-        <Image
+        <Picture
           source={appLogo}
           style={styles.logo}
           contentFit="contain"
-          accessibilityLabel={`${config.APP_NAME} logo`}
+          label={`${config.APP_NAME} logo`}
         />
         <View style={styles.brand}>
-          <Image
+          <Picture
             source={logoText}
             style={styles.logoText}
             contentFit="contain"
-            accessibilityLabel={config.APP_NAME}
+            label={config.APP_NAME}
           />
           <Text
             style={styles.version}

@@ -45,6 +45,10 @@ describe('rate prompt transitions', () => {
     ['rated: Submit 5', rated(5), { press: 'submit' }, 2, [given, store], 'rated'],
     ['apology: Ok', apology, { press: 'ok' }, 0, [dismiss, reset], 'apology'],
     ['apology: backdrop', apology, { press: 'backdrop' }, 0, [dismiss], 'apology'],
+    // Back and Escape put the prompt off in every view, so it comes back six starts later.
+    ['asking: Back', initialRateState, { press: 'back' }, 0, [dismiss, reset], 'asking'],
+    ['rated: Back', rated(2), { press: 'back' }, 0, [dismiss, reset], 'rated'],
+    ['apology: Back', apology, { press: 'back' }, 0, [dismiss, reset], 'apology'],
     // Presses a view does not offer change nothing.
     ['asking: backdrop', initialRateState, { press: 'backdrop' }, 0, [], 'asking'],
     ['rated: backdrop', rated(3), { press: 'backdrop' }, 0, [], 'rated'],

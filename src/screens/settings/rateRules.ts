@@ -23,7 +23,9 @@ export type RatePress =
   | { press: 'cancel' }
   | { press: 'submit' }
   | { press: 'ok' }
-  | { press: 'backdrop' };
+  | { press: 'backdrop' }
+  /** Back or Escape: puts the prompt off, as "Not Now", "Cancel" or "Ok" would. */
+  | { press: 'back' };
 
 /** What the prompt does, in order, after a press. */
 export type RateStep =
@@ -83,6 +85,8 @@ export function ratePress(
       return view === 'apology' ? { state, steps: dismissAndReset } : none;
     case 'backdrop':
       return view === 'apology' ? { state, steps: [{ step: 'dismiss' }] } : none;
+    case 'back':
+      return { state, steps: dismissAndReset };
   }
 }
 

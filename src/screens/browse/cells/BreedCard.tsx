@@ -13,6 +13,11 @@ type Props = {
   style: StyleProp<ViewStyle>;
   /** Rows dim to 80 % while pressed; picture cards show no highlight. */
   dimOnPress?: boolean;
+  /**
+   * The card shows more than the breed's name: it is then named by all its texts, in the
+   * order they are read, so that its name is what a person sees on it.
+   */
+  namedByItsTexts?: boolean;
   children: ReactNode;
 };
 
@@ -21,7 +26,14 @@ type Props = {
  * the browser also the context-menu key or a right click) adds the breed to the comparison or
  * takes it out.
  */
-export function BreedCard({ breed, componentId, style, dimOnPress = false, children }: Props) {
+export function BreedCard({
+  breed,
+  componentId,
+  style,
+  dimOnPress = false,
+  namedByItsTexts = false,
+  children,
+}: Props) {
   const toggleCompare = useCompareToggle();
   const compared = useAppSelector((s) => s.compare.breeds.includes(breed.id));
   const compareAction = compared ? 'Remove from compare' : 'Add to compare';
@@ -37,7 +49,7 @@ export function BreedCard({ breed, componentId, style, dimOnPress = false, child
           toggleCompare(breed);
         },
       }}
-      label={breed.name}
+      label={namedByItsTexts ? undefined : breed.name}
       accessibilityHint={`Long press: ${compareAction.toLowerCase()}`}
       accessibilityActions={[{ name: 'longpress', label: compareAction }]}
       onAccessibilityAction={(event) => {

@@ -5,17 +5,27 @@ import { StyleSheet, Text } from 'react-native';
 import { font } from '../../../common/fonts';
 import { Hp, Wp } from '../../../common/helpers';
 import { cellPicture, nameBand } from '../cellRules';
+import { fittedTextSize } from '../../../common/textFit';
 import { BreedCard } from './BreedCard';
 import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
 import { colors } from '../../../common/colors';
 
 const BAND_HEIGHT = Hp(0.06);
+const TILE_WIDTH = Wp(0.44);
+const BAND_PADDING = Wp(0.02);
+const NAME_SIZE = Hp(0.0225);
 
 /** Layout "3": a picture tile with the name on a dark band, two to a row. */
 export const BreedGridTile = memo(function BreedGridTile({ breed, componentId }: CellProps) {
   return (
-    <BreedCard breed={breed} componentId={componentId} style={styles.tile}>
+    <BreedCard
+      breed={breed}
+      componentId={componentId}
+      style={styles.tile}
+      // A cross shows its parents' names under its own: it is named by both.
+      namedByItsTexts={breed.parents !== undefined}
+    >
       <BreedPicture
         key={breed.id}
         breed={breed}
@@ -23,7 +33,14 @@ export const BreedGridTile = memo(function BreedGridTile({ breed, componentId }:
         style={StyleSheet.absoluteFill}
       />
       <LinearGradient colors={nameBand.colors} locations={nameBand.locations} style={styles.band}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text
+          style={[
+            styles.name,
+            { fontSize: fittedTextSize(breed.name, TILE_WIDTH - 2 * BAND_PADDING, NAME_SIZE) },
+          ]}
+          numberOfLines={1}
+          testID="breed-name"
+        >
           {breed.name}
         </Text>
       </LinearGradient>
@@ -34,7 +51,7 @@ export const BreedGridTile = memo(function BreedGridTile({ breed, componentId }:
 const styles = StyleSheet.create({
   tile: {
     ...cardBase,
-    width: Wp(0.44),
+    width: TILE_WIDTH,
     height: Hp(0.17),
     marginBottom: Hp(0.022),
   },
@@ -47,11 +64,11 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingTop: BAND_HEIGHT * nameBand.textTop,
     paddingBottom: Hp(0.006),
-    paddingHorizontal: Wp(0.02),
+    paddingHorizontal: BAND_PADDING,
   },
   name: {
     fontFamily: font.bold,
-    fontSize: Hp(0.0225),
+    fontSize: NAME_SIZE,
     color: colors.background,
     textAlign: 'center',
     textShadowColor: 'rgba(0, 0, 0, 0.35)',

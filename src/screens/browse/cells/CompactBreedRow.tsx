@@ -20,7 +20,7 @@ export const CompactBreedRow = memo(function CompactBreedRow({ breed, componentI
         style={styles.picture}
       />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={2} testID="breed-name">
           {breed.name}
         </Text>
       </View>

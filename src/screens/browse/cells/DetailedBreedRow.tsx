@@ -15,7 +15,13 @@ export const DetailedBreedRow = memo(function DetailedBreedRow({ breed, componen
   const sizeClass = sizeCalculator(breed);
   const side = sizeIconSide(sizeClass.size);
   return (
-    <BreedCard breed={breed} componentId={componentId} style={styles.card} dimOnPress>
+    <BreedCard
+      breed={breed}
+      componentId={componentId}
+      style={styles.card}
+      dimOnPress
+      namedByItsTexts
+    >
       <BreedPicture
         key={breed.id}
         breed={breed}
@@ -24,7 +30,7 @@ export const DetailedBreedRow = memo(function DetailedBreedRow({ breed, componen
       />
       <View style={styles.body}>
         <View style={styles.upper}>
-          <Text style={styles.name} numberOfLines={3}>
+          <Text style={styles.name} numberOfLines={3} testID="breed-name">
             {breed.name}
           </Text>
           <Text style={styles.origin} numberOfLines={3}>

@@ -32,8 +32,11 @@ export const LargeBreedCell = memo(function LargeBreedCell({
   weightUnitOfMeasure,
 }: CellProps) {
   const { heightRange, weightRange } = breed;
+  const height = formatHeight(heightUnitOfMeasure, heightRange.min, heightRange.max);
+  const weight = formatWeight(weightUnitOfMeasure, weightRange.min, weightRange.max);
+  const lifeSpan = breed.lifeSpan !== '' ? shortLifeSpan(breed.lifeSpan) : '';
   return (
-    <BreedCard breed={breed} componentId={componentId} style={styles.card}>
+    <BreedCard breed={breed} componentId={componentId} style={styles.card} namedByItsTexts>
       <BreedPicture
         key={breed.id}
         breed={breed}
@@ -45,7 +48,7 @@ export const LargeBreedCell = memo(function LargeBreedCell({
       <View style={styles.panel}>
         <View style={styles.firstRow}>
           <View style={styles.titles}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={1} testID="breed-name">
               {breed.name}
             </Text>
             <Text style={styles.group} numberOfLines={1}>
@@ -58,17 +61,9 @@ export const LargeBreedCell = memo(function LargeBreedCell({
         </View>
         <View style={styles.rule} />
         <View style={styles.features}>
-          <Feature
-            icon={heightIcon}
-            text={formatHeight(heightUnitOfMeasure, heightRange.min, heightRange.max)}
-          />
-          <Feature
-            icon={weightIcon}
-            text={formatWeight(weightUnitOfMeasure, weightRange.min, weightRange.max)}
-          />
-          {breed.lifeSpan !== '' ? (
-            <Feature icon={lifeSpanIcon} text={shortLifeSpan(breed.lifeSpan)} />
-          ) : null}
+          <Feature icon={heightIcon} text={height} />
+          <Feature icon={weightIcon} text={weight} />
+          {lifeSpan !== '' ? <Feature icon={lifeSpanIcon} text={lifeSpan} /> : null}
         </View>
       </View>
     </BreedCard>

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CameraView, type CameraMountError } from 'expo-camera';
-import { Image } from 'expo-image';
+import { Picture } from '../../../common/Picture';
 import { StatusBar } from 'expo-status-bar';
 import type { Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -84,7 +84,7 @@ export function CameraPage({ camera, flashMode, frontCamera, veil, notice, ...on
           testID="storage-button"
         >
           <View style={styles.storageFrame}>
-            <Image source={dog} style={styles.storagePicture} contentFit="contain" />
+            <Picture source={dog} style={styles.storagePicture} contentFit="contain" />
           </View>
         </Button>
         <Button

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../../common/Picture';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
@@ -31,11 +31,11 @@ export function PhotoPreview({ photo, primaryColor, onIdentify, onCrop, onBackTo
         onClose={onBackToCamera}
         closeLabel="Close preview"
       />
-      <Image
+      <Picture
         source={shown ? { uri: shown } : placeholderPicture}
         style={styles.photo}
         contentFit="cover"
-        accessibilityLabel="The photo you took"
+        label="The photo you took"
         testID="preview-photo"
       />
       <View style={styles.buttons}>

@@ -5,7 +5,7 @@ import type { Breed } from '../../../catalogue/breed';
 import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { Hp, Wp } from '../../../common/helpers';
+import { Hp, textSize, Wp } from '../../../common/helpers';
 import type { Match } from './layout';
 
 /** Columns of two or three matches; names and groups line up on the tallest of each. */
@@ -30,11 +30,8 @@ export function FeatureColumns(props: {
           key={index}
           onPress={() => props.onOpen(match.breed)}
           disabled={!match.breed}
-          label={
-            match.breed
-              ? `${match.breed.name}, see more details`
-              : `${match.name}, not in our breed catalogue`
-          }
+          // Named by what the column shows; one whose breed we lack says so.
+          label={match.breed ? undefined : `${match.name}, not in our breed catalogue`}
           style={{ width }}
           testID={`result-column-${index + 1}`}
         >
@@ -71,17 +68,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: Hp(0.02),
   },
-  name: { fontFamily: font.bold, fontSize: Hp(0.02), color: colors.text },
+  name: { fontFamily: font.bold, fontSize: textSize(0.02), color: colors.text },
   label: {
     fontFamily: font.medium,
-    fontSize: Hp(0.016),
+    fontSize: textSize(0.016),
     color: colors.text,
     marginTop: Hp(0.008),
   },
-  value: { fontFamily: font.medium, fontSize: Hp(0.016), color: colors.textMuted },
+  value: { fontFamily: font.medium, fontSize: textSize(0.016), color: colors.textMuted },
   more: {
     fontFamily: font.medium,
-    fontSize: Hp(0.016),
+    fontSize: textSize(0.016),
     color: colors.primary,
     marginTop: Hp(0.008),
   },

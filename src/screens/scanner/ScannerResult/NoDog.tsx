@@ -9,7 +9,7 @@ import { ScanPhoto } from '../ScanPhoto';
 export function NoDog({ photo }: { photo: string | undefined }) {
   return (
     <View testID="no-dog">
-      <ScanPhoto uri={photo} style={styles.photo} />
+      <ScanPhoto uri={photo} style={styles.photo} label="Your photo" />
       <Text style={styles.title}>We could not find a dog in this photo.</Text>
       <Text style={styles.line}>
         Try again with the dog filling most of the picture, in good light.

@@ -38,7 +38,7 @@ export function Pictures({ count, photo, matches, onOpen }: Props) {
         style={styles.onePictures}
         testID="result-pictures"
       >
-        <ScanPhoto uri={photo} style={[styles.photo, size(layout.photo)]} />
+        <ScanPhoto uri={photo} style={[styles.photo, size(layout.photo)]} label="Your photo" />
         <View style={styles.mat}>
           <BreedPicture
             uri={first.picture}
@@ -53,7 +53,12 @@ export function Pictures({ count, photo, matches, onOpen }: Props) {
   const tile = [styles.tile, size(layout.tile)];
   return (
     <View>
-      <ScanPhoto uri={photo} style={[styles.photo, size(layout.photo)]} testID="result-photo" />
+      <ScanPhoto
+        uri={photo}
+        style={[styles.photo, size(layout.photo)]}
+        label="Your photo"
+        testID="result-photo"
+      />
       {layout.gap ? <View style={styles.gap} /> : null}
       <View style={styles.tiles}>
         {matches.map((match, index) => (
@@ -61,7 +66,8 @@ export function Pictures({ count, photo, matches, onOpen }: Props) {
             key={index}
             onPress={() => onOpen(match.breed)}
             disabled={!match.breed}
-            label={`${match.name}, ${match.percent}`}
+            // The percentage is what the tile shows; the name follows it.
+            label={`${match.percent}, ${match.name}`}
             style={tile}
             testID={`result-tile-${index + 1}`}
           >

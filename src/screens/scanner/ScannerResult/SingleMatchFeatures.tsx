@@ -1,11 +1,11 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../../common/Picture';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Breed } from '../../../catalogue/breed';
 import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { formatHeight, formatWeight, Hp, Wp } from '../../../common/helpers';
+import { formatHeight, formatWeight, Hp, textSize, Wp } from '../../../common/helpers';
 import { useAppSelector } from '../../../state/hooks';
 import { shortLifeSpan } from '../resultRules';
 
@@ -17,7 +17,7 @@ const weightIcon = require('../../../assets/icons/scale-8.png');
 function Feature(props: { icon: number; big?: boolean; title: string; value: string }) {
   return (
     <View style={styles.feature}>
-      <Image
+      <Picture
         source={props.icon}
         style={props.big ? styles.iconBig : styles.icon}
         contentFit="contain"
@@ -42,7 +42,8 @@ export function SingleMatchFeatures(props: {
     <View>
       <Button
         onPress={() => props.onOpen(breed)}
-        label={`${breed.name} features`}
+        // Named by the features it shows.
+        label={undefined}
         style={styles.block}
         testID="result-features"
       >
@@ -91,8 +92,8 @@ const styles = StyleSheet.create({
   icon: { width: Hp(0.045), height: Hp(0.045) },
   iconBig: { width: Hp(0.05), height: Hp(0.05) },
   texts: { flex: 1, marginLeft: Wp(0.02) },
-  title: { fontFamily: font.bold, fontSize: Hp(0.018), color: colors.text },
-  value: { fontFamily: font.medium, fontSize: Hp(0.018), color: colors.textMuted },
+  title: { fontFamily: font.bold, fontSize: textSize(0.018), color: colors.text },
+  value: { fontFamily: font.medium, fontSize: textSize(0.018), color: colors.textMuted },
   moreText: {
     fontFamily: font.medium,
     fontSize: Hp(0.022),

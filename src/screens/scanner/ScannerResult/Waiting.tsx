@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../../common/Picture';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -41,7 +41,7 @@ export function Waiting() {
         accessibilityLabel="Identifying"
         testID="identify-spinner"
       >
-        <Image source={logo} style={styles.logo} contentFit="contain" />
+        <Picture source={logo} style={styles.logo} contentFit="contain" />
       </Animated.View>
     </View>
   );

@@ -1,0 +1,220 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openApp, search, seedState, settings } from './support';
+import { openSideMenu } from './settingsSupport';
+
+const SHOTS = 'e2e/artifacts/sizes';
+
+/** The frame of the app on the page: its column in a wide window. */
+const appColumn = (page: Page) =>
+  page.getByTestId('AllBreeds').evaluate((node) => {
+    let column = node as HTMLElement;
+    while (column.parentElement && column.parentElement !== document.body) {
+      const parent = column.parentElement;
+      if (parent.getBoundingClientRect().width > column.getBoundingClientRect().width + 1) break;
+      column = parent;
+    }
+    const box = column.getBoundingClientRect();
+    return { left: box.left, width: box.width, right: window.innerWidth - box.right };
+  });
+
+test.describe('the placeholder of a breed without a picture', () => {
+  for (const layout of ['1', '2', '3', '4']) {
+    test(`fills its frame in layout ${layout}`, async ({ page }) => {
+      await seedState(page, { global: { settings: settings({ mainLayout: layout }) } });
+      await openApp(page);
+      await search(page, 'Afador');
+      const cell = page.getByTestId('breed-list').getByTestId('cell-Afador');
+      await expect(cell).toBeVisible();
+      const fit = await cell
+        .locator('img')
+        .first()
+        .evaluate((img) => {
+          const frame = img.closest('[data-expoimage]')?.parentElement ?? img.parentElement!;
+          const a = img.getBoundingClientRect();
+          const b = frame.getBoundingClientRect();
+          return {
+            objectFit: getComputedStyle(img).objectFit,
+            covers: a.left <= b.left + 0.5 && a.right >= b.right - 0.5 && a.top <= b.top + 0.5,
+          };
+        });
+      expect(fit).toEqual({ objectFit: 'cover', covers: true });
+      await cell.screenshot({ path: `${SHOTS}/placeholder-layout-${layout}.png` });
+    });
+  }
+});
+
+test('grid names shrink to fit one line before they are cut', async ({ page }) => {
+  await seedState(page, { global: { settings: settings({ mainLayout: '3' }) } });
+  await openApp(page);
+  for (const name of ['Armenian Gampr', 'Australian Cattle Dog', 'Akita']) {
+    await search(page, name);
+    const text = page.getByTestId('breed-list').getByText(name, { exact: true }).first();
+    await expect(text).toBeVisible();
+    const shown = await text.evaluate((node) => ({
+      cut: node.scrollWidth > node.clientWidth + 1,
+      size: parseFloat(getComputedStyle(node).fontSize),
+    }));
+    expect(shown.cut, name).toBe(false);
+    expect(shown.size, name).toBeGreaterThanOrEqual(12);
+  }
+  await page.screenshot({ path: `${SHOTS}/grid-long-name.png` });
+});
+
+for (const [width, height] of [
+  [320, 568],
+  [390, 844],
+  [768, 1024],
+  [1280, 800],
+] as const) {
+  test.describe(`at ${width} × ${height}`, () => {
+    test.use({ viewport: { width, height } });
+    const shot = (name: string) => `${SHOTS}/${width}x${height}-${name}.png`;
+
+    test('the app keeps a phone-like column and sensible tiles; overlays fit the window', async ({
+      page,
+    }) => {
+      await seedState(page, { global: { settings: settings({ mainLayout: '3' }) } });
+      await openApp(page);
+      const column = await appColumn(page);
+      expect(column.width).toBeLessThanOrEqual(Math.min(width, 480) + 1);
+      // Centred: as much page on either side.
+      expect(Math.abs(column.left - column.right)).toBeLessThanOrEqual(1);
+      const tile = (await page
+        .getByTestId('breed-list')
+        .locator('[data-testid^="cell-"]')
+        .first()
+        .boundingBox())!;
+      expect(tile.width / tile.height).toBeGreaterThan(0.7);
+      expect(tile.width / tile.height).toBeLessThan(1.8);
+      await page.screenshot({ path: shot('list') });
+
+      await page.getByTestId('header-menu').click();
+      const menu = (await page.getByRole('menu').boundingBox())!;
+      expect(menu.x).toBeGreaterThanOrEqual(column.left);
+      expect(menu.x + menu.width).toBeLessThanOrEqual(column.left + column.width + 1);
+      await page.screenshot({ path: shot('menu') });
+      await page.getByTestId('menu-Breeds layout').click();
+      const sheet = page.getByTestId('layout-sheet');
+      await expect(sheet).toBeVisible();
+      await page.waitForTimeout(400);
+      const sheetBox = (await sheet.boundingBox())!;
+      expect(sheetBox.y + sheetBox.height).toBeLessThanOrEqual(height + 1);
+      // Every option shows its check circle whole.
+      for (const n of [1, 2]) {
+        const option = (await page.getByTestId(`layout-option-${n}`).boundingBox())!;
+        expect(option.y + option.height, `option ${n}`).toBeLessThanOrEqual(
+          sheetBox.y + sheetBox.height + 1,
+        );
+      }
+      await page.screenshot({ path: shot('layout-sheet') });
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+
+      await page.getByTestId('filter-button').click();
+      await expect(page.getByTestId('filters-screen')).toBeVisible();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: shot('filters') });
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('filters-screen')).toHaveCount(0);
+
+      await openSideMenu(page);
+      await page.screenshot({ path: shot('side-menu') });
+      await page.keyboard.press('Escape');
+
+      await search(page, 'Akita');
+      await page.getByTestId('breed-list').getByTestId('cell-Akita').click();
+      await expect(page.getByTestId('BreedDetails')).toBeVisible();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: shot('breed-page') });
+    });
+  });
+}
+
+test.describe('the scanner at 320 × 568', () => {
+  test.use({ viewport: { width: 320, height: 568 }, timezoneId: 'UTC' });
+
+  const answer = (...matches: [string, string][]) => ({
+    firstResult: { breed: matches[0]![0], percentage: matches[0]![1] },
+    secondResult: { breed: matches[1]?.[0] ?? 'Pug', percentage: matches[1]?.[1] ?? '1' },
+    thirdResult: { breed: matches[2]?.[0] ?? 'Akita', percentage: matches[2]?.[1] ?? '1' },
+    dogFound: true,
+    model: 'test',
+  });
+
+  /** Takes a picture with the fake camera and lets `body` be the server's answer. */
+  async function identify(page: Page, body: unknown) {
+    await page.route('**/uploader', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify(body),
+      }),
+    );
+    await page.context().grantPermissions(['camera']);
+    await openApp(page);
+    await page.getByTestId('scan-button').first().tap();
+    await expect(page.getByTestId('camera-page')).toBeVisible();
+    await expect
+      .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth), {
+        timeout: 10_000,
+      })
+      .toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Take picture' }).tap();
+    await page.getByRole('button', { name: 'Identify' }).tap();
+    await expect(page.getByTestId('ScannerResult')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+  }
+
+  const fontSize = (page: Page, text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+
+  test('the three result columns draw nothing under 12 points', async ({ page }) => {
+    await identify(page, answer(['Samoyed', '40'], ['Akita', '35'], ['Pug', '25']));
+    await expect(page.getByRole('heading', { name: '3 Results' })).toBeVisible();
+    for (const text of ['Breed Group:', 'See more details...', 'Working Dogs', 'Samoyed']) {
+      expect(await fontSize(page, text), text).toBeGreaterThanOrEqual(12);
+    }
+    await page.screenshot({ path: `${SHOTS}/320x568-result-three.png` });
+  });
+
+  test('a long breed name in the title fits its two lines without a word cut', async ({ page }) => {
+    const name = 'English Toy Terrier (Black & Tan)';
+    await identify(page, answer([name, '97']));
+    // The title shows the name as the scanner spells it, without its brackets and "&".
+    const title = page.getByTestId('ScannerResult').getByRole('heading').first();
+    await expect(title).toHaveText('English Toy Terrier Black Tan');
+    const fits = await title.evaluate((node) => ({
+      cut: node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1,
+      size: parseFloat(getComputedStyle(node).fontSize),
+    }));
+    expect(fits.cut).toBe(false);
+    expect(fits.size).toBeGreaterThanOrEqual(12);
+    await page.screenshot({ path: `${SHOTS}/320x568-result-long-title.png` });
+  });
+
+  test('the history date keeps 12 points', async ({ page }) => {
+    await seedState(page, {
+      scanner: {
+        scanHistory: [
+          {
+            id: 'a',
+            timeStamp: '2026-03-05T12:30:00.000Z',
+            result: { ...answer(['Toy Poodle', '48'], ['Poodle', '41']), originalPicture: '' },
+          },
+        ],
+      },
+    });
+    await openApp(page);
+    await openSideMenu(page);
+    await page.getByRole('button', { name: 'Identifier history' }).click();
+    await expect(page.getByTestId('ScanHistory')).toBeVisible();
+    expect(await fontSize(page, '05-03-2026, 12:30 pm')).toBeGreaterThanOrEqual(12);
+    await page.screenshot({ path: `${SHOTS}/320x568-history.png` });
+  });
+});
