@@ -4,6 +4,8 @@ module.exports = {
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
   // Mutation runs work in copies of the project under .stryker-tmp/.
   modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
+  // The tests that build the whole app run apart: npm run test:build.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/tools/build/'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/tools/**/*.test.ts?(x)',

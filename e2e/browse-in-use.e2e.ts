@@ -20,7 +20,8 @@ async function firstVisibleCell(page: Page, listTestId = 'breed-list') {
       .map((node) => ({ node, box: node.getBoundingClientRect() }))
       .filter(({ box }) => box.height > 0 && box.bottom > frame.top + 1 && box.top < frame.bottom)
       .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left);
-    return seen[0]?.node.getAttribute('aria-label') ?? undefined;
+    // The breed's name from the cell's test id: a cross's cell is named by its parents' caption too.
+    return seen[0]?.node.getAttribute('data-testid')?.slice('cell-'.length);
   });
 }
 

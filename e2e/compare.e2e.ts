@@ -185,9 +185,10 @@ test.describe('comparing breeds', () => {
     await openApp(page);
     await page.getByTestId('compare-tray-open').click();
     const rows = page.getByTestId('compare-table').locator('[data-testid^="compare-row-"]');
-    const all = await rows.count();
     await expect(page.getByTestId('compare-cell-height-0')).toContainText("'");
     await expect(page.getByTestId('compare-cell-weight-0')).toContainText('lbs');
+    // Counted once the table is drawn (its screen may still be arriving when the tray opens).
+    const all = await rows.count();
     await page.getByTestId('compare-fold').click();
     const differing = await rows.count();
     expect(differing).toBeLessThan(all);

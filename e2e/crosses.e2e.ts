@@ -98,7 +98,8 @@ for (const size of [
       await page.getByTestId('breed-list').getByTestId('cell-Labradoodle').click();
       await expect(page.getByTestId('details-name')).toHaveText('Labradoodle');
 
-      const page0 = page.getByRole('button', { name: `${LABEL}: show full screen` });
+      // Named by what it shows: the parents' picture and its caption.
+      const page0 = page.getByRole('button', { name: new RegExp(`^${LABEL}`) });
       await expect(page0).toBeVisible();
       const split = page.getByTestId('carousel-parents').getByRole('img', { name: LABEL });
       await expect.poll(() => halvesLoaded(split)).toEqual([true, true]);

@@ -87,9 +87,9 @@ starting.catch(() => undefined);
 if (build) {
   const status = await run(
     'npx',
-    // The address of this run's server is embedded in the bundle, so Metro's cache must not
-    // hand back a bundle made for another one.
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    // The address of this run's server is embedded in the bundle; Metro's cache is keyed on
+    // the app config (metro.config.js), so a module made for another address is never reused.
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
     env,
     ['ignore', 'ignore', 'inherit'],
   );

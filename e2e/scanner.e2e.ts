@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { dogPhoto } from './fakeCamera.mjs';
 import { expect, test } from './fixtures';
-import { openApp, seedState, swipe } from './support';
+import { expectTouchTargets, openApp, seedState, swipe } from './support';
 
 const photos = join(dogPhoto, '..');
 test.use({ timezoneId: 'UTC' });
@@ -57,27 +57,6 @@ async function openHistory(page: Page) {
   await swipe(page, { x: 3, y: 400 }, { x: 250, y: 400 });
   await page.getByRole('button', { name: 'Identifier history' }).tap();
   await expect(page.getByTestId('ScanHistory')).toBeVisible();
-}
-
-/** Every button of a screen is at least 44 points each way, and has a name. */
-async function expectTouchTargets(page: Page, screenTestId: string) {
-  const buttons = page.getByTestId(screenTestId).getByRole('button');
-  const found = await buttons.evaluateAll((nodes) =>
-    nodes
-      .map((n) => ({
-        rect: n.getBoundingClientRect(),
-        // A control with several lines is named by its texts.
-        name: n.getAttribute('aria-label') ?? n.textContent?.trim() ?? '',
-      }))
-      .filter(({ rect }) => rect.width > 0 && rect.height > 0)
-      .map(({ rect, name }) => ({ name, width: rect.width, height: rect.height })),
-  );
-  expect(found.length).toBeGreaterThan(0);
-  for (const button of found) {
-    expect(button.name, JSON.stringify(button)).not.toBe('');
-    expect(button.width, button.name).toBeGreaterThanOrEqual(44);
-    expect(button.height, button.name).toBeGreaterThanOrEqual(44);
-  }
 }
 
 const closedPort = () =>

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { dogPhoto } from './fakeCamera.mjs';
 import { expect, test } from './fixtures';
-import { openApp, seedState } from './support';
+import { expectTouchTargets, openApp, seedState } from './support';
 
 const photos = join(dogPhoto, '..');
 test.use({ timezoneId: 'UTC' });
@@ -41,25 +41,6 @@ async function identify(page: Page, recorded?: Answer) {
   await expect(page.getByTestId('photo-preview')).toBeVisible();
   await page.getByRole('button', { name: 'Identify' }).tap();
   await expect(page.getByTestId('ScannerResult')).toBeVisible({ timeout: 15_000 });
-}
-
-/** Every button inside `testId` has a name and is at least 44 points each way. */
-async function expectTouchTargets(page: Page, testId: string) {
-  const found = await page
-    .getByTestId(testId)
-    .getByRole('button')
-    .evaluateAll((nodes) =>
-      nodes
-        .map((n) => ({ r: n.getBoundingClientRect(), name: n.getAttribute('aria-label') ?? '' }))
-        .filter(({ r }) => r.width > 0 && r.height > 0)
-        .map(({ r, name }) => ({ name, width: r.width, height: r.height })),
-    );
-  expect(found.length).toBeGreaterThan(0);
-  for (const b of found) {
-    expect(b.name, JSON.stringify(b)).not.toBe('');
-    expect(b.width, b.name).toBeGreaterThanOrEqual(44);
-    expect(b.height, b.name).toBeGreaterThanOrEqual(44);
-  }
 }
 
 test('a sure answer says how sure under the breed, in words', async ({ page }) => {

@@ -101,3 +101,24 @@ export async function longPress(page: Page, at: { x: number; y: number }, ms = 9
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Every button of a screen is at least 44 points each way, and has a name. */
+export async function expectTouchTargets(page: Page, screenTestId: string) {
+  const buttons = page.getByTestId(screenTestId).getByRole('button');
+  const found = await buttons.evaluateAll((nodes) =>
+    nodes
+      .map((n) => ({
+        rect: n.getBoundingClientRect(),
+        // A control with several lines is named by its texts.
+        name: n.getAttribute('aria-label') ?? n.textContent?.trim() ?? '',
+      }))
+      .filter(({ rect }) => rect.width > 0 && rect.height > 0)
+      .map(({ rect, name }) => ({ name, width: rect.width, height: rect.height })),
+  );
+  expect(found.length).toBeGreaterThan(0);
+  for (const button of found) {
+    expect(button.name, JSON.stringify(button)).not.toBe('');
+    expect(button.width, button.name).toBeGreaterThanOrEqual(44);
+    expect(button.height, button.name).toBeGreaterThanOrEqual(44);
+  }
+}

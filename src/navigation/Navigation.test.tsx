@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { lazy, useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -140,5 +140,37 @@ describe('navigation kit', () => {
     Navigation.onAppLaunched(late);
     expect(early).toHaveBeenCalledTimes(1);
     expect(late).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a screen whose code arrives later', () => {
+  it('hears its own appear event once it is drawn', async () => {
+    const heard: string[] = [];
+    function Late({ componentId }: { componentId: string }) {
+      useEffect(
+        () =>
+          Navigation.onAppear((e) => {
+            if (e.componentId === componentId) heard.push(e.componentName);
+          }),
+        [componentId],
+      );
+      return <Text>Late screen</Text>;
+    }
+    let arrive: () => void = () => undefined;
+    const code = new Promise<{ default: typeof Late }>((resolve) => {
+      arrive = () => resolve({ default: Late });
+    });
+    const LazyLate = lazy(() => code);
+    registerComponents({
+      ...(Object.fromEntries(
+        screenNames.map((name) => [name, named(name)]),
+      ) as unknown as ScreenComponents),
+      Settings: LazyLate as unknown as ScreenComponents['Settings'],
+    });
+    act(() => Navigation.push('AllBreeds', 'Settings'));
+    expect(events).not.toContain('appear Settings');
+    await act(async () => arrive());
+    expect(await screen.findByText('Late screen')).toBeTruthy();
+    expect(heard).toEqual(['Settings']);
   });
 });

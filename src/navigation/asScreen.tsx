@@ -1,5 +1,15 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { createElement, type Attributes, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  createElement,
+  type Attributes,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
+import { View } from 'react-native';
+
+import { colors } from '../common/colors';
 
 import { Navigation } from './Navigation';
 import { registeredScreen } from './registry';
@@ -72,5 +82,16 @@ export function asScreen<N extends ScreenName>(name: N, stackId?: StackId, isSta
     );
   }
   RouteScreen.displayName = `Route(${name})`;
-  return RouteScreen;
+  // A screen whose code is still on its way (the web build loads most screens on demand)
+  // suspends the whole route: the route attaches and announces its appearance only once the
+  // screen is drawn, so the screen's own listeners hear it.
+  function SuspendedRoute(props: RouteScreenProps) {
+    return (
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.background }} />}>
+        <RouteScreen {...props} />
+      </Suspense>
+    );
+  }
+  SuspendedRoute.displayName = `Suspended(${name})`;
+  return SuspendedRoute;
 }
