@@ -35,6 +35,15 @@ const layerZones = [
     from: ['./src/app'],
     message: 'Only app/ knows every screen; screens never import it.',
   },
+  // The app shares the server's answer rules (and nothing else of the server): pure modules
+  // that run in a browser worker as they do on the server.
+  {
+    target: './src',
+    from: './server',
+    except: ['./src/answer.ts', './src/calibration.ts', './src/dogBreeds.ts'],
+    message:
+      'The app takes only the answer rules of the server (answer.ts, calibration.ts, dogBreeds.ts).',
+  },
   ...screenFolders.map((folder) => ({
     target: `./src/screens/${folder}`,
     from: screenFolders
@@ -88,6 +97,24 @@ module.exports = defineConfig([
       '@typescript-eslint/no-non-null-assertion': 'error',
       // A file past this length wants splitting by component (blank lines and comments aside).
       'max-lines': ['warn', { max: 300, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // The answer rules run in the server and in the browser's worker: nothing of Node, no
+    // other module of the server.
+    files: ['server/src/answer.ts', 'server/src/calibration.ts', 'server/src/dogBreeds.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(node:|\\./(?!answer$|calibration$|dogBreeds$))',
+              message: 'The answer rules import only each other: the web app runs them too.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

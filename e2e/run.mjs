@@ -93,12 +93,15 @@ if (build) {
     env,
     ['ignore', 'ignore', 'inherit'],
   );
-  if (status !== 0) {
+  // The on-device identifier's files go beside the export, as they do in every web build.
+  const staged =
+    status === 0 ? await run('node', ['tools/device-identifier/stage.mjs', 'dist'], env) : status;
+  if (staged !== 0) {
     await starting.then(
       (s) => s.stop(),
       () => undefined,
     );
-    process.exit(status);
+    process.exit(staged);
   }
   writeFileSync(portFile, String(serverPort));
 }

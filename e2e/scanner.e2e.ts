@@ -180,7 +180,7 @@ test('a photo without a dog says so plainly', async ({ page }) => {
   await page.screenshot({ path: 'e2e/artifacts/scanner-no-dog.png' });
 });
 
-test('with the server stopped the error page shows, and "Ok" returns to the live camera', async ({
+test('with the server stopped the failure page shows, and "Ok" returns to the live camera', async ({
   page,
 }) => {
   const port = await closedPort();
@@ -190,10 +190,14 @@ test('with the server stopped the error page shows, and "Ok" returns to the live
   await openCamera(page);
   await takePhoto(page);
   await page.getByRole('button', { name: 'Identify' }).tap();
-  await expect(page.getByText('Internal Server Error.')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText("It's not you, It's us!")).toBeVisible();
+  // The browser can identify the photo itself: the page says the server is out of reach and
+  // offers that instead of the plain error.
+  await expect(page.getByText('The identification server cannot be reached.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByRole('button', { name: 'Identify on this device' })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/scanner-error.png' });
-  await expectTouchTargets(page, 'ScannerResult-error');
+  await expectTouchTargets(page, 'ScannerResult-unreachable');
   await page.getByRole('button', { name: 'Ok' }).tap();
   await expect(page.getByTestId('camera-page')).toBeVisible();
   await cameraIsLive(page);
@@ -279,7 +283,7 @@ test('a camera the browser cannot start says so, and a stored picture can still 
   await pickStoredPicture(page, 'coral_samoyed_256.jpg');
 });
 
-test('an upload to a server that takes it and never answers ends on the error page after the time limit', async ({
+test('an upload to a server that takes it and never answers ends on the failure page after the time limit', async ({
   page,
 }) => {
   const connections: Socket[] = [];
@@ -301,8 +305,8 @@ test('an upload to a server that takes it and never answers ends on the error pa
     await page.clock.fastForward(29_000);
     await expect(page.getByText('Identifying Breed')).toBeVisible();
     await page.clock.fastForward(1_500);
-    await expect(page.getByText('Internal Server Error.')).toBeVisible();
-    await expect(page.getByText("It's not you, It's us!")).toBeVisible();
+    await expect(page.getByText('The identification server cannot be reached.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Identify on this device' })).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).tap();
     await expect(page.getByTestId('camera-page')).toBeVisible();
     const history = await page.evaluate(

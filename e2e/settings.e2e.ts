@@ -164,8 +164,8 @@ test.describe('Settings', () => {
     await openSettings(page);
     await page.getByTestId('settings-breeds-layout').click();
     await expect(page.getByTestId('settings-breeds-options')).toBeVisible();
-    // Back, four unit choices, two layout cards with four options open in one, two switches.
-    expect(await expectTouchableControls(page.getByTestId('Settings'))).toBe(1 + 4 + 2 + 4 + 2);
+    // Back, four unit choices, two layout cards with four options open in one, three switches.
+    expect(await expectTouchableControls(page.getByTestId('Settings'))).toBe(1 + 4 + 2 + 4 + 3);
   });
 });
 

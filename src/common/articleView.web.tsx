@@ -8,6 +8,13 @@ import { useArticleGate } from './articleViewGate';
  * the first address is checked here and the frame is sandboxed: the article can never take
  * over the app's own window, and its pop-ups open as ordinary browser tabs.
  */
+/**
+ * A page served cross-origin isolated (for the on-device identifier's threads) may frame another
+ * site only as a credentialless frame: the article then loads without the user's cookies for
+ * that site, which an article to read does not need. Browsers without it ignore the attribute.
+ */
+const credentialless = { credentialless: '' } as Record<string, string>;
+
 function ArticleView({ uri, mayShow, onLeave, onFirstLoad, style, testID }: ArticleViewProps) {
   const { allowed, firstLoad } = useArticleGate({ uri, mayShow, onLeave, onFirstLoad });
   return (
@@ -20,6 +27,7 @@ function ArticleView({ uri, mayShow, onLeave, onFirstLoad, style, testID }: Arti
           onError={firstLoad}
           sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
           referrerPolicy="no-referrer"
+          {...credentialless}
           style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
         />
       ) : null}

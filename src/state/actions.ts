@@ -39,6 +39,7 @@ export const changeWeightUnitOfMeasure = createAction(
 );
 export const changeShowFlickr = createAction('CHANGE_SHOW_FLICKR');
 export const changeShowInstagram = createAction('CHANGE_SHOW_INSTAGRAM');
+export const changeIdentifyOnDevice = createAction('CHANGE_IDENTIFY_ON_DEVICE');
 
 /** The creators screens get bound to the store's dispatch. */
 export const globalActionCreators = {
@@ -60,6 +61,7 @@ export const globalActionCreators = {
   changeWeightUnitOfMeasure,
   changeShowFlickr,
   changeShowInstagram,
+  changeIdentifyOnDevice,
 };
 
 /** Every action the global slice answers to, as its creators make them. */

@@ -97,10 +97,18 @@ describe('globalReducer', () => {
     expect(after).toEqual({ ...before, settings: { ...before.settings, ...expected } });
   });
 
+  it('turns identifying on the device on and off, off at first, and changes nothing else', () => {
+    const before = deepFreeze(base());
+    expect(before.identifyOnDevice).toBe(false);
+    const on = globalReducer(before, A.changeIdentifyOnDevice());
+    expect(on).toEqual({ ...before, identifyOnDevice: true });
+    expect(globalReducer(on, A.changeIdentifyOnDevice())).toEqual(before);
+  });
+
   it('gives each action the type text of its creator name in upper snake case', () => {
     const upperSnake = (name: string) => name.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase();
     const creators = Object.entries(A.globalActionCreators);
-    expect(creators).toHaveLength(18);
+    expect(creators).toHaveLength(19);
     for (const [name, creator] of creators) expect(creator.type).toBe(upperSnake(name));
     expect(A.setTab(2)).toEqual({ type: 'SET_TAB', payload: 2 });
   });

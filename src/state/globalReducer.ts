@@ -33,6 +33,7 @@ export const initialGlobalState = (): GlobalState => ({
   filters: defaultFilters(),
   initialFilters: defaultFilters(),
   settings: defaultSettings(),
+  identifyOnDevice: false,
 });
 
 const changeSetting = <K extends keyof AppSettings>(
@@ -91,5 +92,9 @@ export const globalReducer = createReducer(initialGlobalState, (builder) =>
     )
     .addCase(A.changeShowInstagram, (state) =>
       changeSetting(state, 'showInstagram', !state.settings.showInstagram),
-    ),
+    )
+    .addCase(A.changeIdentifyOnDevice, (state) => ({
+      ...state,
+      identifyOnDevice: !state.identifyOnDevice,
+    })),
 );

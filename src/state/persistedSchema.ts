@@ -50,8 +50,11 @@ export const globalSchemas = {
   filters: filterSetSchema,
   initialFilters: filterSetSchema,
   settings: settingsSchema,
+  /** Whether photos are identified in the browser itself instead of by the server. */
+  identifyOnDevice: z.boolean(),
 };
 
+export const identifiedOnSchema = z.enum(['server', 'device']);
 export const scanMatchSchema = z.looseObject({ breed: z.string(), percentage: z.string() });
 /** The identification server's answer, with the local path of the uploaded picture added. */
 export const scanResultSchema = z.looseObject({
@@ -59,6 +62,8 @@ export const scanResultSchema = z.looseObject({
   secondResult: scanMatchSchema,
   thirdResult: scanMatchSchema,
   originalPicture: z.string(),
+  /** Where the answer came from; entries kept before it was recorded have none. */
+  identifiedOn: z.catch(z.optional(identifiedOnSchema), undefined),
 });
 
 const isoInstant = z.iso.datetime({ offset: false, precision: 3 });

@@ -23,6 +23,7 @@ import type { ScanResult } from '../../state/scanResult';
 import type { ScanHistoryEntry } from '../../state/types';
 import {
   formatScanDate,
+  identifiedOnText,
   historyNewestFirst,
   lookUpBreed,
   matchName,
@@ -188,6 +189,7 @@ function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () =
   const date = formatScanDate(entry.timeStamp);
   // One breed alone never stands without saying how sure the answer was.
   const confidence = count === 1 && !noDog ? confidenceOf(result) : undefined;
+  const source = identifiedOnText(result.identifiedOn);
   return (
     <Button
       onPress={onPress}
@@ -218,6 +220,11 @@ function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () =
         ) : null}
       </View>
       <Text style={styles.date}>{date}</Text>
+      {source ? (
+        <Text style={styles.source} testID="history-source">
+          {source}
+        </Text>
+      ) : null}
     </Button>
   );
 }
@@ -268,6 +275,14 @@ const styles = StyleSheet.create({
   oneLine: { fontSize: Hp(0.026) },
   twoLines: { fontSize: Hp(0.022) },
   threeLines: { fontSize: Hp(0.021) },
+  source: {
+    position: 'absolute',
+    right: Wp(0.03),
+    top: Hp(0.008),
+    fontFamily: font.regular,
+    fontSize: Hp(0.016),
+    color: colors.textMuted,
+  },
   sure: { marginTop: Hp(0.004), fontFamily: font.medium, fontSize: Hp(0.019), color: colors.sure },
   bestGuess: { color: colors.bestGuess },
   date: {

@@ -171,3 +171,10 @@ export function historyNewestFirst(history: readonly ScanHistoryEntry[]): ScanHi
     .sort((a, b) => b.seconds - a.seconds || a.index - b.index)
     .map(({ entry }) => entry);
 }
+
+/** Where a history entry's answer came from, as its row says it; entries from before say nothing. */
+export function identifiedOnText(identifiedOn: ScanResult['identifiedOn']): string {
+  if (identifiedOn === 'device') return 'On this device';
+  if (identifiedOn === 'server') return 'By the server';
+  return '';
+}

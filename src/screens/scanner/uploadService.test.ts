@@ -141,7 +141,11 @@ describe('sendImageToServer', () => {
     expect(Navigation.push).toHaveBeenCalledWith('camera-1', 'ScannerResult', undefined, {
       bottomTabs: { visible: false },
     });
-    expect(actions[1].payload).toEqual({ ...samoyed, originalPicture: `kept://${keptCount}` });
+    expect(actions[1].payload).toEqual({
+      ...samoyed,
+      originalPicture: `kept://${keptCount}`,
+      identifiedOn: 'server',
+    });
 
     // One part "file", a JPEG, named by the picture's whole address.
     expect(seen.url).toBe('/uploader');
@@ -190,7 +194,7 @@ describe('sendImageToServer', () => {
     await sendImageToServer(dispatch, picture, 'camera-1', http());
     expect(actions[1]).toEqual({
       type: 'SCAN_IMAGE_TROUGH_SERVER_SUCCESS',
-      payload: { ...samoyed, originalPicture: picture },
+      payload: { ...samoyed, originalPicture: picture, identifiedOn: 'server' },
     });
   });
 
@@ -208,7 +212,11 @@ describe('sendImageToServer', () => {
       expect(actions).toHaveLength(1);
       await jest.advanceTimersByTimeAsync(1);
       await sent;
-      expect(actions[1].payload).toEqual({ ...samoyed, originalPicture: picture });
+      expect(actions[1].payload).toEqual({
+        ...samoyed,
+        originalPicture: picture,
+        identifiedOn: 'server',
+      });
       // The copy that comes later is named by nothing, so it goes.
       keptLate('kept://late');
       await new Promise((resolve) => setImmediate(resolve));

@@ -5,8 +5,12 @@ import {
   scanImageThroughServerRequest,
   scanImageThroughServerSuccess,
 } from '../../state/scannerReducer';
-import type { Action } from '../../state/types';
+import type { Action, RootState } from '../../state/types';
 import { cropper } from './Cropper';
+import { deviceChoice } from './deviceChoice';
+import { IdentifierUnavailable } from './deviceIdentifier/protocol';
+import { deviceIdentifier } from './platform/deviceIdentifier';
+import type { DeviceIdentifierApi } from './platform/deviceIdentifier.types';
 import { picker } from './platform/picker';
 import { scanPhotos } from './platform/scanPhotos';
 import type { ScanPhotoStore } from './platform/scanPhotos.types';
@@ -16,6 +20,10 @@ import { scannerApi } from './scannerAddress';
 import { readAnswer } from './scanRules';
 
 type Dispatch = (action: Action) => unknown;
+type GetState = () => Pick<RootState, 'global'>;
+
+/** The server could not be reached at all (no connection, or no answer in time). */
+export class ServerUnreachable extends Error {}
 
 /** What an upload talks to; the app uses the platform's own, tests a local server. */
 export type UploadHttp = {
@@ -61,7 +69,10 @@ export async function postPicture(request: UploadRequest, http: UploadHttp): Pro
     }
     return (await response.json()) as unknown;
   } catch (error) {
-    if (timedOut) throw new Error(`The server did not answer within ${limitMs / 1000} s`);
+    if (timedOut)
+      throw new ServerUnreachable(`The server did not answer within ${limitMs / 1000} s`);
+    // fetch rejects with a TypeError only when no answer came at all.
+    if (error instanceof TypeError) throw new ServerUnreachable(error.message);
     throw error;
   } finally {
     clearTimeout(timer);
@@ -92,10 +103,14 @@ export async function sendImageToServer(
   componentId: string,
   http: UploadHttp = appHttp,
   photos: ScanPhotoStore = scanPhotos,
+  device: DeviceIdentifierApi = deviceIdentifier,
+  resultShown = false,
 ): Promise<void> {
+  deviceChoice.setUnreached(null);
   dispatch(scanImageThroughServerRequest());
-  let shown = false;
+  let shown = resultShown;
   const showResultScreen = () => {
+    if (shown) return;
     shown = true;
     Navigation.push(componentId, 'ScannerResult', undefined, { bottomTabs: { visible: false } });
   };
@@ -120,7 +135,8 @@ export async function sendImageToServer(
     // A copy kept too late for its answer would be named by nothing.
     if (photo === picture) dropKept();
     const answer = readAnswer(body, photo);
-    if (answer.ok) dispatch(scanImageThroughServerSuccess(answer.result));
+    if (answer.ok)
+      dispatch(scanImageThroughServerSuccess({ ...answer.result, identifiedOn: 'server' }));
     else {
       dispatch(scanImageThroughServerError(answer.message));
       dropKept();
@@ -128,9 +144,80 @@ export async function sendImageToServer(
   } catch (error) {
     // A picture that cannot be read still ends on the result screen, which shows the failure.
     if (!shown) showResultScreen();
+    // With no server in reach, the failure page offers to identify on the device instead.
+    if (error instanceof ServerUnreachable && device.available) deviceChoice.setUnreached(picture);
     dispatch(scanImageThroughServerError(messageOf(error)));
     dropKept();
   }
+}
+
+/**
+ * Identifies the picture in the browser itself, with the server's models and rules: the same
+ * actions as an upload, the answer marked as the device's. While the identifier's files load
+ * the first time, the waiting page shows how far they are. `componentId` pushes the result
+ * screen; without it the result screen is already showing (the offer after a failed upload).
+ * An identifier that cannot start here hands a photo it was chosen for over to the server.
+ */
+export async function identifyOnDevice(
+  dispatch: Dispatch,
+  picture: string,
+  componentId: string | undefined,
+  device: DeviceIdentifierApi = deviceIdentifier,
+  photos: ScanPhotoStore = scanPhotos,
+  http: UploadHttp = appHttp,
+): Promise<void> {
+  deviceChoice.setUnreached(null);
+  dispatch(scanImageThroughServerRequest());
+  if (componentId) {
+    Navigation.push(componentId, 'ScannerResult', undefined, { bottomTabs: { visible: false } });
+  }
+  const kept = Promise.resolve()
+    .then(() => photos.keep(picture))
+    .catch(() => picture);
+  const drop = () =>
+    void kept
+      .then((address) => {
+        const name = photos.nameOf(address);
+        return name ? photos.remove([name]) : undefined;
+      })
+      .catch((error: unknown) => console.warn('The copy of a scanned photo stays', error));
+  try {
+    const body = await device.identify(picture, (percent) =>
+      deviceChoice.setProgress(percent < 100 ? percent : null),
+    );
+    deviceChoice.setProgress(null);
+    const photo = await keptOrOwn(kept, picture);
+    if (photo === picture) drop();
+    const answer = readAnswer(body, photo);
+    if (answer.ok) {
+      dispatch(scanImageThroughServerSuccess({ ...answer.result, identifiedOn: 'device' }));
+    } else {
+      dispatch(scanImageThroughServerError(answer.message));
+      drop();
+    }
+  } catch (error) {
+    deviceChoice.setProgress(null);
+    drop();
+    if (error instanceof IdentifierUnavailable && componentId) {
+      console.warn('Identifying on the server: the identifier could not start here', error);
+      return sendImageToServer(dispatch, picture, componentId, http, photos, device, true);
+    }
+    dispatch(scanImageThroughServerError(messageOf(error)));
+  }
+}
+
+/** The offer of the failure page: the photo the server was not reached for, on the device. */
+export const identifyUnreachedOnDevice = () => async (dispatch: Dispatch) => {
+  const picture = deviceChoice.get().unreached;
+  if (picture) await identifyOnDevice(dispatch, picture, undefined);
+};
+
+/** Where a picture goes: the device's identifier when the user chose it and it can run here. */
+function identify(dispatch: Dispatch, getState: GetState | undefined, picture: string, id: string) {
+  const onDevice = deviceIdentifier.available && getState?.().global.identifyOnDevice === true;
+  return onDevice
+    ? identifyOnDevice(dispatch, picture, id)
+    : sendImageToServer(dispatch, picture, id);
 }
 
 /** A picker or cropper that was cancelled or failed is only written to the console. */
@@ -145,7 +232,7 @@ export const CAMERA_CROP_SIDE = 250;
 /** Picks a stored picture, cropped and no larger than `PICKED_PICTURE_MAX_SIDE`, and uploads it. */
 export const pickAndUploadImageFromPhone =
   (componentId: string) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  async (dispatch: Dispatch, getState?: GetState): Promise<void> => {
     let picture: string | undefined;
     try {
       picture = await picker.pickPicture({
@@ -156,13 +243,13 @@ export const pickAndUploadImageFromPhone =
       return noPicture('Picker', error);
     }
     if (!picture) return noPicture('Picker');
-    await sendImageToServer(dispatch, picture, componentId);
+    await identify(dispatch, getState, picture, componentId);
   };
 
 /** Crops a camera photo to the `CAMERA_CROP_SIDE` square the user places, then uploads it. */
 export const uploadImageTakenFromCamera =
   (picturePath: string, componentId: string) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  async (dispatch: Dispatch, getState?: GetState): Promise<void> => {
     let picture: string | undefined;
     try {
       picture = await cropper.cropPicture(picturePath, {
@@ -173,14 +260,14 @@ export const uploadImageTakenFromCamera =
       return noPicture('Cropper', error);
     }
     if (!picture) return noPicture('Cropper');
-    await sendImageToServer(dispatch, picture, componentId);
+    await identify(dispatch, getState, picture, componentId);
   };
 
 /** Uploads a camera photo as it was taken. */
 export const identifyImageTakenFromCamera =
   (picturePath: string, componentId: string) =>
-  (dispatch: Dispatch): Promise<void> =>
-    sendImageToServer(dispatch, picturePath, componentId);
+  (dispatch: Dispatch, getState?: GetState): Promise<void> =>
+    identify(dispatch, getState, picturePath, componentId);
 
 // The two history actions, offered here beside the uploads that fill the history.
 export { clearHistory, removeItemFromHistory } from '../../state/scannerReducer';

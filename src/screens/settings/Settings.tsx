@@ -1,6 +1,6 @@
 import { Picture } from '../../common/Picture';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { CheckBox } from '../../common/CheckBox';
@@ -20,6 +20,9 @@ import { Button } from '../../common/Button';
 
 const arrowDown = require('../../assets/collapsible-arrow-down.png');
 const arrowUp = require('../../assets/collapsible-arrow-up.png');
+
+// Whether the browser can identify photos itself; phones cannot yet.
+const onDeviceAvailable = Platform.OS === 'web' && typeof Worker !== 'undefined';
 
 const heightUnits: readonly HeightUnit[] = ['Cm', 'Ft/In'];
 const weightUnits: readonly WeightUnit[] = ['Kg', 'Lbs'];
@@ -98,16 +101,21 @@ function LayoutCard({ title, list, testID }: { title: string; list: LayoutList; 
 
 function SwitchCard({
   title,
+  note,
   value,
   onChange,
   color,
   testID,
+  disabled = false,
 }: {
   title: string;
+  /** A line under the title saying what the switch does. */
+  note?: string;
   value: boolean;
   onChange: () => void;
   color: string;
   testID: string;
+  disabled?: boolean;
 }) {
   return (
     <Card>
@@ -117,9 +125,13 @@ function SwitchCard({
         role="switch"
         label={title}
         checked={value}
+        disabled={disabled}
         testID={testID}
       >
-        <Text style={[styles.cardTitle, styles.grow]}>{title}</Text>
+        <View style={styles.grow}>
+          <Text style={styles.cardTitle}>{title}</Text>
+          {note ? <Text style={styles.note}>{note}</Text> : null}
+        </View>
         <SettingSwitch value={value} color={color} />
       </Button>
     </Card>
@@ -130,6 +142,7 @@ function SwitchCard({
 export function Settings({ componentId }: ScreenProps<'Settings'>) {
   const settings = useAppSelector((s) => s.global.settings);
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const identifyOnDevice = useAppSelector((s) => s.global.identifyOnDevice);
   const actions = useActions();
 
   // Opened from the side menu or a list: the menu stays shut while Settings shows.
@@ -175,6 +188,19 @@ export function Settings({ componentId }: ScreenProps<'Settings'>) {
           color={primaryColor}
           testID="settings-instagram"
         />
+        <SwitchCard
+          title="Identify on this device"
+          note={
+            onDeviceAvailable
+              ? 'Photos are identified here and never leave this device.'
+              : 'Needs the server for now on phones.'
+          }
+          value={onDeviceAvailable && identifyOnDevice}
+          onChange={actions.changeIdentifyOnDevice}
+          disabled={!onDeviceAvailable}
+          color={primaryColor}
+          testID="settings-on-device"
+        />
       </ScrollView>
     </View>
   );
@@ -194,6 +220,12 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   cardTitle: { fontFamily: font.medium, fontSize: Hp(0.03), color: colors.text },
+  note: {
+    fontFamily: font.regular,
+    fontSize: Hp(0.02),
+    color: colors.text,
+    marginTop: Hp(0.004),
+  },
   value: {
     fontFamily: font.regular,
     fontSize: Hp(0.03),

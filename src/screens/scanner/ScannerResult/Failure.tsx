@@ -6,8 +6,43 @@ import { font } from '../../../common/fonts';
 import { Hp } from '../../../common/helpers';
 import { pageStyle } from './pageStyle';
 
-/** A failed upload: fixed texts, never the client's message, and "Ok" to go back. */
-export function Failure({ onOk }: { onOk: () => void }) {
+/**
+ * A failed upload: fixed texts, never the client's message, and "Ok" to go back. When the
+ * server could not be reached at all and this device can identify, the page offers that instead.
+ */
+export function Failure({
+  onOk,
+  onIdentifyOnDevice,
+}: {
+  onOk: () => void;
+  onIdentifyOnDevice?: () => void;
+}) {
+  if (onIdentifyOnDevice) {
+    return (
+      <View style={pageStyle.centred} testID="ScannerResult-unreachable">
+        <Text style={styles.text} accessibilityRole="header">
+          The identification server cannot be reached.
+        </Text>
+        <Text style={[styles.text, styles.more]}>
+          This device can identify the photo itself; the photo never leaves it.
+        </Text>
+        <Button
+          preset="filled"
+          label="Identify on this device"
+          onPress={onIdentifyOnDevice}
+          style={styles.offer}
+          testID="identify-on-device"
+        />
+        <Button
+          preset="text"
+          label="Ok"
+          onPress={onOk}
+          style={styles.ok}
+          textStyle={styles.okText}
+        />
+      </View>
+    );
+  }
   return (
     <View style={pageStyle.centred} testID="ScannerResult-error">
       <Text style={styles.text}>
@@ -28,6 +63,8 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'center',
   },
+  more: { marginTop: Hp(0.015) },
+  offer: { marginTop: Hp(0.03), minWidth: 200, paddingHorizontal: 20 },
   ok: { marginTop: Hp(0.03), minWidth: 88 },
   okText: { fontFamily: font.bold, fontSize: Hp(0.028), color: colors.primary },
 });

@@ -13,8 +13,11 @@ const logo = require('../../../assets/AppLogo.png');
 /** One full turn of the waiting spinner. */
 export const SPINNER_TURN_MS = 2500;
 
-/** While the server looks at the photo: the app logo turning in a ring. */
-export function Waiting() {
+/**
+ * While the photo is looked at: the app logo turning in a ring. The first time the device
+ * identifies, `progress` says how much of its files has loaded.
+ */
+export function Waiting({ progress = null }: { progress?: number | null }) {
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -43,6 +46,18 @@ export function Waiting() {
       >
         <Picture source={logo} style={styles.logo} contentFit="contain" />
       </Animated.View>
+      {progress !== null && (
+        <Text
+          style={styles.progress}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Getting the identifier ready"
+          accessibilityValue={{ min: 0, max: 100, now: progress }}
+          aria-live="polite"
+          testID="identifier-progress"
+        >
+          {`Getting the identifier ready… ${progress} %`}
+        </Text>
+      )}
     </View>
   );
 }
@@ -69,4 +84,10 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   logo: { width: Hp(0.05), height: Hp(0.05) },
+  progress: {
+    fontFamily: font.regular,
+    fontSize: Hp(0.022),
+    color: colors.text,
+    marginTop: Hp(0.03),
+  },
 });

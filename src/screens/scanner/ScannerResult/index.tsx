@@ -1,10 +1,12 @@
 import type { Breed } from '../../../catalogue/breed';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
-import { useAppSelector } from '../../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { confidenceOf } from '../confidence';
+import { useDeviceChoice } from '../deviceChoice';
 import { mixHintOf } from '../mixRule';
 import { resultScreenView } from '../resultRules';
+import { identifyUnreachedOnDevice } from '../uploadService';
 import { displayBreedName } from '../scanRules';
 import { Failure } from './Failure';
 import { resultPage } from './layout';
@@ -18,6 +20,8 @@ export { SPINNER_TURN_MS } from './Waiting';
 export function ScannerResult({ componentId, historyResult }: ScreenProps<'ScannerResult'>) {
   const scanner = useAppSelector((s) => s.scanner);
   const view = resultScreenView(historyResult, scanner);
+  const { progress, unreached } = useDeviceChoice();
+  const dispatch = useAppDispatch();
 
   const close = () => {
     if (historyResult) Navigation.pop(componentId);
@@ -31,8 +35,11 @@ export function ScannerResult({ componentId, historyResult }: ScreenProps<'Scann
   const openKnownBreeds = () =>
     Navigation.push(componentId, 'KnownBreeds', {}, { bottomTabs: { visible: false } });
 
-  if (view.kind === 'waiting') return <Waiting />;
-  if (view.kind === 'error') return <Failure onOk={back} />;
+  if (view.kind === 'waiting') return <Waiting progress={progress} />;
+  if (view.kind === 'error') {
+    const offer = unreached ? () => void dispatch(identifyUnreachedOnDevice()) : undefined;
+    return <Failure onOk={back} onIdentifyOnDevice={offer} />;
+  }
   const { result } = view;
   const page = resultPage(result);
   if (page.kind === 'noInfo') {

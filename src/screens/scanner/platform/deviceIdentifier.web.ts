@@ -1,0 +1,68 @@
+import type { IdentifyRequest, WorkerMessage } from '../deviceIdentifier/protocol';
+import { IdentifierUnavailable, percentLoaded } from '../deviceIdentifier/protocol';
+import type { DeviceIdentifierApi } from './deviceIdentifier.types';
+
+type Pending = {
+  resolve: (answer: unknown) => void;
+  reject: (error: Error) => void;
+  onProgress?: (percent: number) => void;
+};
+
+let worker: Worker | undefined;
+let nextId = 1;
+const pending = new Map<number, Pending>();
+
+const failAll = (message: string) => {
+  for (const [id, p] of pending) {
+    pending.delete(id);
+    p.reject(new IdentifierUnavailable(message));
+  }
+};
+
+/** The identifier's worker, started on first use; a worker that fails to start is dropped. */
+function identifierWorker(): Worker {
+  if (worker) return worker;
+  const url = new URL('identifier/worker.js', document.baseURI).href;
+  const started = new Worker(url, { name: 'device-identifier' });
+  started.onmessage = ({ data }: MessageEvent<WorkerMessage>) => {
+    if (data.type === 'progress') {
+      const percent = percentLoaded(data.loaded, data.total);
+      for (const p of pending.values()) p.onProgress?.(percent);
+    } else if (data.type === 'ready') {
+      for (const p of pending.values()) p.onProgress?.(100);
+    } else if (data.type === 'answer') {
+      pending.get(data.id)?.resolve(data.answer);
+      pending.delete(data.id);
+    } else if (data.id !== undefined) {
+      const Failure = data.loading ? IdentifierUnavailable : Error;
+      pending.get(data.id)?.reject(new Failure(data.message));
+      pending.delete(data.id);
+    } else failAll(data.message);
+  };
+  started.onerror = (event) => {
+    event.preventDefault();
+    worker = undefined;
+    started.terminate();
+    failAll('The identifier could not start on this device');
+  };
+  worker = started;
+  return started;
+}
+
+export const deviceIdentifier = {
+  available: typeof Worker !== 'undefined' && typeof caches !== 'undefined',
+  async identify(picture, onProgress) {
+    const bytes = await (await fetch(picture)).arrayBuffer();
+    const id = nextId++;
+    return new Promise<unknown>((resolve, reject) => {
+      pending.set(id, { resolve, reject, onProgress });
+      try {
+        const request: IdentifyRequest = { type: 'identify', id, bytes };
+        identifierWorker().postMessage(request, [bytes]);
+      } catch (error) {
+        pending.delete(id);
+        reject(new IdentifierUnavailable(error instanceof Error ? error.message : String(error)));
+      }
+    });
+  },
+} satisfies DeviceIdentifierApi;
