@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
+import { openCamera } from './camera';
 import { expect, test } from './fixtures';
 import { openApp, search, seedState, settings, swipe, tapTab } from './support';
 import { openSideMenu } from './settingsSupport';
@@ -58,18 +59,6 @@ async function openHistory(page: Page) {
   await openSideMenu(page);
   await page.getByRole('button', { name: 'Identifier history' }).click();
   await expect(page.getByTestId('ScanHistory')).toBeVisible();
-}
-
-async function openCamera(page: Page) {
-  await page.context().grantPermissions(['camera']);
-  await openApp(page);
-  await page.getByTestId('scan-button').first().tap();
-  await expect(page.getByTestId('camera-page')).toBeVisible();
-  await expect
-    .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth), {
-      timeout: 10_000,
-    })
-    .toBeGreaterThan(0);
 }
 
 async function identifyWith(page: Page, body: unknown, status = 200) {

@@ -1,9 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { dogPhoto } from './fakeCamera.mjs';
+import { cameraFromList, closedPort } from './camera';
 import { expect, test } from './fixtures';
 import { openApp, seedState, swipe } from './support';
 import { openSettings } from './settingsSupport';
@@ -27,38 +27,16 @@ async function watchServer(page: Page, { stopped }: { stopped: boolean }) {
   return seen;
 }
 
-const closedPort = () =>
-  new Promise<number>((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-
-async function openCamera(page: Page) {
-  await page.context().grantPermissions(['camera']);
-  await page.getByTestId('scan-button').first().tap();
-  await expect(page.getByTestId('camera-page')).toBeVisible();
-  await expect
-    .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth), {
-      timeout: 10_000,
-    })
-    .toBeGreaterThan(0);
-}
-
 /** The fake camera films a Samoyed: a photo of it, sent with "Identify". */
 async function identifyCameraPhoto(page: Page) {
-  await openCamera(page);
+  await cameraFromList(page);
   await page.getByRole('button', { name: 'Take picture' }).tap();
   await expect(page.getByTestId('photo-preview')).toBeVisible();
   await page.getByRole('button', { name: 'Identify' }).tap();
 }
 
 async function identifyStoredPicture(page: Page, file: string) {
-  await openCamera(page);
+  await cameraFromList(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Pick a stored picture' }).tap();
   await (await chooser).setFiles(join(photos, file));

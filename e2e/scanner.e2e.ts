@@ -3,29 +3,12 @@ import { createServer, type Socket } from 'node:net';
 import { join } from 'node:path';
 
 import { dogPhoto } from './fakeCamera.mjs';
+import { cameraIsLive, closedPort, openCamera } from './camera';
 import { expect, test } from './fixtures';
 import { expectTouchTargets, openApp, seedState, swipe } from './support';
 
 const photos = join(dogPhoto, '..');
 test.use({ timezoneId: 'UTC' });
-
-/** The scan button of the bottom bar, tapped as a person would, up to a live camera. */
-async function openCamera(page: Page) {
-  await page.context().grantPermissions(['camera']);
-  await openApp(page);
-  await page.getByTestId('scan-button').first().tap();
-  await expect(page.getByTestId('camera-page')).toBeVisible();
-  await cameraIsLive(page);
-}
-
-/** The fake camera's picture is showing once its video has a size. */
-async function cameraIsLive(page: Page) {
-  await expect
-    .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth), {
-      timeout: 10_000,
-    })
-    .toBeGreaterThan(0);
-}
 
 async function takePhoto(page: Page) {
   await page.getByRole('button', { name: 'Take picture' }).tap();
@@ -58,17 +41,6 @@ async function openHistory(page: Page) {
   await page.getByRole('button', { name: 'Identifier history' }).tap();
   await expect(page.getByTestId('ScanHistory')).toBeVisible();
 }
-
-const closedPort = () =>
-  new Promise<number>((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
 
 test('a photo of a dog is identified by the real server, kept in the history and reopened', async ({
   page,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import { dogPhoto } from './fakeCamera.mjs';
+import { openCamera } from './camera';
 import { expect, test } from './fixtures';
 import { expectTouchTargets, openApp, seedState } from './support';
 
@@ -17,19 +18,6 @@ const answer = (first: [string, string], second: [string, string], third: [strin
   dogFound: true,
   model: 'recorded',
 });
-
-/** The camera, opened from the bottom bar's scan button as a person does. */
-async function openCamera(page: Page) {
-  await page.context().grantPermissions(['camera']);
-  await openApp(page);
-  await page.getByTestId('scan-button').first().tap();
-  await expect(page.getByTestId('camera-page')).toBeVisible();
-  await expect
-    .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth), {
-      timeout: 10_000,
-    })
-    .toBeGreaterThan(0);
-}
 
 /** A photo taken and sent; the server answers `recorded` when one is given. */
 async function identify(page: Page, recorded?: Answer) {
