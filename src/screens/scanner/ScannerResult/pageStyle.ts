@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../../common/colors';
-import { isIos, isIphoneX, Wp } from '../../../common/helpers';
+import { topInset, Wp } from '../../../common/helpers';
 
 /** The answer pages sit lower than the other scanner pages, above the header. */
-const topPadding = isIphoneX() ? 65 : isIos() ? 45 : 35;
+const topPadding = topInset(65, 45, 35);
 
 export const pageStyle = StyleSheet.create({
   /** The result and no-info pages. */
