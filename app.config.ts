@@ -6,6 +6,9 @@ register();
 const { readAppConfig } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/config/configSchema') as typeof import('./src/config/configSchema');
+const { APP_SCHEME } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/config/appScheme') as typeof import('./src/config/appScheme');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const appConfig = readAppConfig(process.env);
@@ -15,6 +18,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'dog-breeds',
     version: '1.0.0',
     orientation: 'portrait',
+    // Deep links: dogbreeds://breeds/akita opens the page the web app has at /breeds/akita.
+    scheme: APP_SCHEME,
     icon: './src/assets/appIcon/icon.png',
     userInterfaceStyle: 'light',
     ios: {

@@ -5,6 +5,10 @@ import { Navigation } from '../navigation/Navigation';
 import { NavigationRoot } from '../navigation/NavigationRoot';
 import { colors } from '../common/colors';
 import { Wp } from '../common/helpers';
+import { APP_SCHEME } from '../config/appScheme';
+import { config } from '../config/config';
+
+const linkPrefixes = [`${APP_SCHEME}://`];
 
 /**
  * The component the platform mounts. Its first mount is the app-launched event; it draws the
@@ -18,7 +22,7 @@ export function AppRoot() {
   return (
     <View style={styles.page}>
       <View style={[styles.column, { width: Wp(1) }]}>
-        <NavigationRoot />
+        <NavigationRoot appName={config.APP_NAME} linkPrefixes={linkPrefixes} />
       </View>
     </View>
   );

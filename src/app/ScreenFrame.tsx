@@ -2,9 +2,7 @@ import { createElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import type { ScreenName } from '../navigation/screenNames';
-import type { ScreenComponent, ScreenOptions, ScreenProps } from '../navigation/types';
-
-const frameOptions: ScreenOptions = { orientation: 'portrait', topBar: { visible: false } };
+import type { ScreenComponent, ScreenProps } from '../navigation/types';
 
 /** The frame of the two list screens: the screen drawn inside the host of the popup menus. */
 export function ScreenFrame<N extends ScreenName>(Screen: ScreenComponent<N>): ScreenComponent<N> {
@@ -16,6 +14,5 @@ export function ScreenFrame<N extends ScreenName>(Screen: ScreenComponent<N>): S
     );
   }
   Framed.displayName = `ScreenFrame(${Screen.displayName ?? Screen.name})`;
-  Framed.options = { ...frameOptions, ...Screen.options };
   return Framed;
 }

@@ -36,9 +36,5 @@ it('registers the built screens themselves, the two list screens inside the fram
   expect(registeredScreen('Filters')).toBe(Filters);
   for (const name of ['AllBreeds', 'Favorites'] as const) {
     expect(registeredScreen(name).displayName).toBe(`ScreenFrame(${name})`);
-    expect(registeredScreen(name).options).toMatchObject({
-      orientation: 'portrait',
-      topBar: { visible: false },
-    });
   }
 });

@@ -20,7 +20,7 @@ import { RateApp } from '../screens/settings/RateApp';
 import { Settings } from '../screens/settings/Settings';
 import { SideMenu } from '../screens/settings/SideMenu';
 import { registerComponents, setRegisteredStore } from '../navigation/registry';
-import type { ScreenComponents } from '../navigation/types';
+import type { EveryScreenFits, ScreenComponents, ScreenFit } from '../navigation/types';
 import { ScreenFrame } from './ScreenFrame';
 
 /** Every registered name with its screen; a name without one, or a screen drawn with other inputs, fails to compile. */
@@ -45,6 +45,10 @@ export const screens = {
   RateApp,
   CompareBreeds,
 } satisfies ScreenComponents;
+
+// Each screen takes exactly its name's inputs: one with an input more, fewer, or made optional
+// fails here, under its own name.
+export type ScreensFit = EveryScreenFits<ScreenFit<typeof screens>>;
 
 /** Registers every screen under its fixed name, all connected to `store`. */
 export function registerScreens(store: Store) {

@@ -4,7 +4,7 @@ import { AllBreeds } from '../screens/browse/AllBreeds';
 import { Favorites } from '../screens/browse/Favorites';
 import { SideMenu } from '../screens/settings/SideMenu';
 import { registerComponents, setRegisteredStore } from '../navigation/registry';
-import type { ScreenComponents } from '../navigation/types';
+import type { EveryScreenFits, ScreenComponents, ScreenFit } from '../navigation/types';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -80,6 +80,10 @@ export const screens = {
   RateApp,
   CompareBreeds,
 } satisfies ScreenComponents;
+
+// Each screen takes exactly its name's inputs: one with an input more, fewer, or made optional
+// fails here, under its own name.
+export type ScreensFit = EveryScreenFits<ScreenFit<typeof screens>>;
 
 /** The screens fetched after start, the likeliest next ones first. */
 export const preloadOrder = [

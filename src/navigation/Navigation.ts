@@ -8,9 +8,8 @@ import {
 } from '@react-navigation/native';
 
 import { stackIds, TAB_ROOT_ID, type ScreenName, type StackId } from './screenNames';
-import { holdInputs } from './heldInputs';
-import type { InputsArg, PushArgs, ScreenInputs } from './screenInputs';
-import type { DefaultOptions, MergeOptions, ScreenEvent, ScreenOptions } from './types';
+import type { InputsArg, ScreenInputs } from './screenInputs';
+import type { DefaultOptions, InputsEvent, MergeOptions, ScreenEvent } from './types';
 import { colors } from '../common/colors';
 
 /**
@@ -31,6 +30,7 @@ const disappearListeners = new Set<(event: ScreenEvent) => void>();
 const launchedListeners = new Set<() => void>();
 const rootListeners = new Set<() => void>();
 const menuEnabledListeners = new Set<(enabled: boolean) => void>();
+const inputsListeners = new Set<(event: InputsEvent) => void>();
 let launched = false;
 let rootSet = false;
 let focusedId: string | undefined;
@@ -95,16 +95,8 @@ export const Navigation = {
     disappearListeners.forEach((listener) => listener({ componentId, componentName: entry.name }));
   },
 
-  /**
-   * Pushes a screen onto the stack that holds `target` (a componentId) or onto a tab stack. The
-   * opener may state options for the pushed screen (hiding the tab bar); the bar is never drawn,
-   * so they change nothing.
-   */
-  push<N extends ScreenName>(
-    target: string,
-    name: N,
-    ...[inputs]: PushArgs<N, ScreenOptions>
-  ): void {
+  /** Pushes a screen onto the stack that holds `target` (a componentId) or onto a tab stack. */
+  push<N extends ScreenName>(target: string, name: N, ...[inputs]: InputsArg<N>): void {
     const componentId = isStackId(target) ? stackRoots.get(target) : target;
     if (!componentId) throw new Error(`The stack ${target} is not shown`);
     const { navigation } = entryOf(componentId);
@@ -128,6 +120,24 @@ export const Navigation = {
   },
   dismissModal(componentId: string) {
     dismiss(componentId);
+  },
+
+  /**
+   * Changes inputs of a shown screen as it goes (the page a viewer shows), so its address
+   * follows; whoever listens with `onInputsChange` hears it.
+   */
+  updateInputs<N extends ScreenName>(componentId: string, inputs: Partial<ScreenInputs[N]>) {
+    const entry = entryOf(componentId);
+    entry.navigation.setParams(inputs as never);
+    const route = entry.navigation.getState()?.routes.find((r) => r.key === componentId);
+    const all = { ...(route?.params ?? {}), ...inputs } as ScreenInputs[ScreenName];
+    inputsListeners.forEach((listener) =>
+      listener({ componentId, componentName: entry.name, inputs: all } as InputsEvent),
+    );
+  },
+  onInputsChange(listener: (event: InputsEvent) => void) {
+    inputsListeners.add(listener);
+    return () => void inputsListeners.delete(listener);
   },
 
   mergeOptions(componentId: string, options: MergeOptions) {
@@ -217,15 +227,16 @@ export const Navigation = {
     launchedListeners.clear();
     rootListeners.clear();
     menuEnabledListeners.clear();
+    inputsListeners.clear();
     launched = false;
     rootSet = false;
     focusedId = undefined;
   },
 };
 
-/** What a route carries: the key its screen's inputs are kept under, when it has any. */
-function routeParams<N extends ScreenName>(name: N, inputs: ScreenInputs[N] | undefined) {
-  return inputs === undefined ? {} : { inputsKey: holdInputs(name, inputs) };
+/** What a route carries: the screen's inputs themselves, plain data an address can hold. */
+function routeParams<N extends ScreenName>(_name: N, inputs: ScreenInputs[N] | undefined) {
+  return inputs ?? {};
 }
 
 function showOnRoot(name: ScreenName, passProps: object) {

@@ -4,10 +4,17 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -17,7 +24,8 @@ import { AlertHost, dismissAlert, onAlertChange } from '../common/alert';
 import { Wp } from '../common/helpers';
 import { asScreen } from './asScreen';
 import { backButton } from './backButton';
-import { installBrowserHistory } from './browserHistory';
+import { browserHistory } from './browserHistory';
+import { pathOf, titleOf } from './linking';
 import { installEdgeSwipe } from './edgeSwipe';
 import { DrawerFocus, focusRing } from './focusTrap';
 import {
@@ -29,6 +37,7 @@ import {
   stackRouteName,
 } from './Navigation';
 import { getRegisteredStore, registeredScreen } from './registry';
+import { keptState, placeOfRoute, placeOfState, stateOfPath, type RouteState } from './routeState';
 import {
   modalNames,
   overlayNames,
@@ -146,14 +155,46 @@ function SideMenuRoot() {
   );
 }
 
+const rootState = () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+
 /** The browser's history follows the navigation through the container ref. */
 const historyHost = {
-  rootState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+  rootState,
   onStateChange: (listener: () => void) => navigationRef.addListener('state', listener),
   goBack: () => {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
+  path: () => pathOf(placeOfState(rootState() as RouteState | undefined)),
+  snapshot: () => keptState(rootState() as RouteState | undefined),
+  restore: (snapshot: unknown) => {
+    if (!navigationRef.isReady()) return;
+    const state = (snapshot as RouteState | undefined) ?? stateOfPath(openedAt() ?? '/');
+    navigationRef.resetRoot(state as never);
+  },
 };
+
+const openedAt = () => browserHistory.openedPath();
+
+/**
+ * Where the navigation starts: in a browser, what the page showed before a reload, else the
+ * screen its address names; on phones the start screen, unless a deep link names another.
+ */
+function startState(): RouteState | undefined {
+  const kept = browserHistory.keptSnapshot() as RouteState | undefined;
+  if (kept) return kept;
+  const opened = openedAt();
+  return opened && opened !== '/' ? stateOfPath(opened) : undefined;
+}
+
+/** Deep links on phones: the same addresses as the web's, after the app's scheme. */
+function phoneLinking(prefixes: readonly string[]): LinkingOptions<ParamListBase> | undefined {
+  if (Platform.OS === 'web' || prefixes.length === 0) return undefined;
+  return {
+    prefixes: [...prefixes],
+    getStateFromPath: (path) => stateOfPath(path) as never,
+    getPathFromState: (state) => pathOf(placeOfState(state as RouteState)),
+  };
+}
 
 type KeyedState = { routes: readonly { key: string; state?: unknown }[] };
 
@@ -190,17 +231,40 @@ function tieAlertsToScreens() {
 const overlayScreens = overlayNames.map((name) => ({ name, component: asScreen(name) }));
 const modalScreens = modalNames.map((name) => ({ name, component: asScreen(name) }));
 
+type Props = {
+  store?: Store;
+  /** Read in the browser's tab and history after each screen's own title. */
+  appName?: string;
+  /** The start of the app's deep links on phones (`dogbreeds://`). */
+  linkPrefixes?: readonly string[];
+};
+
 /** The whole navigation tree: the side-menu root, with overlays and modals above it. */
-export function NavigationRoot({ store }: { store?: Store }) {
+export function NavigationRoot({ store, appName = 'Dog Breeds', linkPrefixes = [] }: Props) {
   const appStore = store ?? getRegisteredStore<Store>();
-  useEffect(() => installBrowserHistory(historyHost), []);
+  const [initialState] = useState(startState);
+  const linking = useMemo(() => phoneLinking(linkPrefixes), [linkPrefixes]);
+  const documentTitle = useMemo(
+    () => ({
+      formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>
+        titleOf(placeOfRoute(route?.name, route?.params), appName),
+    }),
+    [appName],
+  );
+  useEffect(() => browserHistory.installBrowserHistory(historyHost), []);
   useEffect(() => focusRing.install(), []);
   useEffect(tieAlertsToScreens, []);
   return (
     <Provider store={appStore}>
       <GestureHandlerRootView style={{ flex: 1 }}>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef} theme={theme}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            initialState={initialState as never}
+            linking={linking}
+            documentTitle={documentTitle}
+          >
             <StatusBar
               style={defaultOptions.statusBar.style}
               hidden={!defaultOptions.statusBar.visible}

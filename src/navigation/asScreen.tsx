@@ -12,9 +12,9 @@ import { View } from 'react-native';
 import { colors } from '../common/colors';
 
 import { Navigation } from './Navigation';
+import type { ScreenProps } from './types';
 import { registeredScreen } from './registry';
 import { FocusTrap, ScreenFocus } from './focusTrap';
-import { heldInputs, releaseInputs } from './heldInputs';
 import { modalNames, overlayNames, type ScreenName, type StackId } from './screenNames';
 
 const heldInFront: readonly ScreenName[] = [...overlayNames, ...modalNames];
@@ -31,14 +31,9 @@ type RouteScreenProps = {
   route: RouteProp<ParamListBase>;
 };
 
-/** The key the opener's inputs are kept under (see `holdInputs`), if the route carries one. */
-function inputsKey(params: object | undefined): unknown {
-  return params && 'inputsKey' in params ? params.inputsKey : undefined;
-}
-
 /**
- * Binds a registered screen to a route: the route's key becomes its `componentId`, the inputs
- * its opener gave its properties, and focus changes become the kit's appear and disappear events.
+ * Binds a registered screen to a route: the route's key becomes its `componentId`, the route's
+ * inputs its properties, and focus changes become the kit's appear and disappear events.
  */
 export function asScreen<N extends ScreenName>(name: N, stackId?: StackId, isStackRoot = false) {
   function RouteScreen({ navigation, route }: RouteScreenProps) {
@@ -66,12 +61,9 @@ export function asScreen<N extends ScreenName>(name: N, stackId?: StackId, isSta
       };
     }, [componentId, navigation]);
     const [Screen] = useState(() => registeredScreen(name));
-    const key = inputsKey(route.params);
-    const [inputs] = useState(() => heldInputs(name, key));
-    useEffect(() => () => releaseInputs(name, key), [key]);
-    // A screen opened with nothing has nothing kept for it.
+    // The route carries the inputs themselves: plain data, read back from an address too.
     const base: Attributes & { componentId: string } = { componentId };
-    const screen = createElement(Screen, Object.assign(base, inputs));
+    const screen = createElement(Screen, Object.assign(base, route.params) as ScreenProps<N>);
     // Overlays and modals hold the focus while they show; a screen that opens takes it.
     if (heldInFront.includes(name))
       return <FocusTrap label={dialogLabels[name]}>{screen}</FocusTrap>;

@@ -5,4 +5,12 @@ export function installBrowserHistory(_host: HistoryHost): () => void {
   return () => undefined;
 }
 
-export const browserHistory = { installBrowserHistory } satisfies BrowserHistory;
+/** Phones open at their start screen, or where a deep link says (the container's linking). */
+export const keptSnapshot = (): unknown => undefined;
+export const openedPath = (): string | undefined => undefined;
+
+export const browserHistory = {
+  installBrowserHistory,
+  keptSnapshot,
+  openedPath,
+} satisfies BrowserHistory;

@@ -4,11 +4,13 @@ import type { BrowserHistory, HistoryHost } from './browserHistory.types';
 /** The slice of `window` the history tie uses, so that tests can hand in their own. */
 export type HistoryWindow = {
   history: Pick<History, 'pushState' | 'replaceState' | 'go' | 'back' | 'state'>;
+  location: { pathname: string; search: string; hash: string };
   addEventListener(type: 'popstate' | 'keydown', listener: (event: never) => void): void;
   removeEventListener(type: 'popstate' | 'keydown', listener: (event: never) => void): void;
 };
 
-type Entry = { appDepth: number };
+/** What the app keeps in each of its history entries: its step of Back and what it showed. */
+type Entry = { appDepth: number; shown?: unknown; path?: string };
 
 /** Time for a Back to reach the navigation state before the history is checked against it. */
 const SETTLE_MS = 50;
@@ -50,18 +52,40 @@ export function addBackListener(listener: () => boolean): () => void {
   };
 }
 
-const depthOf = (state: unknown) =>
-  typeof state === 'object' && state !== null && typeof (state as Entry).appDepth === 'number'
-    ? (state as Entry).appDepth
-    : 0;
+const isEntry = (state: unknown): state is Entry =>
+  typeof state === 'object' && state !== null && typeof (state as Entry).appDepth === 'number';
+
+const depthOf = (state: unknown) => (isEntry(state) ? state.appDepth : 0);
+
+const browserWindow = () =>
+  typeof window === 'undefined' ? undefined : (window as unknown as HistoryWindow);
+
+/** The address the browser shows, path and query. */
+const addressOf = (win: HistoryWindow) => `${win.location.pathname}${win.location.search}`;
+
+/**
+ * What the entry the page was loaded on kept, when it still names the page's address: a reload
+ * shows the same screens, with the same ones under them.
+ */
+export function keptSnapshot(win: HistoryWindow | undefined = browserWindow()): unknown {
+  const state: unknown = win?.history.state;
+  if (!win || !isEntry(state) || state.shown === undefined) return undefined;
+  return state.path === addressOf(win) ? state.shown : undefined;
+}
+
+export function openedPath(win: HistoryWindow | undefined = browserWindow()): string | undefined {
+  return win ? addressOf(win) : undefined;
+}
 
 /**
  * Keeps a browser history entry for each step Back can undo in the app (a pushed screen, an
  * overlay or modal, the open side menu), so the browser's Back closes or pops what is in front
- * instead of leaving the app. When the app closes something itself, its entry stays and is
- * used again by the next screen that opens: the browser is never sent through its history by
- * the app, which browsers answer late. A Back with nothing left to close leaves the app. Escape
- * closes an overlay, a modal or the side menu.
+ * instead of leaving the app. Each entry carries the address of the screen it shows and what
+ * it showed, so Forward shows it again and a reload stays on it. When the app closes something
+ * itself, its entry stays (showing the screen now in front) and is used again by the next
+ * screen that opens: the browser is never sent through its history by the app, which browsers
+ * answer late. A Back with nothing left to close leaves the app. Escape closes an overlay, a
+ * modal or the side menu.
  */
 export function installBrowserHistory(
   host: HistoryHost,
@@ -69,27 +93,57 @@ export function installBrowserHistory(
 ): () => void {
   const { history } = win;
   // The app's entry the browser shows: 0 is the page's own.
-  let at = 0;
+  // A reload keeps the entry it was on, and the ones before it.
+  const reloaded = isEntry(history.state) && keptSnapshot(win) !== undefined;
+  let at = reloaded ? depthOf(history.state) : 0;
   // Leaving the app: the popstate events on the way out are not for the app.
   let leaving = false;
-  history.replaceState({ appDepth: 0 } satisfies Entry, '');
+  let written = '';
 
   const wanted = () => backDepth(host.rootState()) + heldSteps.length;
 
+  const entryNow = (appDepth: number): Entry => ({
+    appDepth,
+    path: host.path(),
+    shown: host.snapshot(),
+  });
+  const write = (entry: Entry, push: boolean) => {
+    const text = JSON.stringify(entry);
+    if (!push && text === written) return;
+    written = text;
+    if (push) history.pushState(entry, '', entry.path);
+    else history.replaceState(entry, '', entry.path);
+  };
+
   const sync = () => {
     if (leaving) return;
-    while (at < wanted()) {
+    const depth = wanted();
+    if (at >= depth) write(entryNow(at), false);
+    while (at < depth) {
       at += 1;
-      history.pushState({ appDepth: at } satisfies Entry, '');
+      write(entryNow(at), true);
     }
   };
+
+  // Opened on an address of a screen with screens under it (`/breeds/akita`): the page's own
+  // entry shows the first of them, so Back goes where a person expects.
+  if (!reloaded && wanted() > 0) {
+    history.replaceState({ appDepth: 0, path: '/' } satisfies Entry, '', '/');
+  }
 
   const onPopState = (event: PopStateEvent) => {
     if (leaving) return;
     const to = depthOf(event.state);
     const steps = at - to;
     at = to;
-    if (steps <= 0) return; // Forward: nothing in the app to go forward to.
+    if (steps === 0) return;
+    if (steps < 0) {
+      // Forward: show again what the entry showed, or what its address names.
+      const kept = isEntry(event.state) ? event.state.shown : undefined;
+      written = JSON.stringify(event.state);
+      host.restore(kept);
+      return;
+    }
     const open = wanted();
     if (open === 0) {
       // Nothing to close: the person is leaving the app, past the entries it left behind.
@@ -131,4 +185,8 @@ export function installBrowserHistory(
   };
 }
 
-export const browserHistory = { installBrowserHistory } satisfies BrowserHistory;
+export const browserHistory = {
+  installBrowserHistory,
+  keptSnapshot: () => keptSnapshot(),
+  openedPath: () => openedPath(),
+} satisfies BrowserHistory;

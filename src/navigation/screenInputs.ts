@@ -1,49 +1,43 @@
-import type { Breed } from '../catalogue/breed';
-import type { ScanResult } from '../state/scanResult';
-import type { ViewerImage } from '../common/viewerImage';
 import type { ScreenName } from './screenNames';
 
 /** The inputs of a screen opened with nothing: any input given to it fails to compile. */
 export type NoInputs = { readonly none?: never };
 
+/** The photo feeds of a breed's page. */
+export type FeedName = 'flickr' | 'instagram';
+
 /**
  * What each screen is opened with, by registered name: the properties the screen is drawn with
- * (see `ScreenProps`). A push or overlay with the wrong inputs fails to compile, and so does a
- * screen that reads an input its openers do not give.
+ * (see `ScreenProps`). Every input is plain data an address can carry (an id, a page number):
+ * a screen looks the record up itself, so a typed address, a reload or the browser's Forward
+ * open it as a push does. A push or overlay with the wrong inputs fails to compile, and so does
+ * a screen that reads an input its openers do not give.
  */
 export type ScreenInputs = {
   AllBreeds: NoInputs;
   Favorites: NoInputs;
   Scanner: NoInputs;
   CameraScreen: NoInputs;
-  /** Pushed with nothing by an upload (it waits for the answer), or with a stored result. */
-  ScannerResult: { historyResult?: ScanResult };
+  /** Without an entry it shows the upload that runs or ran last; with one, that stored result. */
+  ScannerResult: { entryId?: string };
   ScanHistory: NoInputs;
   /** The breeds the scanner can name, searchable. */
   KnownBreeds: NoInputs;
   SideMenu: NoInputs;
-  BreedDetails: { breed: Readonly<Breed> };
+  BreedDetails: { breedId: string };
   Settings: NoInputs;
   Feedback: NoInputs;
   About: NoInputs;
-  /** With `favorites` (even empty) the sheet chooses the favourites layout. */
-  LayoutOptionsModal: { favorites?: readonly string[] };
-  /** Called when Apply writes the filters, so the list can show its spinner. */
-  Filters: { applyingFilters?: () => void };
-  /** The photos of one feed, opened on `currentPage`. */
-  InstaPicModal: { images: readonly ViewerImage[]; currentPage: number };
-  WikiPage: { title: string; link: string };
+  /** With `list: 'favorites'` the sheet chooses the favourites layout. */
+  LayoutOptionsModal: { list?: 'favorites' };
+  Filters: NoInputs;
+  /** The photos of one feed of a breed's page, opened on `page` (from 0). */
+  InstaPicModal: { breedId: string; feed: FeedName; page: number };
+  /** The breed's encyclopedia article. */
+  WikiPage: { breedId: string };
   RateApp: NoInputs;
-  /**
-   * A breed's pictures, opened on `currentPage`; `changePage` follows every page turn. A cross
-   * without pictures (`images` empty) is shown by its parents' pictures.
-   */
-  CarouselModal: {
-    images: readonly string[];
-    currentPage: number;
-    changePage: (index: number) => void;
-    breed?: Pick<Breed, 'name' | 'pictures' | 'parents'>;
-  };
+  /** A breed's pictures, opened on `page` (from 0); a cross without pictures shows its parents'. */
+  CarouselModal: { breedId: string; page: number };
   /** The breeds chosen for comparing come from the store. */
   CompareBreeds: NoInputs;
 };
@@ -52,11 +46,6 @@ export type ScreenInputs = {
 export type InputsArg<N extends ScreenName> = object extends ScreenInputs[N]
   ? [inputs?: ScreenInputs[N]]
   : [inputs: ScreenInputs[N]];
-
-/** The inputs of `name` followed by the options of the push. */
-export type PushArgs<N extends ScreenName, Options> = object extends ScreenInputs[N]
-  ? [inputs?: ScreenInputs[N], options?: Options]
-  : [inputs: ScreenInputs[N], options?: Options];
 
 // Every registered name has an entry, and nothing else does.
 type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;

@@ -122,10 +122,15 @@ export function AllBreeds({ componentId }: ScreenProps<'AllBreeds'>) {
     setScrollPosition((previous) => (previous > 5 !== y > 5 ? y : previous));
   }, []);
 
-  const openFilters = useCallback(
-    () => Navigation.showOverlay('Filters', { applyingFilters: () => spin(START_SPINNER_MS) }),
-    [spin],
-  );
+  // Filters applied (the overlay writes them to the store) show the spinner a moment too.
+  const applied = useRef({ filters, sortBy });
+  useEffect(() => {
+    if (applied.current.filters === filters && applied.current.sortBy === sortBy) return;
+    applied.current = { filters, sortBy };
+    spin(START_SPINNER_MS);
+  }, [filters, sortBy, spin]);
+
+  const openFilters = useCallback(() => Navigation.showOverlay('Filters'), []);
 
   const { heightUnitOfMeasure, weightUnitOfMeasure } = settings;
   const insets = screenInsets();
@@ -180,12 +185,6 @@ export function AllBreeds({ componentId }: ScreenProps<'AllBreeds'>) {
     </View>
   );
 }
-
-AllBreeds.options = {
-  orientation: 'portrait',
-  topBar: { visible: false },
-  statusBar: { backgroundColor: colors.background, style: 'dark' },
-} as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

@@ -80,9 +80,7 @@ describe('choosing breeds on the list', () => {
     const push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
     renderList(['Beagle', 'Pug']);
     fireEvent.press(screen.getByTestId('compare-tray-open'));
-    expect(push).toHaveBeenCalledWith('list-1', 'CompareBreeds', undefined, {
-      bottomTabs: { visible: false },
-    });
+    expect(push).toHaveBeenCalledWith('list-1', 'CompareBreeds');
   });
 
   it('a fifth breed asks which one it replaces', () => {

@@ -61,11 +61,7 @@ export function CompareTray({ componentId }: { componentId: string }) {
             <Text style={styles.clearText}>Clear</Text>
           </Button>
           <Button
-            onPress={() =>
-              Navigation.push(componentId, 'CompareBreeds', undefined, {
-                bottomTabs: { visible: false },
-              })
-            }
+            onPress={() => Navigation.push(componentId, 'CompareBreeds')}
             disabled={!canCompare}
             style={[styles.compare, !canCompare && styles.compareDisabled]}
             label={`Compare ${count} breeds`}

@@ -61,7 +61,7 @@ export function Favorites({ componentId }: ScreenProps<'Favorites'>) {
             {
               text: 'Favorites layout',
               glyph: 'layout',
-              onSelect: () => Navigation.showOverlay('LayoutOptionsModal', { favorites }),
+              onSelect: () => Navigation.showOverlay('LayoutOptionsModal', { list: 'favorites' }),
             },
             {
               text: 'Settings',
@@ -99,8 +99,6 @@ export function Favorites({ componentId }: ScreenProps<'Favorites'>) {
     </View>
   );
 }
-
-Favorites.options = { orientation: 'portrait', topBar: { visible: false } } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

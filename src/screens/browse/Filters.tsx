@@ -46,7 +46,7 @@ type FiltersProps = ScreenProps<'Filters'>;
  * The sort order and filters of the breed list, shown over it. Every change stays in the
  * screen's own working copy until Apply; only Apply and Reset write to the store.
  */
-export function Filters({ componentId, applyingFilters }: FiltersProps) {
+export function Filters({ componentId }: FiltersProps) {
   const filters = useAppSelector((state) => state.global.filters);
   const sortBy = useAppSelector((state) => state.global.sortBy);
   const initialFilters = useAppSelector((state) => state.global.initialFilters);
@@ -82,7 +82,6 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
   const applyFilters = () => {
     if (closing.current) return;
     closing.current = true;
-    applyingFilters?.();
     actions.sortByCriteria(workingSort);
     actions.setFilters(working);
     later(APPLY_CLOSE_DELAY_MS, () => Navigation.dismissOverlay(componentId));
@@ -234,8 +233,6 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
     </View>
   );
 }
-
-Filters.options = { orientation: 'portrait', topBar: { visible: false } } as const;
 
 const styles = StyleSheet.create({
   // Nothing here is text to copy; on the web a handle drag must not select the labels.

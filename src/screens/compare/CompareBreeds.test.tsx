@@ -75,12 +75,9 @@ describe('CompareBreeds', () => {
   it('opens a breed page from its column on the same stack', () => {
     renderCompare(['Beagle', 'Pug']);
     fireEvent.press(screen.getByTestId('compare-open-Pug'));
-    expect(push).toHaveBeenCalledWith(
-      'compare-1',
-      'BreedDetails',
-      { breed: expect.objectContaining({ id: 'Pug' }) },
-      { bottomTabs: { visible: false } },
-    );
+    expect(push).toHaveBeenCalledWith('compare-1', 'BreedDetails', {
+      breed: expect.objectContaining({ id: 'Pug' }),
+    });
   });
 
   it.each([

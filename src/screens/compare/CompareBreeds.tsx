@@ -64,7 +64,7 @@ export function CompareBreeds({ componentId }: ScreenProps<'CompareBreeds'>) {
   const columns = pageColumns(currentPage, layout, breeds.length);
 
   const openBreed = (breed: Readonly<Breed>) =>
-    Navigation.push(componentId, 'BreedDetails', { breed }, { bottomTabs: { visible: false } });
+    Navigation.push(componentId, 'BreedDetails', { breedId: breed.id });
 
   const share = () => {
     shareMessage(comparisonText(names, sections, config.APP_NAME), SHARE_CHOOSER_TITLE)
@@ -158,8 +158,6 @@ export function CompareBreeds({ componentId }: ScreenProps<'CompareBreeds'>) {
     </View>
   );
 }
-
-CompareBreeds.options = { orientation: 'portrait', topBar: { visible: false } } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

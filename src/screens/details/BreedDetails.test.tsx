@@ -231,12 +231,10 @@ describe('the description', () => {
     expect(screen.getByTestId('description-text').props.numberOfLines).toBeUndefined();
     expect(screen.queryByTestId('description-toggle')).toBeNull();
     fireEvent.press(screen.getByTestId('wikipedia-link-1'));
-    expect(push).toHaveBeenCalledWith(
-      'details',
-      'WikiPage',
-      { title: 'Pug', link: 'https://en.wikipedia.org/wiki/Pug' },
-      { bottomTabs: { visible: false } },
-    );
+    expect(push).toHaveBeenCalledWith('details', 'WikiPage', {
+      title: 'Pug',
+      link: 'https://en.wikipedia.org/wiki/Pug',
+    });
   });
 
   it.each([
@@ -300,9 +298,7 @@ describe('the options sheet', () => {
     act(() => jest.advanceTimersByTime(SETTINGS_DELAY_MS - 1));
     expect(push).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(push).toHaveBeenCalledWith('details', 'Settings', undefined, {
-      bottomTabs: { visible: false },
-    });
+    expect(push).toHaveBeenCalledWith('details', 'Settings');
   });
 
   it('closes on the backdrop without opening anything', () => {

@@ -2,12 +2,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdmobSmallBanner } from '../../ads/ads';
+import type { Breed } from '../../catalogue/breed';
+import { breedById } from '../../catalogue/catalogue';
 import { colors } from '../../common/colors';
 import { bottomInset, Hp, Wp } from '../../common/helpers';
 import { useRestartingTimer } from '../../common/useLater';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../state/hooks';
+import { BreedNotFound } from './BreedNotFound';
 import { Characteristics } from './Characteristics';
 import { useCompareEntries } from './compareEntries';
 import { Description } from './Description';
@@ -17,7 +20,8 @@ import { FederationsAndClubs } from './FederationsAndClubs';
 import { FlickrSection } from './FlickrSection';
 import { InstagramSection } from './InstagramSection';
 import { MainFeatures } from './MainFeatures';
-import { OptionsSheet } from './OptionsSheet';
+import { OptionsSheet, type SheetEntry } from './OptionsSheet';
+import { shareBreedEntry } from './shareBreed';
 import { TitleRow } from './TitleRow';
 
 /** Settings opens this long after the options sheet has started to close. */
@@ -25,9 +29,22 @@ export const SETTINGS_DELAY_MS = 100;
 
 /**
  * The page of one breed: its pictures, facts, description, ratings, clubs and photo feeds.
- * Its only input is the breed; favourites, units and feed settings come from the store.
+ * Its only input is the breed's id, looked up in the catalogue; an id of no breed (an address
+ * typed by hand, an old link) gets a page that says so. Favourites, units and feed settings
+ * come from the store.
  */
-export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>) {
+export function BreedDetails({ componentId, breedId }: ScreenProps<'BreedDetails'>) {
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, {
+      sideMenu: { left: { enabled: false, visible: false } },
+    });
+  }, [componentId]);
+  const breed = breedById(breedId);
+  if (!breed) return <BreedNotFound componentId={componentId} breedId={breedId} />;
+  return <BreedPage componentId={componentId} breed={breed} />;
+}
+
+function BreedPage({ componentId, breed }: { componentId: string; breed: Readonly<Breed> }) {
   const favorites = useAppSelector((s) => s.global.favorites);
   const settings = useAppSelector((s) => s.global.settings);
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
@@ -41,32 +58,21 @@ export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>
 
   const settingsLater = useRestartingTimer();
   const compare = useCompareEntries(componentId, breed, () => setOptionsModal(false));
+  const share = shareBreedEntry(breed, () => setOptionsModal(false));
+  const sheetEntries: SheetEntry[] = [share, ...compare.entries];
   const tag = useMemo(() => mediaTag(breed.name), [breed.name]);
-
-  useEffect(() => {
-    Navigation.mergeOptions(componentId, {
-      sideMenu: { left: { enabled: false, visible: false } },
-    });
-  }, [componentId]);
 
   const toggleFavorite = () =>
     isFavorite ? removeFromFavorites(breed.id) : addToFavorites(breed.id);
 
   const openSettings = () => {
     setOptionsModal(false);
-    settingsLater(SETTINGS_DELAY_MS, () =>
-      Navigation.push(componentId, 'Settings', undefined, { bottomTabs: { visible: false } }),
-    );
+    settingsLater(SETTINGS_DELAY_MS, () => Navigation.push(componentId, 'Settings'));
   };
 
   const openWikipedia = () => {
     if (!breed.wikipediaLink) return;
-    Navigation.push(
-      componentId,
-      'WikiPage',
-      { title: breed.name, link: breed.wikipediaLink },
-      { bottomTabs: { visible: false } },
-    );
+    Navigation.push(componentId, 'WikiPage', { breedId: breed.id });
   };
 
   return (
@@ -108,8 +114,8 @@ export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>
             collapsed={federationsAndClubsCollapsed}
             onCollapse={setFederationsAndClubsCollapsed}
           />
-          {settings.showFlickr ? <FlickrSection breedName={tag} /> : null}
-          {settings.showInstagram ? <InstagramSection breedName={tag} /> : null}
+          {settings.showFlickr ? <FlickrSection breedId={breed.id} breedName={tag} /> : null}
+          {settings.showInstagram ? <InstagramSection breedId={breed.id} breedName={tag} /> : null}
         </View>
       </ScrollView>
       <View style={styles.banner}>
@@ -122,14 +128,12 @@ export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>
           compare.cancel();
         }}
         onSettings={openSettings}
-        entries={compare.entries}
+        entries={sheetEntries}
         question={compare.question}
       />
     </View>
   );
 }
-
-BreedDetails.options = { orientation: 'portrait', topBar: { visible: false } } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

@@ -1,12 +1,15 @@
-import { useReducer } from 'react';
+import { useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BreedPicture } from '../../common/BreedPicture';
 import { colors } from '../../common/colors';
 import { Hp, topInset, Wp } from '../../common/helpers';
+import { breedById } from '../../catalogue/catalogue';
+import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
+import { BreedNotFound } from './BreedNotFound';
 import { CarouselPicture } from './CarouselPicture';
-import { initialPictureFlags, pictureFlags } from './detailsRules';
+import { carouselPages, initialPictureFlags, pictureFlags } from './detailsRules';
 import { Pager } from './Pager';
 import { ViewerCloseButton } from './ViewerCloseButton';
 
@@ -20,17 +23,15 @@ const PAGE_HEIGHT = Hp(1) - PAGER_TOP;
 
 /**
  * The breed's pictures full screen, each fitted whole, on white; a cross without pictures shows
- * its parents' pictures, one above the other.
+ * its parents' pictures, one above the other. Each page turn becomes the screen's page, so the
+ * address follows and the breed's page below turns with it.
  */
-export function CarouselModal({
-  componentId,
-  images,
-  currentPage,
-  changePage,
-  breed,
-}: ScreenProps<'CarouselModal'>) {
+export function CarouselModal({ componentId, breedId, page }: ScreenProps<'CarouselModal'>) {
+  const breed = breedById(breedId);
   const [flags, pictureEvent] = useReducer(pictureFlags, initialPictureFlags);
-  const pages = images ?? [];
+  const [firstPage] = useState(page);
+  const pages = useMemo(() => (breed ? carouselPages(breed.pictures) : []), [breed]);
+  if (!breed) return <BreedNotFound componentId={componentId} breedId={breedId} />;
   return (
     <View style={styles.screen} testID="CarouselModal">
       {pages.length === 0 && breed ? (
@@ -47,19 +48,19 @@ export function CarouselModal({
             pages={pages}
             width={Wp(1)}
             height={PAGE_HEIGHT}
-            initialPage={currentPage}
-            onPageChange={(index) => changePage?.(index)}
+            initialPage={Math.min(firstPage, Math.max(pages.length - 1, 0))}
+            onPageChange={(index) => Navigation.updateInputs(componentId, { page: index })}
             bulletsBottom={Hp(0.01)}
             // The viewer is white: its bullets are drawn in ink to be seen at all.
             bulletColor={colors.text}
             testID="viewer-pager"
-            keyboardLabel={breed ? `Pictures of the ${breed.name}` : 'Pictures'}
+            keyboardLabel={`Pictures of the ${breed.name}`}
             renderPage={(uri, index, near) => (
               <View
                 style={styles.page}
                 accessible
                 accessibilityRole="image"
-                accessibilityLabel={`${breed ? `${breed.name}, picture` : 'Picture'} ${index + 1} of ${pages.length}`}
+                accessibilityLabel={`${breed.name}, picture ${index + 1} of ${pages.length}`}
                 testID={`viewer-page-${index}`}
               >
                 <CarouselPicture
@@ -82,11 +83,6 @@ export function CarouselModal({
     </View>
   );
 }
-
-CarouselModal.options = {
-  orientation: 'portrait',
-  topBar: { visible: false },
-} as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Image as StaticImage, StyleSheet, View } from 'react-native';
 
 import type { Breed } from '../../catalogue/breed';
@@ -33,13 +33,17 @@ export function DetailsCarousel({ breed, onBack }: Props) {
   const parents = useMemo(() => parentHalves(breed), [breed]);
 
   const openViewer = () =>
-    Navigation.showModal('CarouselModal', {
-      images: pages,
-      currentPage,
-      // The viewer's page turns follow here, so closing it shows the same picture.
-      changePage: (index: number) => pager.current?.scrollToPage(index, true),
-      breed,
-    });
+    Navigation.showModal('CarouselModal', { breedId: breed.id, page: currentPage });
+
+  // The viewer's page turns follow here, so closing it shows the same picture.
+  useEffect(
+    () =>
+      Navigation.onInputsChange((event) => {
+        if (event.componentName === 'CarouselModal' && event.inputs.breedId === breed.id)
+          pager.current?.scrollToPage(event.inputs.page, true);
+      }),
+    [breed.id],
+  );
 
   const renderPage = (uri: string, index: number, near: boolean) => (
     <Button

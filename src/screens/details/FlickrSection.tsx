@@ -1,19 +1,13 @@
 import { Navigation } from '../../navigation/Navigation';
-import { config } from '../../config/config';
 import { Hp } from '../../common/helpers';
+import { useFlickrPhotos } from './breedFeeds';
 import { FeedSection } from './FeedSection';
-import { flickrFeedUrl, flickrRequestHeaders, flickrViewerImages, parseFlickrFeed } from './feeds';
-import { useFeed } from './useFeed';
 
 const logo = require('../../assets/logos/flickr.png');
 
 /** Public Flickr photos tagged with the breed's media tag: up to six. */
-export function FlickrSection({ breedName }: { breedName: string }) {
-  const photos = useFeed(
-    flickrFeedUrl(config.FLICKR_API_HOST, breedName),
-    flickrRequestHeaders,
-    parseFlickrFeed,
-  );
+export function FlickrSection({ breedId, breedName }: { breedId: string; breedName: string }) {
+  const photos = useFlickrPhotos(breedName);
   return (
     <FeedSection
       name="Flickr"
@@ -21,10 +15,7 @@ export function FlickrSection({ breedName }: { breedName: string }) {
       logoSize={Hp(0.028)}
       tiles={photos.map((p) => p.imageUrl)}
       onOpen={(index) =>
-        Navigation.showModal('InstaPicModal', {
-          images: flickrViewerImages(photos),
-          currentPage: index,
-        })
+        Navigation.showModal('InstaPicModal', { breedId, feed: 'flickr', page: index })
       }
       testID="flickr-section"
     />

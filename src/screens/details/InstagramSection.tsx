@@ -1,19 +1,13 @@
 import { Navigation } from '../../navigation/Navigation';
-import { config } from '../../config/config';
 import { Hp } from '../../common/helpers';
+import { useInstagramPosts } from './breedFeeds';
 import { FeedSection } from './FeedSection';
-import { instagramFeedUrl, instagramViewerImages, parseInstagramFeed } from './feeds';
-import { useFeed } from './useFeed';
 
 const logo = require('../../assets/logos/instagram.png');
 
 /** Recent Instagram posts under the breed's hashtag: up to nine. */
-export function InstagramSection({ breedName }: { breedName: string }) {
-  const posts = useFeed(
-    instagramFeedUrl(config.INSTAGRAM_WEB_HOST, breedName),
-    undefined,
-    parseInstagramFeed,
-  );
+export function InstagramSection({ breedId, breedName }: { breedId: string; breedName: string }) {
+  const posts = useInstagramPosts(breedName);
   return (
     <FeedSection
       name="Instagram"
@@ -22,10 +16,7 @@ export function InstagramSection({ breedName }: { breedName: string }) {
       subtitle={`#${breedName.toUpperCase()}`}
       tiles={posts.map((p) => p.imageThumbnail)}
       onOpen={(index) =>
-        Navigation.showModal('InstaPicModal', {
-          images: instagramViewerImages(posts),
-          currentPage: index,
-        })
+        Navigation.showModal('InstaPicModal', { breedId, feed: 'instagram', page: index })
       }
       testID="instagram-section"
     />

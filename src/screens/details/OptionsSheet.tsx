@@ -13,7 +13,7 @@ import { FocusTrap } from '../../navigation/focusTrap';
 
 export type SheetEntry = {
   label: string;
-  glyph: 'bar-chart-2' | 'columns';
+  glyph: 'bar-chart-2' | 'columns' | 'share-2';
   onPress: () => void;
   testID: string;
 };

@@ -1,25 +1,41 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { breedById } from '../../catalogue/catalogue';
 import { articleView } from '../../common/articleView';
 import { colors } from '../../common/colors';
-import { font } from '../../common/fonts';
-import { Hp, topInset, Wp } from '../../common/helpers';
+import { Hp, topInset } from '../../common/helpers';
+import { ScreenHeader } from '../../common/ScreenHeader';
 import { openAddress } from '../../common/services/openAddress';
 import { config } from '../../config/config';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
+import { BreedNotFound } from './BreedNotFound';
 import { isBlankPage, isEncyclopediaAddress } from './wikiRules';
-import { Button } from '../../common/Button';
-
-const backIcon = require('../../assets/left-arrow-black.png');
 
 /** The page's web view starts this far up, under the header bar. */
 const UNDER_HEADER = 55;
 const TOP_INSET = topInset(25, 15);
 
-/** The breed's encyclopedia article inside the app; links to other sites open outside. */
-export function WikiPage({ componentId, title, link }: ScreenProps<'WikiPage'>) {
+/**
+ * The breed's encyclopedia article inside the app; links to other sites open outside. The
+ * article is the one the catalogue gives the breed, never an address from outside.
+ */
+export function WikiPage({ componentId, breedId }: ScreenProps<'WikiPage'>) {
+  const breed = breedById(breedId);
+  if (!breed?.wikipediaLink) return <BreedNotFound componentId={componentId} breedId={breedId} />;
+  return <Article componentId={componentId} title={breed.name} link={breed.wikipediaLink} />;
+}
+
+function Article({
+  componentId,
+  title,
+  link,
+}: {
+  componentId: string;
+  title: string;
+  link: string;
+}) {
   const [loaded, setLoaded] = useState(false);
   const mayShow = useCallback(
     (address: string) =>
@@ -32,18 +48,12 @@ export function WikiPage({ componentId, title, link }: ScreenProps<'WikiPage'>) 
   return (
     <View style={styles.screen} testID="WikiPage">
       <View style={styles.header}>
-        <Button
-          onPress={() => Navigation.pop(componentId)}
-          style={styles.side}
-          label="Back"
-          testID="wiki-back"
-        >
-          <Image source={backIcon} style={styles.backIcon} resizeMode="contain" />
-        </Button>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="wiki-title">
-          {title}
-        </Text>
-        <View style={styles.side} />
+        <ScreenHeader
+          title={title}
+          onBack={() => Navigation.pop(componentId)}
+          backTestID="wiki-back"
+          testID="wiki-title"
+        />
       </View>
       <View style={styles.body}>
         <ArticleView
@@ -67,30 +77,18 @@ export function WikiPage({ componentId, title, link }: ScreenProps<'WikiPage'>) 
   );
 }
 
-WikiPage.options = { orientation: 'portrait', topBar: { visible: false } } as const;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background, paddingTop: TOP_INSET },
   header: {
     zIndex: 2,
     minHeight: Hp(0.08),
-    flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: colors.background,
     shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
-  },
-  side: { width: Wp(0.15), minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: Wp(0.07), height: Wp(0.07) },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: font.bold,
-    fontSize: Hp(0.04),
-    color: colors.text,
   },
   body: { flex: 1, zIndex: 1 },
   article: { flex: 1, marginTop: -UNDER_HEADER },

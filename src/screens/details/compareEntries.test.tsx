@@ -57,9 +57,7 @@ describe("the breed page's comparison entries", () => {
     const push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
     renderSheet('Pug', ['Beagle', 'Pug', 'Akita']);
     fireEvent.press(screen.getByLabelText('Compare 3 breeds'));
-    expect(push).toHaveBeenCalledWith('details-1', 'CompareBreeds', undefined, {
-      bottomTabs: { visible: false },
-    });
+    expect(push).toHaveBeenCalledWith('details-1', 'CompareBreeds');
   });
 
   it('asks which breed to replace when four are chosen, and replaces in place', () => {

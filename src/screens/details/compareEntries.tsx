@@ -56,9 +56,7 @@ export function useCompareEntries(
       glyph: 'bar-chart-2',
       onPress: () => {
         closeSheet();
-        Navigation.push(componentId, 'CompareBreeds', undefined, {
-          bottomTabs: { visible: false },
-        });
+        Navigation.push(componentId, 'CompareBreeds');
       },
       testID: 'options-compare-open',
     });

@@ -26,12 +26,9 @@ describe('KnownBreeds', () => {
     expect(names()).toContain('Golden Retriever');
     expect(names().every((n) => n.includes('Retriever'))).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Golden Retriever' }));
-    expect(Navigation.push).toHaveBeenCalledWith(
-      'known-1',
-      'BreedDetails',
-      { breed: expect.objectContaining({ name: 'Golden Retriever' }) },
-      { bottomTabs: { visible: false } },
-    );
+    expect(Navigation.push).toHaveBeenCalledWith('known-1', 'BreedDetails', {
+      breed: expect.objectContaining({ name: 'Golden Retriever' }),
+    });
     fireEvent.changeText(search, 'havanese');
     expect(screen.getByTestId('known-breeds-count').props.children).toBe(
       'None of these breeds matches',

@@ -22,7 +22,7 @@ export function KnownBreeds({ componentId }: ScreenProps<'KnownBreeds'>) {
   const [search, setSearch] = useState('');
   const shown = useMemo(() => knownBreedsMatching(all, search), [all, search]);
   const open = (breed: Readonly<Breed>) =>
-    Navigation.push(componentId, 'BreedDetails', { breed }, { bottomTabs: { visible: false } });
+    Navigation.push(componentId, 'BreedDetails', { breedId: breed.id });
 
   return (
     <View style={styles.page} testID="KnownBreeds">
@@ -76,7 +76,6 @@ export function KnownBreeds({ componentId }: ScreenProps<'KnownBreeds'>) {
     </View>
   );
 }
-KnownBreeds.options = { orientation: 'portrait', topBar: { visible: false } } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background, paddingTop: topInset(25, 15) },

@@ -19,7 +19,6 @@ import { useLater } from '../../common/useLater';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { ScanResult } from '../../state/scanResult';
 import type { ScanHistoryEntry } from '../../state/types';
 import {
   formatScanDate,
@@ -50,22 +49,17 @@ export function ScanHistory({ componentId }: ScreenProps<'ScanHistory'>) {
   const rows = useMemo(() => historyNewestFirst(history), [history]);
   const later = useLater();
 
-  const goToScannerResults = (result: ScanResult) =>
-    Navigation.push(
-      componentId,
-      'ScannerResult',
-      { historyResult: result },
-      { bottomTabs: { visible: false } },
-    );
+  const goToScannerResults = (entryId: string) =>
+    Navigation.push(componentId, 'ScannerResult', { entryId });
   const goToBreedDetails = (breed: Readonly<Breed>) =>
-    Navigation.push(componentId, 'BreedDetails', { breed }, { bottomTabs: { visible: false } });
+    Navigation.push(componentId, 'BreedDetails', { breedId: breed.id });
 
   const open = (entry: ScanHistoryEntry) => {
     if (resultCount(entry.result) === 1 && !noDogFound(entry.result)) {
       const breed = lookUpBreed(entry.result.firstResult?.breed);
       if (breed) return goToBreedDetails(breed);
     }
-    goToScannerResults(entry.result);
+    goToScannerResults(entry.id);
   };
 
   // The row goes once the tap is over: removed at once, the row sliding into its place would
@@ -120,7 +114,6 @@ export function ScanHistory({ componentId }: ScreenProps<'ScanHistory'>) {
     </View>
   );
 }
-ScanHistory.options = { orientation: 'portrait', topBar: { visible: false } } as const;
 
 /**
  * A row that slides 0.2 W either way onto a red layer with a trash icon near each end. While it

@@ -101,17 +101,12 @@ export function Scanner({ componentId }: ScreenProps<'Scanner'>) {
           Navigation.mergeOptions(componentId, { bottomTabs: { currentTabIndex: index } });
           dispatch(setTab(index));
         }}
-        onScanPress={() =>
-          Navigation.push(componentId, 'CameraScreen', undefined, {
-            bottomTabs: { visible: false },
-          })
-        }
+        onScanPress={() => Navigation.push(componentId, 'CameraScreen')}
       />
       <CropperHost />
     </View>
   );
 }
-Scanner.options = { orientation: 'portrait', topBar: { visible: false } } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -134,12 +134,7 @@ describe('ScannerResult', () => {
     expect(screen.getByText(samoyed!.breedGroup)).toBeTruthy();
     expect(screen.getByText('Life Span:')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'See more details' }));
-    expect(Navigation.push).toHaveBeenCalledWith(
-      'result-1',
-      'BreedDetails',
-      { breed: samoyed },
-      { bottomTabs: { visible: false } },
-    );
+    expect(Navigation.push).toHaveBeenCalledWith('result-1', 'BreedDetails', { breed: samoyed });
   });
 
   it('opens the catalogue breed a partial name stands for, with the placeholder on its tile', () => {

@@ -86,9 +86,7 @@ describe('identifying on the device', () => {
     await identifyOnDevice(dispatch, picture, 'camera-1', onDevice);
 
     expect(onDevice.identify).toHaveBeenCalledWith(picture, expect.any(Function));
-    expect(Navigation.push).toHaveBeenCalledWith('camera-1', 'ScannerResult', undefined, {
-      bottomTabs: { visible: false },
-    });
+    expect(Navigation.push).toHaveBeenCalledWith('camera-1', 'ScannerResult');
     expect(seenProgress).toEqual([40]);
     // Ready: the progress line goes.
     expect(deviceChoice.get().progress).toBeNull();

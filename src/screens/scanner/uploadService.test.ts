@@ -138,9 +138,7 @@ describe('sendImageToServer', () => {
     ]);
     expect(keep).toHaveBeenCalledWith(picture);
     expect(removePhotos).not.toHaveBeenCalled();
-    expect(Navigation.push).toHaveBeenCalledWith('camera-1', 'ScannerResult', undefined, {
-      bottomTabs: { visible: false },
-    });
+    expect(Navigation.push).toHaveBeenCalledWith('camera-1', 'ScannerResult');
     expect(actions[1].payload).toEqual({
       ...samoyed,
       originalPicture: `kept://${keptCount}`,

@@ -112,7 +112,7 @@ export async function sendImageToServer(
   const showResultScreen = () => {
     if (shown) return;
     shown = true;
-    Navigation.push(componentId, 'ScannerResult', undefined, { bottomTabs: { visible: false } });
+    Navigation.push(componentId, 'ScannerResult');
   };
   let kept: Promise<string> | undefined;
   // A failed upload adds nothing to the history, so its photo is not kept either.
@@ -169,7 +169,7 @@ export async function identifyOnDevice(
   deviceChoice.setUnreached(null);
   dispatch(scanImageThroughServerRequest());
   if (componentId) {
-    Navigation.push(componentId, 'ScannerResult', undefined, { bottomTabs: { visible: false } });
+    Navigation.push(componentId, 'ScannerResult');
   }
   const kept = Promise.resolve()
     .then(() => photos.keep(picture))

@@ -43,8 +43,6 @@ export function About({ componentId }: ScreenProps<'About'>) {
   );
 }
 
-About.options = { orientation: 'portrait', topBar: { visible: false } } as const;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingTop: Hp(0.01), paddingBottom: Hp(0.04) },

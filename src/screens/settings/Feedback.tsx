@@ -144,8 +144,6 @@ export function Feedback({ componentId }: ScreenProps<'Feedback'>) {
   );
 }
 
-Feedback.options = { orientation: 'portrait', topBar: { visible: false } } as const;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },

@@ -13,9 +13,9 @@ import { Button } from '../../common/Button';
 
 const closeIcon = require('../../assets/close-black-2.png');
 
-/** Favourites mode whenever the opener passed the favourites, even an empty list. */
-export function sheetMode(inputs: ScreenInputs['LayoutOptionsModal']): LayoutList {
-  return inputs?.favorites !== undefined ? 'favorites' : 'main';
+/** Favourites mode when opened from the favourites, else the main list's. */
+export function sheetMode(inputs: ScreenInputs['LayoutOptionsModal'] | undefined): LayoutList {
+  return inputs?.list === 'favorites' ? 'favorites' : 'main';
 }
 
 type Props = ScreenProps<'LayoutOptionsModal'>;
@@ -24,8 +24,8 @@ type Props = ScreenProps<'LayoutOptionsModal'>;
  * A sheet over the list to switch its layout. It stays open while the user tries layouts; the
  * close button or the dimmed backdrop close it.
  */
-export function LayoutOptionsModal({ componentId, favorites }: Props) {
-  const mode = sheetMode({ favorites });
+export function LayoutOptionsModal({ componentId, list }: Props) {
+  const mode = sheetMode({ list });
   const close = () => Navigation.dismissOverlay(componentId);
 
   useEffect(() => {
@@ -62,8 +62,6 @@ export function LayoutOptionsModal({ componentId, favorites }: Props) {
     </View>
   );
 }
-
-LayoutOptionsModal.options = { orientation: 'portrait', topBar: { visible: false } } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdropLight },

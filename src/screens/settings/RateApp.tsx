@@ -72,7 +72,7 @@ export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
           actions[step.action]();
           break;
         case 'pushFeedback':
-          Navigation.push(step.on, 'Feedback', undefined, { bottomTabs: { visible: false } });
+          Navigation.push(step.on, 'Feedback');
           break;
         case 'requestStoreRating':
           rateInStore();
@@ -211,8 +211,6 @@ export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
     </View>
   );
 }
-
-RateApp.options = { orientation: 'portrait' } as const;
 
 const styles = StyleSheet.create({
   screen: {

@@ -49,7 +49,7 @@ export function SideMenu({ componentId }: ScreenProps<'SideMenu'>) {
 
   /** Opens a screen on the stack of the tab that shows, closing the drawer as it does. */
   const goToOption = (name: ScreenName) => {
-    Navigation.push(stackForTab(tab), name, undefined, { bottomTabs: { visible: false } });
+    Navigation.push(stackForTab(tab), name);
     Navigation.mergeOptions(componentId, { sideMenu: { left: { visible: false } } });
   };
 
@@ -125,12 +125,6 @@ export function SideMenu({ componentId }: ScreenProps<'SideMenu'>) {
     </View>
   );
 }
-
-SideMenu.options = {
-  orientation: 'portrait',
-  topBar: { visible: false },
-  statusBar: { backgroundColor: colors.black, style: 'light' },
-} as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

@@ -74,9 +74,7 @@ describe('SideMenu', () => {
         ['About', 'About'],
       ]) {
         press(`side-menu-${entry}`);
-        expect(Navigation.push).toHaveBeenLastCalledWith(stack, name, undefined, {
-          bottomTabs: { visible: false },
-        });
+        expect(Navigation.push).toHaveBeenLastCalledWith(stack, name);
       }
       expect(log).toEqual(
         ['Settings', 'ScanHistory', 'Feedback', 'About'].flatMap((name) => [

@@ -152,11 +152,6 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
     </View>
   );
 }
-CameraScreen.options = {
-  orientation: 'portrait',
-  topBar: { visible: false },
-  statusBar: { backgroundColor: colors.black, style: 'light' },
-} as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },

@@ -1,4 +1,5 @@
 import type { Breed } from '../../../catalogue/breed';
+import { NotFound } from '../../../common/NotFound';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
@@ -16,9 +17,15 @@ import { Waiting } from './Waiting';
 
 export { SPINNER_TURN_MS } from './Waiting';
 
-/** What the identification server made of a photo: waiting, the error, or the matches. */
-export function ScannerResult({ componentId, historyResult }: ScreenProps<'ScannerResult'>) {
+/**
+ * What the identification server made of a photo: waiting, the error, or the matches. With an
+ * entry of the scan history, that stored result; an entry no longer kept gets a page that says so.
+ */
+export function ScannerResult({ componentId, entryId }: ScreenProps<'ScannerResult'>) {
   const scanner = useAppSelector((s) => s.scanner);
+  const entry =
+    entryId === undefined ? undefined : scanner.scanHistory.find((kept) => kept.id === entryId);
+  const historyResult = entry?.result;
   const view = resultScreenView(historyResult, scanner);
   const { progress, unreached } = useDeviceChoice();
   const dispatch = useAppDispatch();
@@ -30,11 +37,20 @@ export function ScannerResult({ componentId, historyResult }: ScreenProps<'Scann
   const back = () => Navigation.pop(componentId);
   const goToBreedDetails = (breed: Readonly<Breed> | undefined) => {
     if (!breed) return;
-    Navigation.push(componentId, 'BreedDetails', { breed }, { bottomTabs: { visible: false } });
+    Navigation.push(componentId, 'BreedDetails', { breedId: breed.id });
   };
-  const openKnownBreeds = () =>
-    Navigation.push(componentId, 'KnownBreeds', {}, { bottomTabs: { visible: false } });
+  const openKnownBreeds = () => Navigation.push(componentId, 'KnownBreeds', {});
 
+  if (entryId !== undefined && !entry)
+    return (
+      <NotFound
+        title="Scan not found"
+        message="This identification is no longer in your scan history."
+        actionLabel="Show scan history"
+        onAction={back}
+        onBack={back}
+      />
+    );
   if (view.kind === 'waiting') return <Waiting progress={progress} />;
   if (view.kind === 'error') {
     const offer = unreached ? () => void dispatch(identifyUnreachedOnDevice()) : undefined;
@@ -66,4 +82,3 @@ export function ScannerResult({ componentId, historyResult }: ScreenProps<'Scann
     />
   );
 }
-ScannerResult.options = { orientation: 'portrait', topBar: { visible: false } } as const;

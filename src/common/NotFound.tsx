@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from './Button';
+import { colors } from './colors';
+import { font } from './fonts';
+import { Hp, Wp } from './helpers';
+import { ScreenHeader } from './ScreenHeader';
+
+type Props = {
+  /** The header's title ("Breed not found"). */
+  title: string;
+  /** What was asked for and is not there, in a sentence. */
+  message: string;
+  /** The way on: its label ("Show all breeds") and what it does. */
+  actionLabel: string;
+  onAction: () => void;
+  onBack: () => void;
+};
+
+/**
+ * The page an address of something that does not exist lands on (an unknown breed, a scan no
+ * longer kept): it says so, and offers the way to the list.
+ */
+export function NotFound({ title, message, actionLabel, onAction, onBack }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="not-found">
+      <ScreenHeader title={title} onBack={onBack} />
+      <View style={styles.body}>
+        <Text style={styles.message} accessibilityRole="text" testID="not-found-message">
+          {message}
+        </Text>
+        <Button
+          preset="filled"
+          label={actionLabel}
+          onPress={onAction}
+          style={styles.action}
+          testID="not-found-action"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1, alignItems: 'center', paddingHorizontal: Wp(0.08), paddingTop: Hp(0.08) },
+  message: {
+    fontFamily: font.medium,
+    fontSize: 18,
+    lineHeight: 26,
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: Hp(0.04),
+  },
+  action: { alignSelf: 'stretch' },
+});
