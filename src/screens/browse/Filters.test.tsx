@@ -59,13 +59,12 @@ afterEach(() => {
 });
 
 const open = () => {
-  const applyingFilters = jest.fn(() => void log.push('applyingFilters'));
   const view = render(
     <Provider store={store}>
-      <Filters componentId="filters-1" applyingFilters={applyingFilters} />
+      <Filters componentId="filters-1" />
     </Provider>,
   );
-  return { applyingFilters, view };
+  return { view };
 };
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -91,14 +90,14 @@ describe('Filters', () => {
     expect(log).toEqual(['dismiss']);
   });
 
-  it('applies in order: callback, sort, filters, then closes 200 ms later', () => {
+  it('applies in order: sort, filters, then closes 200 ms later', () => {
     const { view } = open();
     const [lo] = global().initialFilters.heightRange;
     press('filters-sort-popularity');
     press('filters-chip-Toy'); // Small alone selected: Toy widens the range down to lo
     expect(screen.getByTestId('filters-height-text')).toHaveTextContent(`${lo} cm - 40 cm`);
     press('filters-apply');
-    expect(log).toEqual(['applyingFilters', 'SORT_BY_CRITERIA', 'SET_FILTERS']);
+    expect(log).toEqual(['SORT_BY_CRITERIA', 'SET_FILTERS']);
     expect(global().sortBy).toBe('popularity');
     expect(global().filters).toEqual({ ...narrow, heightRange: [lo, 40] });
 

@@ -76,7 +76,7 @@ describe('CompareBreeds', () => {
     renderCompare(['Beagle', 'Pug']);
     fireEvent.press(screen.getByTestId('compare-open-Pug'));
     expect(push).toHaveBeenCalledWith('compare-1', 'BreedDetails', {
-      breed: expect.objectContaining({ id: 'Pug' }),
+      breedId: 'Pug',
     });
   });
 

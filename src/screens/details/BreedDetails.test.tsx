@@ -10,6 +10,13 @@ import type { AppSettings } from '../../state/types';
 import { breed } from '../../test/breedFixture';
 import { BreedDetails, SETTINGS_DELAY_MS } from './BreedDetails';
 
+// The pages are opened by id: the fixtures below stand in the catalogue.
+const mockFixtures = new Map<string, Readonly<Breed>>();
+jest.mock('../../catalogue/catalogue', () => {
+  const actual = jest.requireActual('../../catalogue/catalogue');
+  return { ...actual, breedById: (id: string) => mockFixtures.get(id) ?? actual.breedById(id) };
+});
+
 // The first render loads the picture and icon modules; with a cold transform cache (a fresh
 // clone) that alone can take several seconds.
 jest.setTimeout(30_000);
@@ -82,9 +89,10 @@ function renderPage(shown: Readonly<Breed> = akita, settings: Partial<AppSetting
       global: { ...tree.global, settings: { ...tree.global.settings, ...settings } },
     },
   });
+  mockFixtures.set(shown.id, shown);
   const view = render(
     <Provider store={store}>
-      <BreedDetails componentId="details" breed={shown} />
+      <BreedDetails componentId="details" breedId={shown.id} />
     </Provider>,
   );
   return { store, ...view };
@@ -144,10 +152,7 @@ describe('the breed page', () => {
       name: /^Parents of the Afador: Afghan Hound and Labrador Retriever/,
     });
     fireEvent.press(parents);
-    expect(showModal).toHaveBeenCalledWith(
-      'CarouselModal',
-      expect.objectContaining({ images: [], breed: afador }),
-    );
+    expect(showModal).toHaveBeenCalledWith('CarouselModal', { breedId: 'Afador', page: 0 });
   });
 
   it('shows the spinner while a picture loads; one failure turns every page to the placeholder', () => {
@@ -167,18 +172,18 @@ describe('the breed page', () => {
   it('opens the viewer on the page pressed, and follows the viewer back', () => {
     renderPage();
     fireEvent.press(screen.getByTestId('carousel-page-0'));
-    expect(showModal).toHaveBeenCalledWith('CarouselModal', {
-      images: [pic(1), pic(2), pic(3)],
-      currentPage: 0,
-      changePage: expect.any(Function),
-      breed: akita,
-    });
-    const { changePage } = showModal.mock.calls[0][1];
-    act(() => changePage(2));
+    expect(showModal).toHaveBeenCalledWith('CarouselModal', { breedId: 'Akita', page: 0 });
+    // The viewer turns to its third page: the page below follows.
+    const route = { key: 'viewer', name: 'CarouselModal', params: { breedId: 'Akita', page: 0 } };
+    const viewer = { setParams: jest.fn(), getState: () => ({ routes: [route] }) };
+    Navigation.attach('viewer', 'CarouselModal', viewer as never);
+    act(() => Navigation.updateInputs<'CarouselModal'>('viewer', { page: 2 }));
+    expect(viewer.setParams).toHaveBeenCalledWith({ page: 2 });
+    Navigation.detach('viewer');
     const bullets = within(screen.getByTestId('carousel-bullets')).getAllByTestId(/^bullet/);
     expect(bullets.map((b) => b.props.testID)).toEqual(['bullet', 'bullet', 'bullet-current']);
     fireEvent.press(screen.getByTestId('carousel-page-2'));
-    expect(showModal.mock.calls[1][1].currentPage).toBe(2);
+    expect(showModal.mock.calls[1][1]).toEqual({ breedId: 'Akita', page: 2 });
   });
 
   it('shows the name, the origin line only with an origin, and the features in the units set', () => {
@@ -231,10 +236,7 @@ describe('the description', () => {
     expect(screen.getByTestId('description-text').props.numberOfLines).toBeUndefined();
     expect(screen.queryByTestId('description-toggle')).toBeNull();
     fireEvent.press(screen.getByTestId('wikipedia-link-1'));
-    expect(push).toHaveBeenCalledWith('details', 'WikiPage', {
-      title: 'Pug',
-      link: 'https://en.wikipedia.org/wiki/Pug',
-    });
+    expect(push).toHaveBeenCalledWith('details', 'WikiPage', { breedId: 'Pug' });
   });
 
   it.each([
@@ -328,11 +330,9 @@ describe('the feeds', () => {
     expect(screen.getAllByTestId('flickr-section-tile')).toHaveLength(6);
     fireEvent.press(screen.getAllByTestId('flickr-section-tile')[3]);
     expect(showModal).toHaveBeenCalledWith('InstaPicModal', {
-      images: Array.from({ length: 6 }, (_, i) => ({
-        img: `https://live.staticflickr.com/${i}.jpg`,
-        caption: `t${i}`,
-      })),
-      currentPage: 3,
+      breedId: 'Akita',
+      feed: 'flickr',
+      page: 3,
     });
     await answer('instagram', 200, { graphql: {} });
     expect(screen.queryByTestId('instagram-section')).toBeNull();

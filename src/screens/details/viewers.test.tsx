@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, ScrollView } from 'react-native';
 
+import type { Breed } from '../../catalogue/breed';
+import type { ViewerImage } from '../../common/viewerImage';
 import { Navigation } from '../../navigation/Navigation';
+import { breed } from '../../test/breedFixture';
 import { CarouselModal } from './CarouselModal';
 import { InstaPicModal } from './InstaPicModal';
 import { WikiPage } from './WikiPage';
@@ -25,6 +28,24 @@ jest.mock('react-native-webview', () => ({
 
 const pictures = ['https://p.example/1.jpg', 'https://p.example/2.jpg', 'https://p.example/3.jpg'];
 
+// The viewers are opened by breed id: these fixtures stand in the catalogue.
+const mockFixtures = new Map<string, Readonly<Breed>>();
+jest.mock('../../catalogue/catalogue', () => {
+  const actual = jest.requireActual('../../catalogue/catalogue');
+  return { ...actual, breedById: (id: string) => mockFixtures.get(id) ?? actual.breedById(id) };
+});
+const fixture = (value: Breed) => {
+  mockFixtures.set(value.id, value);
+  return value.id;
+};
+const withPictures = () => fixture(breed('Dingo', { pictures }));
+
+// The photo viewer asks for its feed again; here it answers at once.
+let mockPhotos: ViewerImage[] = [];
+jest.mock('./breedFeeds', () => ({
+  viewerFeeds: { flickr: () => mockPhotos, instagram: () => mockPhotos },
+}));
+
 let dismissModal: jest.SpyInstance;
 let pop: jest.SpyInstance;
 beforeEach(() => {
@@ -47,20 +68,16 @@ const current = () =>
 
 describe('the picture viewer', () => {
   it('starts on the page given and reports every page turn', () => {
-    const changePage = jest.fn();
-    render(
-      <CarouselModal
-        componentId="viewer"
-        images={pictures}
-        currentPage={2}
-        changePage={changePage}
-      />,
-    );
+    const changePage = jest.spyOn(Navigation, 'updateInputs').mockImplementation(() => undefined);
+    render(<CarouselModal componentId="viewer" breedId={withPictures()} page={2} />);
     expect(current()).toBe(2);
     turnTo(1);
     turnTo(0);
     turnTo(0);
-    expect(changePage.mock.calls).toEqual([[1], [0]]);
+    expect(changePage.mock.calls).toEqual([
+      ['viewer', { page: 1 }],
+      ['viewer', { page: 0 }],
+    ]);
     expect(current()).toBe(0);
     fireEvent.press(screen.getByTestId('viewer-close'));
     expect(dismissModal).toHaveBeenCalledWith('viewer');
@@ -68,15 +85,10 @@ describe('the picture viewer', () => {
 
   it("shows a cross without pictures by its parents', one above the other", () => {
     const hidden = { includeHiddenElements: true };
-    render(
-      <CarouselModal
-        componentId="viewer"
-        images={[]}
-        currentPage={0}
-        changePage={jest.fn()}
-        breed={{ name: 'Afador', pictures: [], parents: ['Afghan Hound', 'Labrador Retriever'] }}
-      />,
+    const afador = fixture(
+      breed('Afador', { pictures: [], parents: ['Afghan Hound', 'Labrador Retriever'] }),
     );
+    render(<CarouselModal componentId="viewer" breedId={afador} page={0} />);
     const parents = screen.getByTestId('viewer-parents');
     expect(parents.props.accessibilityLabel).toBe(
       'Parents of the Afador: Afghan Hound and Labrador Retriever',
@@ -90,14 +102,8 @@ describe('the picture viewer', () => {
   });
 
   it('turns every page to the placeholder once a picture has failed', () => {
-    render(
-      <CarouselModal
-        componentId="viewer"
-        images={pictures}
-        currentPage={0}
-        changePage={jest.fn()}
-      />,
-    );
+    jest.spyOn(Navigation, 'updateInputs').mockImplementation(() => undefined);
+    render(<CarouselModal componentId="viewer" breedId={withPictures()} page={0} />);
     // The pages next to the one shown load; the one further away waits.
     expect(screen.getAllByTestId('viewer-picture')).toHaveLength(2);
     fireEvent(screen.getAllByTestId('viewer-picture')[1], 'error', { nativeEvent: { error: 'x' } });
@@ -108,12 +114,12 @@ describe('the picture viewer', () => {
 
 describe('the photo viewer', () => {
   it('starts on the photo pressed, shows no captions and an empty page for a missing address', () => {
-    const images = [
+    mockPhotos = [
       { img: 'https://p.example/a.jpg', caption: 'First' },
       { img: null, caption: 'No picture' },
       { img: 'https://p.example/c.jpg', caption: null },
     ];
-    render(<InstaPicModal componentId="photos" images={images} currentPage={1} />);
+    render(<InstaPicModal componentId="photos" breedId={withPictures()} feed="flickr" page={1} />);
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.queryByText('No picture')).toBeNull();
     expect(screen.queryAllByTestId(/^bullet/)).toHaveLength(0);
@@ -131,13 +137,10 @@ describe('the article page', () => {
   });
 
   it('shows the title and a spinner until the article has loaded; the arrow goes back', () => {
-    render(
-      <WikiPage
-        componentId="wiki"
-        title="Akita"
-        link="https://en.wikipedia.org/wiki/Akita_(dog)"
-      />,
+    const akita = fixture(
+      breed('Akita', { wikipediaLink: 'https://en.wikipedia.org/wiki/Akita_(dog)' }),
     );
+    render(<WikiPage componentId="wiki" breedId={akita} />);
     expect(screen.getByTestId('wiki-title')).toHaveTextContent('Akita');
     expect(webView?.source).toEqual({ uri: 'https://en.wikipedia.org/wiki/Akita_(dog)' });
     expect(screen.getByTestId('wiki-spinner')).toBeTruthy();
@@ -155,9 +158,8 @@ describe('the article page', () => {
     ['a look-alike host', 'https://en.wikipedia.org.example.net/wiki/Pug', false],
     ['a mail link', 'mailto:info@example.org', false],
   ])('keeps %s %s', (_case, url, inside) => {
-    render(
-      <WikiPage componentId="wiki" title="Akita" link="https://en.wikipedia.org/wiki/Akita" />,
-    );
+    const akita = fixture(breed('Akita', { wikipediaLink: 'https://en.wikipedia.org/wiki/Akita' }));
+    render(<WikiPage componentId="wiki" breedId={akita} />);
     const shown = webView!.onShouldStartLoadWithRequest({ url, isTopFrame: true });
     expect(shown).toBe(inside);
     expect(open).toHaveBeenCalledTimes(inside ? 0 : 1);
@@ -165,8 +167,28 @@ describe('the article page', () => {
   });
 
   it('opens an address of another site outside instead of loading it', () => {
-    render(<WikiPage componentId="wiki" title="Pug" link="https://example.org/pug" />);
+    const pug = fixture(breed('Pug', { wikipediaLink: 'https://example.org/pug' }));
+    render(<WikiPage componentId="wiki" breedId={pug} />);
     expect(webView).toBeUndefined();
     expect(open).toHaveBeenCalledWith('https://example.org/pug');
+  });
+});
+
+describe('a viewer or article of a breed the catalogue does not have', () => {
+  it.each([
+    ['the picture viewer', () => <CarouselModal componentId="x" breedId="Wolfdoodle" page={0} />],
+    [
+      'the photo viewer',
+      () => <InstaPicModal componentId="x" breedId="Wolfdoodle" feed="instagram" page={0} />,
+    ],
+    ['the article', () => <WikiPage componentId="x" breedId="Wolfdoodle" />],
+  ])('%s says so and offers the list', (_case, page) => {
+    const popToRoot = jest.spyOn(Navigation, 'popToRoot').mockImplementation(() => undefined);
+    jest.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+    render(page());
+    expect(screen.getByTestId('not-found-message')).toHaveTextContent(/no breed “Wolfdoodle”/);
+    expect(webView).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Show all breeds' }));
+    expect(popToRoot).toHaveBeenCalledWith('x');
   });
 });

@@ -27,7 +27,7 @@ describe('KnownBreeds', () => {
     expect(names().every((n) => n.includes('Retriever'))).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Golden Retriever' }));
     expect(Navigation.push).toHaveBeenCalledWith('known-1', 'BreedDetails', {
-      breed: expect.objectContaining({ name: 'Golden Retriever' }),
+      breedId: 'GoldenRetriever',
     });
     fireEvent.changeText(search, 'havanese');
     expect(screen.getByTestId('known-breeds-count').props.children).toBe(

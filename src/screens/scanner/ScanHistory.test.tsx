@@ -134,12 +134,12 @@ describe('ScanHistory', () => {
     fireEvent.press(rows[2]);
     const pushes = (Navigation.push as jest.Mock).mock.calls.map(([, name, inputs]) => [
       name,
-      inputs.breed?.name ?? inputs.historyResult,
+      inputs,
     ]);
     expect(pushes).toEqual([
-      ['BreedDetails', 'Samoyed'],
-      ['ScannerResult', unknown],
-      ['ScannerResult', two],
+      ['BreedDetails', { breedId: 'Samoyed' }],
+      ['ScannerResult', { entryId: 'b' }],
+      ['ScannerResult', { entryId: 'c' }],
     ]);
   });
 

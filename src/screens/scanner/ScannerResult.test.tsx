@@ -10,7 +10,8 @@ import {
   scanImageThroughServerSuccess,
 } from '../../state/scannerReducer';
 import type { ScanResult } from '../../state/scanResult';
-import { makeStore } from '../../state/store';
+import { RESTORE_STATE } from '../../state/persistence';
+import { defaultRootState, makeStore } from '../../state/store';
 import { resultScreenView } from './resultRules';
 import { ScannerResult, SPINNER_TURN_MS } from './ScannerResult';
 import { loadIconFonts } from '../../test/iconFonts';
@@ -29,11 +30,20 @@ const answer = (p1: string, p2: string, first = 'Samoyed', extra: object = {}): 
   ...extra,
 });
 
+/** The result screen, opened on a scan kept in the history when one is given. */
 function show(historyResult?: ScanResult) {
   const store = makeStore();
+  if (historyResult) {
+    const tree = defaultRootState();
+    const kept = { result: historyResult, timeStamp: '2026-03-03T10:00:00.000Z', id: 'kept-1' };
+    store.dispatch({
+      type: RESTORE_STATE,
+      payload: { ...tree, scanner: { ...tree.scanner, scanHistory: [kept] } },
+    });
+  }
   render(
     <Provider store={store}>
-      <ScannerResult componentId="result-1" historyResult={historyResult} />
+      <ScannerResult componentId="result-1" entryId={historyResult ? 'kept-1' : undefined} />
     </Provider>,
   );
   return store;
@@ -134,7 +144,9 @@ describe('ScannerResult', () => {
     expect(screen.getByText(samoyed!.breedGroup)).toBeTruthy();
     expect(screen.getByText('Life Span:')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'See more details' }));
-    expect(Navigation.push).toHaveBeenCalledWith('result-1', 'BreedDetails', { breed: samoyed });
+    expect(Navigation.push).toHaveBeenCalledWith('result-1', 'BreedDetails', {
+      breedId: samoyed.id,
+    });
   });
 
   it('opens the catalogue breed a partial name stands for, with the placeholder on its tile', () => {
@@ -193,5 +205,20 @@ describe('ScannerResult', () => {
     });
     expect(screen.getByRole('header', { name: '3 Results' })).toBeTruthy();
     expect(screen.getAllByText('–')).toHaveLength(3);
+  });
+});
+
+describe('a scan no longer kept', () => {
+  it('says so and goes back to the history', () => {
+    render(
+      <Provider store={makeStore()}>
+        <ScannerResult componentId="result-3" entryId="gone" />
+      </Provider>,
+    );
+    expect(screen.getByTestId('not-found-message')).toHaveTextContent(
+      'This identification is no longer in your scan history.',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Show scan history' }));
+    expect(Navigation.pop).toHaveBeenCalledWith('result-3');
   });
 });

@@ -102,10 +102,9 @@ describe('Settings', () => {
 describe('LayoutOptionsModal', () => {
   it.each([
     ['main', undefined, 'Main layout', 'mainLayout', 'CHANGE_MAIN_LAYOUT'],
-    ['favourites, with none', [], 'Favorites layout', 'favoritesLayout', 'CHANGE_FAVORITES_LAYOUT'],
-    ['favourites', ['Pug'], 'Favorites layout', 'favoritesLayout', 'CHANGE_FAVORITES_LAYOUT'],
-  ] as const)('in %s mode', (_mode, favorites, title, key, type) => {
-    renderWith(store, <LayoutOptionsModal componentId="sheet-1" favorites={favorites} />);
+    ['favourites', 'favorites', 'Favorites layout', 'favoritesLayout', 'CHANGE_FAVORITES_LAYOUT'],
+  ] as const)('in %s mode', (_mode, list, title, key, type) => {
+    renderWith(store, <LayoutOptionsModal componentId="sheet-1" list={list} />);
     expect(screen.getByText(title)).toBeOnTheScreen();
     const current = settings()[key];
     expect(screen.getByTestId(`layout-option-${current}`)).toBeChecked();
