@@ -1,6 +1,11 @@
 import type { NavState } from './backDepth';
 import { backDepth, escapeCloses } from './backDepth';
-import { addBackListener, installBrowserHistory, type HistoryWindow } from './browserHistory.web';
+import {
+  addBackListener,
+  installBrowserHistory,
+  keptSnapshot,
+  type HistoryWindow,
+} from './browserHistory.web';
 
 const stack = (...names: string[]): NavState => ({
   type: 'stack',
@@ -68,8 +73,9 @@ describe('Back depth', () => {
 });
 
 /** A browser history whose moves arrive later, as popstate events do. */
-function fakeWindow() {
-  const entries: unknown[] = [null];
+function fakeWindow(start: { path?: string; state?: unknown } = {}) {
+  const entries: unknown[] = [start.state ?? null];
+  const paths: string[] = [start.path ?? '/'];
   let at = 0;
   const listeners = {
     popstate: new Set<(e: never) => void>(),
@@ -86,13 +92,24 @@ function fakeWindow() {
       get state() {
         return entries[at];
       },
-      pushState: (state: unknown) => {
+      pushState: (state: unknown, _title: string, url?: string | null) => {
         entries.splice(at + 1, entries.length, state);
+        paths.splice(at + 1, paths.length, url ?? paths[at]);
         at += 1;
       },
-      replaceState: (state: unknown) => void (entries[at] = state),
+      replaceState: (state: unknown, _title: string, url?: string | null) => {
+        entries[at] = state;
+        paths[at] = url ?? paths[at];
+      },
       go: (delta = 0) => go(delta),
       back: () => go(-1),
+    },
+    location: {
+      get pathname() {
+        return paths[at];
+      },
+      search: '',
+      hash: '',
     },
     addEventListener: (type, l) => void listeners[type].add(l),
     removeEventListener: (type, l) => void listeners[type].delete(l),
@@ -101,6 +118,8 @@ function fakeWindow() {
     win,
     /** The person presses the browser's Back. */
     back: () => go(-1),
+    forward: () => go(1),
+    paths: () => [...paths],
     key: (key: string) =>
       listeners.keydown.forEach((l) =>
         l({ key, defaultPrevented: false, preventDefault() {} } as never),
@@ -132,6 +151,28 @@ describe('browser history tied to the navigation', () => {
     });
   });
   let currentTabs: NavState[];
+  const restore = jest.fn((kept: unknown) => {
+    state = kept as NavState;
+    currentTabs = state.routes[0]!.state!.routes[0]!.state!.routes.map((r) => r.state!);
+    listener?.();
+  });
+  /** The address of the screen in front: its name, for these tests. */
+  const pathOfState = () => {
+    const over = state.routes.slice(1).map((r) => r.name);
+    const pushed = currentTabs[0]!.routes.slice(1).map((r) => r.name);
+    return `/${[...pushed, ...over].join('/')}`;
+  };
+  const host = () => ({
+    rootState: () => state,
+    onStateChange: (l: () => void) => {
+      listener = l;
+      return () => undefined;
+    },
+    goBack,
+    path: pathOfState,
+    snapshot: () => JSON.parse(JSON.stringify(state)),
+    restore,
+  });
   const show = (options: Parameters<typeof tree>[0]) => {
     currentTabs = options?.tabs ?? [stack('AllBreeds'), stack('S'), stack('F')];
     state = tree({ ...options, tabs: currentTabs });
@@ -141,19 +182,10 @@ describe('browser history tied to the navigation', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     goBack.mockClear();
+    restore.mockClear();
     browser = fakeWindow();
     show({});
-    undo = installBrowserHistory(
-      {
-        rootState: () => state,
-        onStateChange: (l) => {
-          listener = l;
-          return () => undefined;
-        },
-        goBack,
-      },
-      browser.win,
-    );
+    undo = installBrowserHistory(host(), browser.win);
   });
   afterEach(() => {
     undo();
@@ -220,5 +252,72 @@ describe('browser history tied to the navigation', () => {
     browser.key('Escape');
     expect(state.routes).toHaveLength(1);
     expect(backDepth(state)).toBe(1);
+  });
+
+  it('gives each entry the address of its screen; Forward after Back shows the same screens again', () => {
+    show({ tabs: [stack('AllBreeds', 'BreedDetails'), stack('S'), stack('F')] });
+    show({ tabs: currentTabs, over: ['CarouselModal'] });
+    expect(browser.paths()).toEqual(['/', '/BreedDetails', '/BreedDetails/CarouselModal']);
+    browser.back();
+    browser.settle();
+    browser.back();
+    browser.settle();
+    expect(backDepth(state)).toBe(0);
+    browser.forward();
+    browser.settle();
+    expect(restore).toHaveBeenCalledTimes(1);
+    expect(pathOfState()).toBe('/BreedDetails');
+    browser.forward();
+    browser.settle();
+    expect(pathOfState()).toBe('/BreedDetails/CarouselModal');
+    expect(browser.at()).toBe(2);
+    // Back still closes what Forward showed again.
+    browser.back();
+    browser.settle();
+    expect(pathOfState()).toBe('/BreedDetails');
+  });
+
+  it('keeps the address of what is in front when the app closes something itself', () => {
+    show({ tabs: [stack('AllBreeds', 'Settings'), stack('S'), stack('F')] });
+    show({ tabs: [stack('AllBreeds'), stack('S'), stack('F')] });
+    expect(browser.at()).toBe(1);
+    expect(browser.paths()[1]).toBe('/');
+  });
+});
+
+describe('a page opened on an address or loaded again', () => {
+  const host = (state: NavState, path: string) => ({
+    rootState: () => state,
+    onStateChange: () => () => undefined,
+    goBack: jest.fn(),
+    path: () => path,
+    snapshot: () => state,
+    restore: jest.fn(),
+  });
+  const breedPage = tree({ tabs: [stack('AllBreeds', 'BreedDetails'), stack('S'), stack('F')] });
+
+  it('opened on a screen with one under it, puts the list under it for Back', () => {
+    const browser = fakeWindow({ path: '/breeds/akita' });
+    const undo = installBrowserHistory(host(breedPage, '/breeds/akita'), browser.win);
+    expect(browser.paths()).toEqual(['/', '/breeds/akita']);
+    expect(browser.at()).toBe(1);
+    undo();
+  });
+
+  it('loaded again, stays on its entry and keeps what it showed', () => {
+    const kept = { appDepth: 1, path: '/breeds/akita', shown: breedPage };
+    const browser = fakeWindow({ path: '/breeds/akita', state: kept });
+    expect(keptSnapshot(browser.win)).toEqual(breedPage);
+    const undo = installBrowserHistory(host(breedPage, '/breeds/akita'), browser.win);
+    // The entry it was on is its own again; nothing is added.
+    expect(browser.length()).toBe(1);
+    expect(browser.win.history.state).toMatchObject({ appDepth: 1, path: '/breeds/akita' });
+    undo();
+  });
+
+  it('keeps nothing of an entry whose address was changed by hand', () => {
+    const kept = { appDepth: 1, path: '/breeds/akita', shown: breedPage };
+    const browser = fakeWindow({ path: '/breeds/pug', state: kept });
+    expect(keptSnapshot(browser.win)).toBeUndefined();
   });
 });

@@ -145,7 +145,7 @@ describe('ScannerResult', () => {
     expect(screen.getByText('Life Span:')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'See more details' }));
     expect(Navigation.push).toHaveBeenCalledWith('result-1', 'BreedDetails', {
-      breedId: samoyed.id,
+      breedId: samoyed!.id,
     });
   });
 
@@ -157,7 +157,9 @@ describe('ScannerResult', () => {
     // The tile's name starts with the percentage it shows, then the catalogue's name.
     expect(tile.props.accessibilityLabel).toBe('30%, Bernese Mountain Dog');
     fireEvent.press(tile);
-    expect((Navigation.push as jest.Mock).mock.calls[0][2].breed.name).toBe('Bernese Mountain Dog');
+    expect((Navigation.push as jest.Mock).mock.calls[0][2]).toEqual({
+      breedId: 'BerneseMountainDog',
+    });
   });
 
   it('shows the no-info view for a first breed the catalogue lacks, titled by the layout', () => {
