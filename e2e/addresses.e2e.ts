@@ -92,9 +92,7 @@ test.describe('every screen has an address', () => {
     await expect.poll(() => address(page)).toBe('/breeds/beagle');
   });
 
-  test('an id of no breed gets a page that says so, with the way to the list', async ({
-    page,
-  }) => {
+  test('an id of no breed gets a page that says so, with the way to the list', async ({ page }) => {
     await page.goto('/breeds/wolfdoodle');
     await expect(page.getByTestId('not-found-message')).toHaveText(
       /There is no breed “wolfdoodle” in the catalogue/,

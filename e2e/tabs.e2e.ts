@@ -46,8 +46,11 @@ test.describe('two tabs of the app', () => {
       await expect(list.getByTestId('cell-Beagle')).toBeVisible();
       await expect(list.getByTestId('cell-Pug')).toBeVisible();
     }
+    // A reload stays on the favourites, the screen it was on.
     await first.reload();
-    await expect(first.getByTestId('AllBreeds')).toBeVisible({ timeout: 15_000 });
+    await expect(first.getByTestId('favorites-list').getByTestId('cell-Pug')).toBeVisible({
+      timeout: 15_000,
+    });
     expect(await savedFavorites(first)).toEqual(['Beagle', 'Pug']);
     await first.screenshot({ path: 'e2e/artifacts/two-tabs-first.png' });
   });
