@@ -10,7 +10,7 @@ import {
 import { ROOT_KEY, UNREADABLE_KEY_PREFIX } from './persistence';
 import type { KeyValueStorage } from './storage';
 import { createAppStore } from './store';
-import type { Action } from './types';
+import type { Action } from './store';
 
 const run = (breeds: string[], action: Action) => compareReducer({ breeds }, action).breeds;
 

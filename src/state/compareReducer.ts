@@ -1,20 +1,26 @@
-import type { Action, CompareState } from './types';
+import { createAction, createSlice } from '@reduxjs/toolkit';
 
-/** At most this many breeds are compared side by side. */
-export const COMPARE_LIMIT = 4;
+import { COMPARE_LIMIT, restoredCompareChoice } from './persistedSchema';
+import type { CompareState } from './types';
 
-export const ADD_TO_COMPARE = 'ADD_TO_COMPARE';
-export const REMOVE_FROM_COMPARE = 'REMOVE_FROM_COMPARE';
-export const REPLACE_IN_COMPARE = 'REPLACE_IN_COMPARE';
-export const CLEAR_COMPARE = 'CLEAR_COMPARE';
+export { COMPARE_LIMIT, restoredCompareChoice };
 
-export const addToCompare = (id: string) => ({ type: ADD_TO_COMPARE, payload: id }) as const;
-export const removeFromCompare = (id: string) =>
-  ({ type: REMOVE_FROM_COMPARE, payload: id }) as const;
+// The type texts stay those the app has always dispatched; the slice answers to them.
+export const addToCompare = createAction('ADD_TO_COMPARE', (id: string) => ({ payload: id }));
+export const removeFromCompare = createAction('REMOVE_FROM_COMPARE', (id: string) => ({
+  payload: id,
+}));
 /** Puts `id` in the place of `replaced`, so the other columns keep their order. */
-export const replaceInCompare = (replaced: string, id: string) =>
-  ({ type: REPLACE_IN_COMPARE, payload: { replaced, id } }) as const;
-export const clearCompare = () => ({ type: CLEAR_COMPARE }) as const;
+export const replaceInCompare = createAction(
+  'REPLACE_IN_COMPARE',
+  (replaced: string, id: string) => ({ payload: { replaced, id } }),
+);
+export const clearCompare = createAction('CLEAR_COMPARE');
+
+export const ADD_TO_COMPARE = addToCompare.type;
+export const REMOVE_FROM_COMPARE = removeFromCompare.type;
+export const REPLACE_IN_COMPARE = replaceInCompare.type;
+export const CLEAR_COMPARE = clearCompare.type;
 
 export const compareActionCreators = {
   addToCompare,
@@ -33,41 +39,32 @@ export const initialCompareState = (): CompareState => ({ breeds: [] });
 /**
  * The breeds chosen for comparing, in the order they were chosen: each once, at most
  * `COMPARE_LIMIT`. Adding to a full choice changes nothing; the screens ask which breed to
- * replace first.
+ * replace first. An action that changes nothing gives back the same record.
  */
-export function compareReducer(
-  state: CompareState = initialCompareState(),
-  action: Action,
-): CompareState {
-  switch (action.type) {
-    case ADD_TO_COMPARE:
-      if (state.breeds.includes(action.payload) || state.breeds.length >= COMPARE_LIMIT)
-        return state;
-      return { ...state, breeds: [...state.breeds, action.payload] };
-    case REMOVE_FROM_COMPARE:
-      if (!state.breeds.includes(action.payload)) return state;
-      return { ...state, breeds: state.breeds.filter((id) => id !== action.payload) };
-    case REPLACE_IN_COMPARE: {
-      const { replaced, id } = action.payload;
-      if (!state.breeds.includes(replaced) || state.breeds.includes(id)) return state;
-      return { ...state, breeds: state.breeds.map((old) => (old === replaced ? id : old)) };
-    }
-    case CLEAR_COMPARE:
-      return state.breeds.length === 0 ? state : { ...state, breeds: [] };
-    default:
-      return state;
-  }
-}
+export const compareSlice = createSlice({
+  name: 'compare',
+  initialState: initialCompareState,
+  reducers: {},
+  extraReducers: (builder) =>
+    builder
+      .addCase(addToCompare, (state, { payload: id }) =>
+        state.breeds.includes(id) || state.breeds.length >= COMPARE_LIMIT
+          ? state
+          : { ...state, breeds: [...state.breeds, id] },
+      )
+      .addCase(removeFromCompare, (state, { payload: id }) =>
+        state.breeds.includes(id)
+          ? { ...state, breeds: state.breeds.filter((kept) => kept !== id) }
+          : state,
+      )
+      .addCase(replaceInCompare, (state, { payload: { replaced, id } }) =>
+        !state.breeds.includes(replaced) || state.breeds.includes(id)
+          ? state
+          : { ...state, breeds: state.breeds.map((old) => (old === replaced ? id : old)) },
+      )
+      .addCase(clearCompare, (state) =>
+        state.breeds.length === 0 ? state : { ...state, breeds: [] },
+      ),
+});
 
-/**
- * The stored choice as it is taken back: breeds the catalogue knows, each once, the first
- * `COMPARE_LIMIT` of them. A breed that left the catalogue is dropped quietly.
- */
-export function restoredCompareChoice(ids: readonly string[], known: (id: string) => boolean) {
-  const kept: string[] = [];
-  for (const id of ids) {
-    if (kept.length >= COMPARE_LIMIT) break;
-    if (known(id) && !kept.includes(id)) kept.push(id);
-  }
-  return kept;
-}
+export const compareReducer = compareSlice.reducer;

@@ -2,7 +2,8 @@ import * as A from './actions';
 import { highestHeight, highestWeight, lowestHeight, lowestWeight } from './derived';
 import { globalReducer, initialGlobalState } from './globalReducer';
 import { scanImageThroughServerRequest } from './scannerReducer';
-import type { Action, FilterSet, GlobalState } from './types';
+import type { Action } from './store';
+import type { FilterSet, GlobalState } from './types';
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {

@@ -1,12 +1,12 @@
 import * as z from 'zod/mini';
 
 import { breedById } from '../catalogue/catalogue';
-import { restoredCompareChoice } from './compareReducer';
 
 /**
  * What a stored value must look like to be taken back at start. A key whose value fails its
  * schema takes its default; the other keys are kept. The state's types are read off these
- * schemas (`types.ts`), so the stored shape and the shape in memory cannot drift apart.
+ * schemas (`types.ts`), so the stored shape and the shape in memory cannot drift apart. This
+ * module is the root of the state folder: it imports nothing of it.
  */
 export const heightUnitSchema = z.enum(['Cm', 'Ft/In']);
 export const weightUnitSchema = z.enum(['Kg', 'Lbs']);
@@ -80,8 +80,24 @@ export const scannerSchemas = {
   scanResult: z.union([z.null(), scanResultSchema]),
   scanImageThroughServerError: z.union([z.literal(false), z.string()]),
   // Checked entry by entry (`elementSchemas`), so one bad entry does not cost the rest.
-  scanHistory: z.array(z.unknown()),
+  scanHistory: z.array(scanHistoryEntrySchema),
 };
+
+/** At most this many breeds are compared side by side. */
+export const COMPARE_LIMIT = 4;
+
+/**
+ * The stored choice as it is taken back: breeds the catalogue knows, each once, the first
+ * `COMPARE_LIMIT` of them. A breed that left the catalogue is dropped quietly.
+ */
+export function restoredCompareChoice(ids: readonly string[], known: (id: string) => boolean) {
+  const kept: string[] = [];
+  for (const id of ids) {
+    if (kept.length >= COMPARE_LIMIT) break;
+    if (known(id) && !kept.includes(id)) kept.push(id);
+  }
+  return kept;
+}
 
 export const compareSchemas = {
   breeds: z.pipe(

@@ -96,13 +96,9 @@ describe('saving and restoring the state', () => {
     const state = second.store.getState();
     expect(state.global).toEqual(first.store.getState().global);
     expect(state.scanner.scanResult).toEqual(scan);
-    expect(state.scanner.scanHistory[0]).toEqual({
-      ...entry,
-      timeStamp: (entry.timeStamp as Date).toISOString(),
-    });
-    expect(new Date(state.scanner.scanHistory[0].timeStamp).getTime()).toBe(
-      (entry.timeStamp as Date).getTime(),
-    );
+    // The instant is ISO text in the store as in storage, so it reads back the same.
+    expect(entry.timeStamp).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(state.scanner.scanHistory[0]).toEqual(entry);
   });
 
   it('merges quick changes into one write, made by itself after the delay', async () => {
@@ -304,5 +300,56 @@ describe('saving and restoring the state', () => {
     await new Promise((r) => setTimeout(r, 30));
     await persistor.flush();
     expect(storage.writes).toEqual([]);
+  });
+});
+
+describe('a tree of plain data', () => {
+  // What an earlier version of the app wrote: no comparison, no on-device choice, history
+  // instants as the texts its Dates turned into.
+  const earlier = {
+    global: { ...defaultRootState().global, favorites: ['Pug'], identifyOnDevice: undefined },
+    scanner: {
+      scanImageThroughServerRequest: false,
+      scanResult: scan,
+      scanImageThroughServerError: false,
+      scanHistory: [
+        { result: scan, timeStamp: '2025-11-02T08:15:30.250Z', id: 'kept-1' },
+        { result: scan, timeStamp: '2025-11-03T09:00:00.000Z', id: 'kept-2' },
+      ],
+    },
+  };
+
+  it('restores the state an earlier version stored, and keeps it plain through a run', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const storage = new MemoryStorage(stored(earlier));
+    const { store, report } = await open(storage);
+    expect(report.problems).toEqual([]);
+    const { scanner, compare, global } = store.getState();
+    expect(global.favorites).toEqual(['Pug']);
+    expect(compare.breeds).toEqual([]);
+    expect(scanner.scanHistory.map((entry) => entry.timeStamp)).toEqual([
+      '2025-11-02T08:15:30.250Z',
+      '2025-11-03T09:00:00.000Z',
+    ]);
+
+    // A new answer joins the history as text too: the store's check of plain data stays quiet.
+    store.dispatch({ type: SCAN_IMAGE_TROUGH_SERVER_SUCCESS, payload: scan });
+    const added = store.getState().scanner.scanHistory[2];
+    expect(typeof added.timeStamp).toBe('string');
+    expect(new Date(added.timeStamp).toISOString()).toBe(added.timeStamp);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('has its check of plain data on: a value that is not data is reported at once', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store } = await open(new MemoryStorage());
+    store.dispatch({
+      type: SCAN_IMAGE_TROUGH_SERVER_SUCCESS,
+      payload: { ...scan, at: new Date() },
+    });
+    const said = errors.mock.calls.map(([first]) => String(first)).join('\n');
+    expect(said).toMatch(
+      /non-serializable value was detected in the state, in the path: `scanner.scanResult.at`/,
+    );
   });
 });

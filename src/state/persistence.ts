@@ -1,3 +1,4 @@
+import { createAction } from '@reduxjs/toolkit';
 import type { Store } from 'redux';
 
 import { compareSchemas, elementSchemas, globalSchemas, scannerSchemas } from './persistedSchema';
@@ -10,9 +11,10 @@ export const ROOT_KEY = 'root';
 export const UNREADABLE_KEY_PREFIX = 'root.unreadable.';
 export const RESTORE_STATE = '@@app/RESTORE_STATE';
 
-/** Replaces the whole tree by the one read back from storage, once at start. */
-export const restoreState = (state: RootState) =>
-  ({ type: RESTORE_STATE, payload: state }) as const;
+/** Replaces the whole tree by the one read back from storage (at start, or another tab's). */
+export const restoreState = createAction(RESTORE_STATE, (state: RootState) => ({
+  payload: state,
+}));
 export type RestoreAction = ReturnType<typeof restoreState>;
 
 export type RestoreReport = {

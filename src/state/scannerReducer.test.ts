@@ -10,7 +10,8 @@ import {
   scannerReducer,
   selectScanStatus,
 } from './scannerReducer';
-import type { Action, ScannerState } from './types';
+import type { Action } from './store';
+import type { ScannerState } from './types';
 
 const result = (breed: string): ScanResult => ({
   firstResult: { breed, percentage: '91' },
@@ -65,7 +66,8 @@ describe('scannerReducer', () => {
     expect(done.scanImageThroughServerRequest).toBe(false);
     expect(done.scanHistory).toHaveLength(1);
     expect(done.scanHistory[0].result).toBe(done.scanResult);
-    expect((done.scanHistory[0].timeStamp as Date).toISOString()).toBe('2026-05-01T10:00:00.000Z');
+    // The instant of the answer, as ISO text in UTC: the store holds plain data only.
+    expect(done.scanHistory[0].timeStamp).toBe('2026-05-01T10:00:00.000Z');
     jest.useRealTimers();
   });
 

@@ -61,7 +61,7 @@ export const scannerReducer = createReducer(initialScannerState, (builder) =>
       scanImageThroughServerRequest: false,
       scanHistory: [
         ...state.scanHistory,
-        { result, timeStamp: new Date(), id: generateUniqueId() },
+        { result, timeStamp: new Date().toISOString(), id: generateUniqueId() },
       ],
     }))
     .addCase(scanImageThroughServerError, (state, { payload: message }) => ({

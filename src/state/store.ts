@@ -2,14 +2,21 @@ import { configureStore } from '@reduxjs/toolkit';
 import { AppState } from 'react-native';
 import { combineReducers, type Reducer } from 'redux';
 
-import { compareReducer, initialCompareState } from './compareReducer';
+import type { GlobalAction } from './actions';
+import { compareReducer, initialCompareState, type CompareAction } from './compareReducer';
 import { globalReducer, initialGlobalState } from './globalReducer';
-import { persistStore, RESTORE_STATE, type Persistor } from './persistence';
-import { initialScannerState, scannerReducer } from './scannerReducer';
+import { persistStore, restoreState, type Persistor, type RestoreAction } from './persistence';
+import { initialScannerState, scannerReducer, type ScannerAction } from './scannerReducer';
 import { deviceStorage, type KeyValueStorage } from './storage';
 import { storageWatch } from './storageWatch';
 import type { StorageWatchApi } from './storageWatch.types';
-import type { Action, RootState } from './types';
+import type { RootState } from './types';
+
+/**
+ * Every action the store takes, as the creators make them. Each slice reducer sees them all and
+ * returns its slice unchanged for the ones that are not its own.
+ */
+export type Action = GlobalAction | ScannerAction | CompareAction | RestoreAction;
 
 const slices = combineReducers({
   global: globalReducer,
@@ -19,7 +26,7 @@ const slices = combineReducers({
 
 /** The slices, plus the one-time replacement of the tree by the stored one at start. */
 export const rootReducer: Reducer<RootState, Action> = (state, action) =>
-  action.type === RESTORE_STATE ? action.payload : slices(state, action);
+  restoreState.match(action) ? action.payload : slices(state, action);
 
 export const defaultRootState = (): RootState => ({
   global: initialGlobalState(),
@@ -30,9 +37,10 @@ export const defaultRootState = (): RootState => ({
 export function makeStore() {
   return configureStore({
     reducer: rootReducer,
-    // Thunks are the store's deferred actions. History time stamps are Dates during a run.
+    // Thunks are the store's deferred actions. The tree is plain data throughout (instants are
+    // ISO texts), so it is stored as it is, and the check says so the moment it is not.
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: { warnAfter: 200 } }),
+      getDefault({ serializableCheck: { warnAfter: 200 }, immutableCheck: { warnAfter: 200 } }),
   });
 }
 

@@ -1,8 +1,5 @@
 import type * as z from 'zod/mini';
 
-import type { GlobalAction } from './actions';
-import type { RestoreAction } from './persistence';
-import type { CompareAction } from './compareReducer';
 import type {
   compareSchemas,
   filterSetSchema,
@@ -16,7 +13,6 @@ import type {
   themeSchema,
   weightUnitSchema,
 } from './persistedSchema';
-import type { ScannerAction } from './scannerReducer';
 
 // Every type of the kept state is read off the schema that checks it when it is read back.
 export type HeightUnit = z.infer<typeof heightUnitSchema>;
@@ -29,14 +25,12 @@ export type Theme = z.infer<typeof themeSchema>;
 
 export type GlobalState = { [K in keyof typeof globalSchemas]: z.infer<(typeof globalSchemas)[K]> };
 
-/** One identification of the history. Restored entries carry the ISO text, new ones a Date. */
-export type ScanHistoryEntry = Omit<z.infer<typeof scanHistoryEntrySchema>, 'timeStamp'> & {
-  timeStamp: Date | string;
-};
+/** One identification of the history; its instant is ISO 8601 text in UTC, as it is stored. */
+export type ScanHistoryEntry = z.infer<typeof scanHistoryEntrySchema>;
 
 export type ScannerState = {
-  [K in Exclude<keyof typeof scannerSchemas, 'scanHistory'>]: z.infer<(typeof scannerSchemas)[K]>;
-} & { scanHistory: ScanHistoryEntry[] };
+  [K in keyof typeof scannerSchemas]: z.infer<(typeof scannerSchemas)[K]>;
+};
 
 /** The breeds chosen to be compared side by side, by `id`, in the order they were chosen. */
 export type CompareState = {
@@ -44,9 +38,3 @@ export type CompareState = {
 };
 
 export type RootState = { global: GlobalState; scanner: ScannerState; compare: CompareState };
-
-/**
- * Every action the store takes, as the creators make them. Each slice reducer sees them all and
- * returns its slice unchanged for the ones that are not its own.
- */
-export type Action = GlobalAction | ScannerAction | CompareAction | RestoreAction;

@@ -38,8 +38,7 @@ import { clearHistory, removeItemFromHistory } from './uploadService';
 const CLEAR_BUTTON_FROM = 4;
 const SLIDE = Wp(0.2);
 
-const keyOf = (entry: ScanHistoryEntry, index: number) =>
-  `${entry.timeStamp instanceof Date ? entry.timeStamp.toISOString() : entry.timeStamp}#${entry.id ?? index}`;
+const keyOf = (entry: ScanHistoryEntry, index: number) => `${entry.timeStamp}#${entry.id ?? index}`;
 
 /** Every identification kept, newest first; rows reopen, slide away, or all go at once. */
 export function ScanHistory({ componentId }: ScreenProps<'ScanHistory'>) {

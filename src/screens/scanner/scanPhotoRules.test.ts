@@ -21,7 +21,7 @@ const scanner = (pictures: string[], last: string | null = null): ScannerState =
   scanImageThroughServerError: false,
   scanHistory: pictures.map((picture, i) => ({
     result: result(picture),
-    timeStamp: new Date(2026, 0, i + 1),
+    timeStamp: new Date(2026, 0, i + 1).toISOString(),
     id: `id-${i}`,
   })),
 });

@@ -215,11 +215,11 @@ describe('formatScanDate', () => {
 describe('historyNewestFirst', () => {
   const entry = (id: string, timeStamp: Date | string): ScanHistoryEntry => ({
     id,
-    timeStamp,
+    timeStamp: typeof timeStamp === 'string' ? timeStamp : timeStamp.toISOString(),
     result: result('80', '1'),
   });
 
-  it('sorts restored texts and new dates together, newest first', () => {
+  it('sorts the history newest first, whatever order it was kept in', () => {
     const history = [
       entry('old', '2026-05-01T10:00:00.000Z'),
       entry('newer', new Date('2026-05-03T10:00:00.000Z')),

@@ -5,7 +5,8 @@ import {
   scanImageThroughServerRequest,
   scanImageThroughServerSuccess,
 } from '../../state/scannerReducer';
-import type { Action, RootState } from '../../state/types';
+import type { Action } from '../../state/store';
+import type { RootState } from '../../state/types';
 import { cropper } from './Cropper';
 import { deviceChoice } from './deviceChoice';
 import { IdentifierUnavailable } from './deviceIdentifier/protocol';
