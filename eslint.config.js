@@ -1,6 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const path = require('node:path');
+const noTypeCycle = require('./tools/lint/noTypeCycle');
 
 // The app's layers, lowest first. Each folder may import only the folders below it; the
 // README's Layout section explains them. A screen folder never imports another screen folder:
@@ -120,8 +122,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { house: { rules: { 'no-type-cycle': noTypeCycle } } },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The same, with type-only imports: a circle of types is a knot too.
+      'house/no-type-cycle': ['error', { root: path.join(process.cwd(), 'src') }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
