@@ -150,9 +150,9 @@ test.describe('Settings', () => {
         showFlickr: false,
         showInstagram: false,
       });
+    // A reload stays on Settings, with the switches as they were left.
     await page.reload();
-    await expect(page.getByTestId('AllBreeds')).toBeVisible();
-    await openSettings(page);
+    await expect(page.getByTestId('Settings')).toBeVisible();
     await expect(flickr).toHaveAttribute('aria-checked', 'false');
     await flickr.click();
     await expect(flickr).toHaveAttribute('aria-checked', 'true');

@@ -22,7 +22,8 @@ const failAll = (message: string) => {
 /** The identifier's worker, started on first use; a worker that fails to start is dropped. */
 function identifierWorker(): Worker {
   if (worker) return worker;
-  const url = new URL('identifier/worker.js', document.baseURI).href;
+  // From the site's root: the page's own address names a screen (`/scanner/camera`).
+  const url = new URL('/identifier/worker.js', document.baseURI).href;
   const started = new Worker(url, { name: 'device-identifier' });
   started.onmessage = ({ data }: MessageEvent<WorkerMessage>) => {
     if (data.type === 'progress') {
