@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -8,6 +8,7 @@ import {
   type PressableStateCallbackType,
   type StyleProp,
   type TextStyle,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -52,6 +53,8 @@ export type ButtonProps = Omit<
   textStyle?: StyleProp<TextStyle>;
   /** Drawn instead of the label (an icon, a picture, a row's content). */
   children?: ReactNode;
+  /** The pressable itself: to measure it or to move the focus to it. */
+  ref?: Ref<View>;
 };
 
 /**
@@ -69,6 +72,7 @@ export function Button({
   children,
   disabled,
   accessibilityState,
+  ref,
   ...rest
 }: ButtonProps) {
   const checkable = role === 'checkbox' || role === 'radio' || role === 'switch';
@@ -77,6 +81,7 @@ export function Button({
   return (
     <Pressable
       {...rest}
+      ref={ref}
       disabled={disabled}
       // Browsers know no image button: there it is a button, named by its label.
       accessibilityRole={role === 'imagebutton' && Platform.OS === 'web' ? 'button' : role}

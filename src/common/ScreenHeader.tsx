@@ -30,6 +30,8 @@ type CloseHeader = Common & {
   closeTestID?: string;
   /** A larger title, which may take two lines (the result page). */
   large?: boolean;
+  /** A control on the left, across from the cross (the filters' Reset). */
+  left?: ReactNode;
 };
 
 export type ScreenHeaderProps = BackHeader | CloseHeader;
@@ -57,11 +59,12 @@ function CloseBar({
   closeLabel = 'Close',
   closeTestID,
   large,
+  left,
   testID,
 }: CloseHeader) {
   return (
     <View style={[styles.closeBar, large && styles.closeBarLarge]} testID={testID}>
-      <View style={styles.closeSide} />
+      <View style={[styles.closeSide, styles.leftSide]}>{left}</View>
       <Text
         style={[
           styles.title,
@@ -115,4 +118,5 @@ const styles = StyleSheet.create({
   closeBar: { flexDirection: 'row', alignItems: 'center', minHeight: Hp(0.08) },
   closeBarLarge: { paddingHorizontal: LARGE_PADDING },
   closeSide: { width: CLOSE_SIDE },
+  leftSide: { alignItems: 'flex-start', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from './Backdrop';
 import { Button } from './Button';
 
 import { font } from './fonts';
@@ -106,13 +107,7 @@ export function AlertHost() {
   const messageId = `alert-message-${alert.id}`;
   return (
     <View style={styles.backdrop} testID="alert">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        tabIndex={-1}
-        accessible={false}
-        onPress={alert.cancelable ? dismissAlert : undefined}
-        testID="alert-backdrop"
-      />
+      <Backdrop onPress={alert.cancelable ? dismissAlert : undefined} testID="alert-backdrop" />
       <View
         ref={dialog}
         style={styles.dialog}

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../navigation/Navigation';
@@ -27,6 +27,7 @@ import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { useLater } from '../../common/useLater';
 import { colors } from '../../common/colors';
 import { Button } from '../../common/Button';
+import { ScreenHeader } from '../../common/ScreenHeader';
 
 /** How long the overlay stays after Apply, so the list behind can start its spinner. */
 export const APPLY_CLOSE_DELAY_MS = 200;
@@ -37,8 +38,6 @@ export const EXPAND_SCROLL_DELAY_MS = 500;
 // the list as fits; the clubs' list lies below the groups' card, hence the larger offset.
 const GROUPS_SCROLL_OFFSET = 1000;
 const CLUBS_SCROLL_OFFSET = 1500;
-
-const closePicture = require('../../assets/close-black-2.png');
 
 type FiltersProps = ScreenProps<'Filters'>;
 
@@ -123,31 +122,24 @@ export function Filters({ componentId }: FiltersProps) {
       testID="filters-screen"
     >
       <View style={styles.header}>
-        <View style={styles.headerSide}>
-          <Button
-            testID="filters-reset"
-            label="Reset"
-            preset="icon"
-            hitSlop={12}
-            onPress={resetFilters}
-          >
-            <Text style={[styles.reset, { color: primary }]}>Reset</Text>
-          </Button>
-        </View>
-        <Text style={styles.title} accessibilityRole="header">
-          Filters
-        </Text>
-        <View style={[styles.headerSide, styles.headerRight]}>
-          <Button
-            testID="filters-close"
-            label="Close filters"
-            preset="icon"
-            hitSlop={12}
-            onPress={close}
-          >
-            <Image source={closePicture} style={styles.close} />
-          </Button>
-        </View>
+        <ScreenHeader
+          variant="close"
+          title="Filters"
+          onClose={close}
+          closeLabel="Close filters"
+          closeTestID="filters-close"
+          left={
+            <Button
+              testID="filters-reset"
+              label="Reset"
+              preset="icon"
+              hitSlop={12}
+              onPress={resetFilters}
+            >
+              <Text style={[styles.reset, { color: primary }]}>Reset</Text>
+            </Button>
+          }
+        />
       </View>
 
       <ScrollView
@@ -237,18 +229,8 @@ export function Filters({ componentId }: FiltersProps) {
 const styles = StyleSheet.create({
   // Nothing here is text to copy; on the web a handle drag must not select the labels.
   screen: { flex: 1, backgroundColor: colors.background, userSelect: 'none' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Wp(0.05),
-    paddingTop: Hp(0.012),
-    paddingBottom: Hp(0.014),
-  },
-  headerSide: { flex: 1, alignItems: 'flex-start' },
-  headerRight: { alignItems: 'flex-end' },
+  header: { paddingHorizontal: Wp(0.03) },
   reset: { fontFamily: font.medium, fontSize: Hp(0.028) },
-  title: { fontFamily: font.medium, fontSize: Hp(0.04), color: colors.text },
-  close: { width: Wp(0.06), height: Wp(0.06) },
   scroll: { flex: 1 },
   scrollContent: { paddingTop: Hp(0.006), paddingBottom: Hp(0.01) },
   footer: {

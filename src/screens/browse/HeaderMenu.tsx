@@ -1,7 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Text, View, StyleSheet } from 'react-native';
 
+import { Backdrop } from '../../common/Backdrop';
+import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
@@ -80,18 +82,18 @@ export function HeaderMenu({ entries, color, iconColor, testID }: Props) {
 
   return (
     <>
-      <Pressable
+      <Button
         ref={trigger}
+        preset="icon"
         style={styles.button}
         onPress={show}
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel="More"
+        label="More"
         aria-haspopup="menu"
         aria-expanded={open}
       >
         <Feather name="more-vertical" size={Hp(0.04)} color={iconColor} />
-      </Pressable>
+      </Button>
       <Modal
         transparent
         visible={open}
@@ -99,13 +101,7 @@ export function HeaderMenu({ entries, color, iconColor, testID }: Props) {
         animationType="none"
         aria-label="More"
       >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          tabIndex={-1}
-          accessible={false}
-          testID={`${testID}-backdrop`}
-        />
+        <Backdrop onPress={close} testID={`${testID}-backdrop`} />
         {place ? (
           <View
             style={[styles.menu, { top: place.top, right: place.right }]}
@@ -114,14 +110,14 @@ export function HeaderMenu({ entries, color, iconColor, testID }: Props) {
             {...(Platform.OS === 'web' ? { onKeyDown } : {})}
           >
             {entries.map((entry, index) => (
-              <Pressable
+              <Button
                 key={entry.text}
                 ref={(node) => {
                   items.current[index] = node;
                 }}
                 onPress={() => pick(entry)}
                 role="menuitem"
-                accessibilityLabel={entry.text}
+                label={entry.text}
                 style={styles.entry}
                 testID={`menu-${entry.text}`}
               >
@@ -129,7 +125,7 @@ export function HeaderMenu({ entries, color, iconColor, testID }: Props) {
                 <Text style={styles.text} numberOfLines={1}>
                   {entry.text}
                 </Text>
-              </Pressable>
+              </Button>
             ))}
           </View>
         ) : null}

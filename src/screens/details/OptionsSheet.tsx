@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
+import { Backdrop } from '../../common/Backdrop';
 import { Button } from '../../common/Button';
 import { backButton } from '../../navigation/backButton';
 import { FocusTrap } from '../../navigation/focusTrap';
@@ -69,12 +70,10 @@ export function OptionsSheet({ open, onClose, onSettings, entries = [], question
     <View style={StyleSheet.absoluteFill} testID="options-sheet">
       <FocusTrap label="Options">
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-          <Button
-            style={[StyleSheet.absoluteFill, styles.backdrop]}
+          <Backdrop
             onPress={onClose}
             label="Close options"
-            // Escape closes the sheet from the keyboard; the backdrop is no Tab stop.
-            tabIndex={-1}
+            color={colors.backdropLight}
             testID="options-backdrop"
           />
         </Animated.View>
@@ -125,7 +124,6 @@ export function OptionsSheet({ open, onClose, onSettings, entries = [], question
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: colors.backdropLight },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -9,6 +9,7 @@ import { Navigation } from '../../navigation/Navigation';
 import type { ScreenInputs } from '../../navigation/screenInputs';
 import type { ScreenProps } from '../../navigation/types';
 import { ListLayoutOptions, type LayoutList } from './ListLayoutOptions';
+import { Backdrop } from '../../common/Backdrop';
 import { Button } from '../../common/Button';
 
 const closeIcon = require('../../assets/close-black-2.png');
@@ -38,14 +39,7 @@ export function LayoutOptionsModal({ componentId, list }: Props) {
 
   return (
     <View style={styles.screen} testID="LayoutOptionsModal">
-      <Button
-        style={StyleSheet.absoluteFill}
-        onPress={close}
-        label="Close layouts"
-        // Escape closes the sheet from the keyboard; the backdrop is no Tab stop.
-        tabIndex={-1}
-        testID="layout-sheet-backdrop"
-      />
+      <Backdrop onPress={close} label="Close layouts" testID="layout-sheet-backdrop" />
       <View style={styles.sheet} testID="layout-sheet" accessibilityViewIsModal>
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">

@@ -1,7 +1,8 @@
 import { Picture } from '../../common/Picture';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Backdrop } from '../../common/Backdrop';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { isIos, topInset } from '../../common/helpers';
@@ -100,15 +101,10 @@ export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
 
   return (
     <View style={styles.screen} testID="RateApp">
-      <Pressable
-        style={StyleSheet.absoluteFill}
+      {/* Only the apology closes from the backdrop; before that it is no control at all. */}
+      <Backdrop
         onPress={() => press({ press: 'backdrop' })}
-        // Only the apology closes from the backdrop; before that it is no control at all. It is
-        // never a Tab stop: Escape closes the prompt from the keyboard.
-        tabIndex={-1}
-        accessible={view === 'apology'}
-        accessibilityRole={view === 'apology' ? 'button' : undefined}
-        accessibilityLabel={view === 'apology' ? 'Close' : undefined}
+        label={view === 'apology' ? 'Close' : undefined}
         testID="rate-backdrop"
       />
       <View
