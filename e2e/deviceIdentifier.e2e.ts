@@ -160,7 +160,8 @@ test.describe('identifying on the device', () => {
       const file = identifierFile(request);
       if (file) fetched.push(file);
     });
-    await page.reload();
+    // A second visit opens the site afresh (a reload would stay on the result page).
+    await page.goto('/');
     await expect(page.getByTestId('AllBreeds')).toBeVisible({ timeout: 15_000 });
     await identifyCameraPhoto(page);
     await samoyed(page);
