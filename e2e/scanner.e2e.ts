@@ -115,6 +115,26 @@ test('Crop: the user places a square over the photo, which is identified; Try ag
   await expect(page.getByTestId('photo-preview')).toBeVisible();
 });
 
+test('a tap right after a quick drag of the square is pressed all the same', async ({ page }) => {
+  await openCamera(page);
+  await takePhoto(page);
+  await page.getByRole('button', { name: 'Crop' }).tap();
+  const frame = page.getByTestId('crop-frame');
+  await expect(frame).toBeVisible();
+  const width = async () => Math.round((await frame.boundingBox())?.width ?? 0);
+  // A flick of the square, then at once a tap on a scale button: the browser may take that
+  // tap for "stop the fling" and send no click, which must not cost the press.
+  for (const [i, name] of ['Smaller square', 'Larger square', 'Smaller square'].entries()) {
+    const box = (await frame.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await swipe(page, centre, { x: centre.x + (i % 2 ? -30 : 30), y: centre.y + 10 }, 2);
+    const before = await width();
+    await page.getByRole('button', { name }).tap();
+    if (name === 'Smaller square') await expect.poll(width).toBeLessThan(before);
+    else await expect.poll(width).toBeGreaterThan(before);
+  }
+});
+
 test('a stored picture picked through the file chooser shows three results with their tiles', async ({
   page,
 }) => {
