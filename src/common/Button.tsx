@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useCallback, useRef, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -15,6 +15,7 @@ import {
 import { colors } from './colors';
 import { font } from './fonts';
 import { Hp } from './helpers';
+import { useTouchPress } from './touchPress';
 
 /** The smallest touch area of a control, in points, on both axes. */
 export const MIN_TOUCH = 44;
@@ -73,15 +74,36 @@ export function Button({
   disabled,
   accessibilityState,
   ref,
+  onPress,
+  onPressIn,
+  onPressOut,
+  onLongPress,
   ...rest
 }: ButtonProps) {
+  const control = useRef<View | null>(null);
+  // The press handling holds the control itself; whoever gave a `ref` holds it too.
+  const setControl = useCallback(
+    (node: View | null) => {
+      control.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  // A tap is pressed even when the browser keeps its click back (right after a quick drag).
+  const presses = useTouchPress(
+    { onPress, onPressIn, onPressOut, onLongPress },
+    !!disabled,
+    control,
+  );
   const checkable = role === 'checkbox' || role === 'radio' || role === 'switch';
   const ground = preset === 'filled' ? { backgroundColor: color ?? colors.primary } : undefined;
   const shows = preset === 'filled' || preset === 'text';
   return (
     <Pressable
       {...rest}
-      ref={ref}
+      {...presses}
+      ref={setControl}
       disabled={disabled}
       // Browsers know no image button: there it is a button, named by its label.
       accessibilityRole={role === 'imagebutton' && Platform.OS === 'web' ? 'button' : role}
