@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openApp, seedState, settings } from './support';
 
@@ -99,6 +100,7 @@ test.describe('every screen has an address', () => {
     );
     await expect(page).toHaveTitle('Breed not found · Dog Breeds');
     await page.screenshot({ path: `${SHOTS}/not-found.png` });
+    await expectAccessible(page, 'breed-not-found');
     await page.getByRole('button', { name: 'Show all breeds' }).click();
     await expect(page.getByTestId('AllBreeds')).toBeVisible();
     await expect.poll(() => address(page)).toBe('/');
