@@ -498,9 +498,9 @@ test.describe('the scan history', () => {
     // Each row is named by what it shows, in reading order.
     const names = [
       'Wolfdog Of Mars 88 % sure 06-03-2026, 08:00 am',
-      '31% Pembroke Welsh Corgi 29% Toy Poodle 13% Poodle 05-03-2026, 23:59 pm',
+      '31% Pembroke Welsh Corgi 29% Toy Poodle 13% Poodle 05-03-2026, 11:59 pm',
       '48% Toy Poodle 41% Poodle 05-03-2026, 12:30 pm',
-      'Samoyed 91 % sure 05-03-2026, 00:05 am',
+      'Samoyed 91 % sure 05-03-2026, 12:05 am',
     ];
     for (const [i, name] of names.entries()) await expect(rows.nth(i)).toHaveAccessibleName(name);
     await page.screenshot({ path: 'e2e/artifacts/scanner-history.png' });

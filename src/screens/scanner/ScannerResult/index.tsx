@@ -4,10 +4,12 @@ import type { ScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { confidenceOf } from '../confidence';
 import { useDeviceChoice } from '../deviceChoice';
+import { lookAlikeHintOf } from '../lookAlikes';
 import { mixHintOf } from '../mixRule';
 import { resultScreenView } from '../resultRules';
 import { identifyUnreachedOnDevice } from '../uploadService';
 import { displayBreedName } from '../scanRules';
+import { openComparison } from './openComparison';
 import { Failure } from './Failure';
 import { resultPage } from './layout';
 import { NoInfo } from './NoInfo';
@@ -51,13 +53,20 @@ export function ScannerResult({ componentId, historyResult }: ScreenProps<'Scann
       />
     );
   }
-  // A lone breed always says how sure it is; a split, or a cross's parents, may be a mix.
+  // A lone breed always says how sure it is, and so do three breeds none of which stands out; a
+  // split, or a cross's parents, may be a mix; a breed with look-alikes names them.
   const matches = page.kind === 'matches';
+  const lookAlike = matches ? lookAlikeHintOf(result) : undefined;
+  const saysHowSure = matches && page.count !== 2;
   return (
     <ResultView
       page={page}
-      confidence={matches && page.count === 1 ? confidenceOf(result) : undefined}
+      confidence={
+        saysHowSure ? confidenceOf(result, { lookAlike: lookAlike !== undefined }) : undefined
+      }
       mix={matches ? mixHintOf(result) : undefined}
+      lookAlike={lookAlike}
+      onCompare={(pair) => openComparison(componentId, dispatch, pair)}
       onKnownBreeds={openKnownBreeds}
       photo={result.originalPicture || undefined}
       onOpen={goToBreedDetails}
