@@ -23,12 +23,11 @@ import type { ScanResult } from '../../state/scanResult';
 import type { ScanHistoryEntry } from '../../state/types';
 import {
   formatScanDate,
+  historyLines,
   identifiedOnText,
   historyNewestFirst,
   lookUpBreed,
-  matchName,
   noDogFound,
-  percentText,
   resultCount,
 } from './scanRules';
 import { loneBreedNotesOf } from './confidence';
@@ -181,12 +180,8 @@ function SlidingRow(props: {
 function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () => void }) {
   const { result } = entry;
   const count = resultCount(result);
-  const matches = [result.firstResult, result.secondResult, result.thirdResult];
   const noDog = noDogFound(result);
-  const lines =
-    count === 1
-      ? [matchName(matches[0]?.breed)]
-      : matches.slice(0, count).map((m) => `${percentText(m?.percentage)} ${matchName(m?.breed)}`);
+  const lines = historyLines(result);
   const textStyle = [styles.oneLine, styles.twoLines, styles.threeLines][count - 1];
   // One breed alone never stands without saying how sure it was, nor without its look-alikes.
   const { confidence, alikeLine } = loneBreedNotesOf(result);
@@ -219,18 +214,18 @@ function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () =
             {confidence.text}
           </Text>
         ) : null}
-        {alikeLine && (
+        {alikeLine ? (
           <Text style={styles.alike} numberOfLines={1} testID="history-look-alike">
             {alikeLine}
           </Text>
-        )}
+        ) : null}
       </View>
       <Text style={styles.date}>{formatScanDate(entry.timeStamp)}</Text>
-      {source && (
+      {source ? (
         <Text style={styles.source} testID="history-source">
           {source}
         </Text>
-      )}
+      ) : null}
     </Button>
   );
 }

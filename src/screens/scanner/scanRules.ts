@@ -90,6 +90,14 @@ export function percentText(text: string | null | undefined): string {
   return value === undefined ? '–' : `${value}%`;
 }
 
+/** A history row's breed lines: the name alone for one result, else "87% Pug" for each. */
+export function historyLines(result: ScanResult): string[] {
+  const count = resultCount(result);
+  const matches = [result.firstResult, result.secondResult, result.thirdResult];
+  if (count === 1) return [matchName(matches[0]?.breed)];
+  return matches.slice(0, count).map((m) => `${percentText(m?.percentage)} ${matchName(m?.breed)}`);
+}
+
 const emptyMatch = (): ScanMatch => ({ breed: '', percentage: '' });
 
 /** A percentage sent as a number is kept as its text; anything else reads as none. */
