@@ -140,7 +140,7 @@ export function lookAlikeHintOf(
     text: alike ? `${looks} · could also be ${article(alike.name)} ${alike.name}` : looks,
     shortText: alike
       ? `Could also be ${article(alike.name)} ${alike.name}`
-      : `May be ${article(partner.name)} ${partner.name}, a breed it does not know`,
+      : `May be ${article(partner.name)} ${partner.name}, unknown to it`,
     unknownText: unknown
       ? `The scanner does not know the ${unknown.name}; it may be one`
       : undefined,
