@@ -324,3 +324,45 @@ test('history rows of look-alike and unknown-breed answers reopen the answer, no
   await page.getByRole('button', { name: 'Compare the two' }).tap();
   await expect(page.getByTestId('compare-column-YorkshireTerrier')).toBeVisible();
 });
+
+for (const how of ['Cancel', 'Escape', 'Back'] as const) {
+  test(`${how} on the waiting page gives up: back to the photo, nothing in the history`, async ({
+    page,
+  }) => {
+    // The upload is held until the waiting page has been seen, and answered after it was left.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/uploader', async (route) => {
+      await held;
+      await route
+        .fulfill({
+          status: 200,
+          json: answer(['Samoyed', '91'], ['Keeshond', '4'], ['Pomeranian', '2']),
+        })
+        .catch(() => undefined);
+    });
+    await openCamera(page);
+    await page.getByRole('button', { name: 'Take picture' }).tap();
+    await expect(page.getByTestId('photo-preview')).toBeVisible();
+    await page.getByRole('button', { name: 'Identify' }).tap();
+    await expect(page.getByTestId('ScannerResult-waiting')).toBeVisible();
+    const cancel = page.getByRole('button', { name: 'Cancel' });
+    await expect(cancel).toBeVisible();
+    await expectTouchTargets(page, 'ScannerResult-waiting');
+    await expectAccessible(page, 'ScannerResult-waiting');
+    await page.screenshot({ path: 'e2e/artifacts/answers-waiting-cancel.png' });
+    if (how === 'Cancel') await cancel.tap();
+    else if (how === 'Escape') await page.keyboard.press('Escape');
+    else await page.goBack();
+    await expect(page.getByTestId('ScannerResult-waiting')).toHaveCount(0);
+    await expect(page.getByTestId('photo-preview')).toBeVisible();
+    release();
+
+    // Nothing of it was kept.
+    await page.goto('/');
+    await expect(page.getByTestId('AllBreeds')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Menu' }).first().tap();
+    await page.getByRole('button', { name: 'Identifier history' }).tap();
+    await expect(page.getByText('History Empty!')).toBeVisible();
+  });
+}

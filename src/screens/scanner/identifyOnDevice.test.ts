@@ -8,6 +8,7 @@ import { scanPhotos } from './platform/scanPhotos';
 import type { DeviceIdentifierApi } from './platform/deviceIdentifier.types';
 import { uploadBody } from './platform/uploadBody.web';
 import {
+  cancelScan,
   identifyOnDevice,
   identifyUnreachedOnDevice,
   sendImageToServer,
@@ -221,5 +222,35 @@ describe('where an answer came from, as the history keeps it', () => {
     expect(parsed.success).toBe(true);
     expect(parsed.data?.result.identifiedOn).toBe(read);
     expect(identifiedOnText(parsed.data?.result.identifiedOn)).toBe(shown);
+  });
+});
+
+describe('cancelling an on-device run', () => {
+  it('drops what the run brings later, keeps nothing and stops showing its progress', async () => {
+    keep.mockResolvedValue('kept://9');
+    (scanPhotos.nameOf as jest.Mock).mockImplementation((a: string) => a.slice('kept://'.length));
+    removePhotos.mockResolvedValue(undefined);
+    let finish: (answer: unknown) => void = () => undefined;
+    const slow: DeviceIdentifierApi = {
+      available: true,
+      identify: (_picture, onProgress) => {
+        onProgress?.(30);
+        return new Promise((resolve) => (finish = resolve));
+      },
+    };
+    const { actions, dispatch } = recording();
+    const run = identifyOnDevice(dispatch, picture, 'camera-1', slow);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(deviceChoice.get().progress).toBe(30);
+    cancelScan()(dispatch);
+    expect(deviceChoice.get().progress).toBeNull();
+    finish(samoyed);
+    await run;
+    expect(actions.map((a) => a.type)).toEqual([
+      'SCAN_IMAGE_TROUGH_SERVER_REQUEST',
+      'SCAN_IMAGE_TROUGH_SERVER_CANCEL',
+    ]);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(removePhotos).toHaveBeenCalledWith(['9']);
   });
 });

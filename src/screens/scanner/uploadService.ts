@@ -109,17 +109,31 @@ function endRun(run: Run) {
 
 /**
  * Gives up the identification under way: no answer, no error, nothing in the history, and its
- * photo not kept. Nothing happens when none is under way (the answer has come).
+ * photo not kept. Without one under way (the answer has come) nothing happens, unless the person
+ * asked (`asked`: "Cancel" on a page that still waits), when the waiting ends all the same.
  */
-export const cancelScan = () => (dispatch: Dispatch) => {
-  const run = running;
-  if (!run) return;
-  running = undefined;
-  run.abort.abort();
-  run.drop();
-  deviceChoice.setProgress(null);
-  dispatch(scanImageThroughServerCancel());
-};
+export const cancelScan =
+  (asked = false) =>
+  (dispatch: Dispatch) => {
+    const run = running;
+    if (!run && !asked) return;
+    if (run) {
+      running = undefined;
+      run.abort.abort();
+      run.drop();
+      deviceChoice.setProgress(null);
+    }
+    dispatch(scanImageThroughServerCancel());
+    for (const listener of [...cancelListeners]) listener();
+  };
+
+const cancelListeners = new Set<() => void>();
+
+/** Hears every identification given up (the camera shows its photo again); returns the undo. */
+export function onScanCancelled(listener: () => void): () => void {
+  cancelListeners.add(listener);
+  return () => void cancelListeners.delete(listener);
+}
 
 /** How long an answer waits, after it came, for its photo to be kept before it goes without. */
 export const KEEP_PHOTO_WAIT_MS = 10_000;

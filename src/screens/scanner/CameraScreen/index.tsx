@@ -13,6 +13,7 @@ import { PermissionPrompt } from '../PermissionPrompt';
 import { permissions } from '../platform/permissions';
 import {
   identifyImageTakenFromCamera,
+  onScanCancelled,
   pickAndUploadImageFromPhone,
   uploadImageTakenFromCamera,
 } from '../uploadService';
@@ -61,6 +62,16 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
     };
   }, [componentId]);
 
+  // The photo last sent: when its identification is given up, the preview shows it again.
+  const sent = useRef<string | undefined>(undefined);
+  useEffect(
+    () =>
+      onScanCancelled(() => {
+        if (sent.current) send({ type: 'photoBack', photo: sent.current });
+      }),
+    [],
+  );
+
   const page = pageOf(state);
   const photo = photoOf(state);
 
@@ -86,18 +97,23 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
     }
   };
 
-  const getFromStorage = () => void dispatch(pickAndUploadImageFromPhone(componentId));
+  const getFromStorage = () => {
+    sent.current = undefined;
+    void dispatch(pickAndUploadImageFromPhone(componentId));
+  };
   const pressStorage = () => {
     if (state.storagePermission === 'granted') getFromStorage();
     else send({ type: 'storageAsked', asked: true });
   };
   const onIdentifyImage = () => {
     if (!photo) return;
+    sent.current = photo;
     void dispatch(identifyImageTakenFromCamera(photo, componentId));
     send({ type: 'backToCamera' });
   };
   const onCropImage = () => {
     if (!photo || state.capture.kind !== 'preview') return;
+    sent.current = photo;
     send({ type: 'cropStarted' });
     void dispatch(uploadImageTakenFromCamera(photo, componentId)).finally(() =>
       send({ type: 'cropEnded' }),

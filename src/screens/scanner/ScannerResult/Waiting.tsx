@@ -1,7 +1,8 @@
 import { Picture } from '../../../common/Picture';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Button, MIN_TOUCH } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
 import { Hp } from '../../../common/helpers';
@@ -14,11 +15,38 @@ const logo = require('../../../assets/AppLogo.png');
 export const SPINNER_TURN_MS = 2500;
 
 /**
- * While the photo is looked at: the app logo turning in a ring. The first time the device
- * identifies, `progress` says how much of its files has loaded.
+ * While the photo is looked at: the app logo turning in a ring, and "Cancel" (or Escape) to give
+ * up waiting. The first time the device identifies, `progress` says how much of its files has
+ * loaded. Leaving the page any other way (Back) gives up as well: `onCancel` runs when it goes.
  */
-export function Waiting({ progress = null }: { progress?: number | null }) {
+export function Waiting({
+  progress = null,
+  onCancel,
+  onLeave,
+}: {
+  progress?: number | null;
+  onCancel: () => void;
+  /** The page goes while it still waits (Back): the identification is given up. */
+  onLeave: () => void;
+}) {
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const leave = useRef(onLeave);
+  const cancel = useRef(onCancel);
+  useEffect(() => {
+    leave.current = onLeave;
+    cancel.current = onCancel;
+  });
+  useEffect(() => () => leave.current(), []);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      cancel.current();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -58,6 +86,15 @@ export function Waiting({ progress = null }: { progress?: number | null }) {
           {`Getting the identifier ready… ${progress} %`}
         </Text>
       )}
+      <Button
+        preset="text"
+        label="Cancel"
+        accessibilityHint="Stops identifying and goes back to the photo"
+        onPress={onCancel}
+        style={styles.cancel}
+        textStyle={styles.cancelText}
+        testID="identify-cancel"
+      />
     </View>
   );
 }
@@ -84,6 +121,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   logo: { width: Hp(0.05), height: Hp(0.05) },
+  cancel: { marginTop: Hp(0.04), minWidth: Math.max(MIN_TOUCH, Hp(0.14)) },
+  cancelText: { fontFamily: font.medium, fontSize: Hp(0.025), color: colors.link },
   progress: {
     fontFamily: font.regular,
     fontSize: Hp(0.022),

@@ -7,7 +7,7 @@ import { useDeviceChoice } from '../deviceChoice';
 import { lookAlikeHintOf } from '../lookAlikes';
 import { mixHintOf } from '../mixRule';
 import { resultScreenView } from '../resultRules';
-import { identifyUnreachedOnDevice } from '../uploadService';
+import { cancelScan, identifyUnreachedOnDevice } from '../uploadService';
 import { displayBreedName } from '../scanRules';
 import { openComparison } from './openComparison';
 import { Failure } from './Failure';
@@ -37,7 +37,15 @@ export function ScannerResult({ componentId, historyResult }: ScreenProps<'Scann
   const openKnownBreeds = () =>
     Navigation.push(componentId, 'KnownBreeds', {}, { bottomTabs: { visible: false } });
 
-  if (view.kind === 'waiting') return <Waiting progress={progress} />;
+  if (view.kind === 'waiting') {
+    // Back to the photo, with nothing kept of this identification.
+    const giveUp = () => void dispatch(cancelScan());
+    const cancel = () => {
+      dispatch(cancelScan(true));
+      back();
+    };
+    return <Waiting progress={progress} onCancel={cancel} onLeave={giveUp} />;
+  }
   if (view.kind === 'error') {
     const offer = unreached ? () => void dispatch(identifyUnreachedOnDevice()) : undefined;
     return <Failure onOk={back} onIdentifyOnDevice={offer} />;
