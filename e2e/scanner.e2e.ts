@@ -383,7 +383,7 @@ test.describe('without camera access', () => {
       await expect(prompt.getByText('Enable Camera', { exact: true })).toBeVisible();
       await expect(
         prompt.getByText(
-          'We need your permission to access your phone’s camera and let you take pictures.',
+          'We need your permission to access your camera and let you take pictures.',
         ),
       ).toBeVisible();
       await expect(prompt.getByText(/manually/)).toHaveCount(0);
@@ -407,11 +407,13 @@ test.describe('without camera access', () => {
     await withCameraPermission(page, 'denied', async () => {
       await page.getByTestId('scan-button').first().tap();
       await expect(page.getByTestId('PermissionPrompt')).toBeVisible();
+      // The camera was refused to the site: the browser's settings give it back, not the phone's.
       await expect(
         page.getByText(
-          'But you have to set the camera permission manually, through your phone settings.',
+          'But you have to allow the camera manually, in your browser’s settings for this site (the icon beside the address).',
         ),
       ).toBeVisible();
+      await expect(page.getByTestId('PermissionPrompt').getByText(/phone/)).toHaveCount(0);
       await page.getByRole('button', { name: 'Enable Camera Access' }).tap();
       // A browser cannot open its settings for the app: it says where to allow the camera.
       await expect(page.getByTestId('alert')).toContainText('site settings');
