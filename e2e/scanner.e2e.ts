@@ -103,6 +103,14 @@ test('Crop: the user places a square over the photo, which is identified; Try ag
   await expect.poll(async () => (await frame.boundingBox())?.y).toBeGreaterThan(before.y + 5);
   await page.getByRole('button', { name: 'Smaller square' }).tap();
   await expect.poll(async () => (await frame.boundingBox())?.width).toBeLessThan(before.width);
+  // The arrow keys move it too, for a person at a keyboard.
+  const moved = await frame.boundingBox();
+  if (!moved) throw new Error('no crop square');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(async () => (await frame.boundingBox())?.x).toBeLessThan(moved.x - 10);
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(async () => (await frame.boundingBox())?.y).toBeLessThan(moved.y - 4);
   await page.screenshot({ path: 'e2e/artifacts/scanner-cropper.png' });
   await expectTouchTargets(page, 'cropper');
 

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { CAPTURE_OVERLAY_DELAY_MS, CAPTURE_TIME_LIMIT_MS, PREVIEW_DELAY_MS } from '../cameraRules';
 import { CropperHost } from '../Cropper';
 import { PermissionPrompt } from '../PermissionPrompt';
+import { liveViewMirror } from '../platform/liveViewMirror';
 import { permissions } from '../platform/permissions';
 import {
   identifyImageTakenFromCamera,
@@ -85,7 +86,8 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
     try {
       const taken = await view.takePictureAsync({
         quality: 1,
-        isImageMirror: state.frontCamera,
+        // Mirrored as the live view shows it, so the photo is what the person framed.
+        isImageMirror: liveViewMirror.isMirrored(state.frontCamera),
         shutterSound: true,
       });
       view.pausePreview?.().catch(() => undefined);
