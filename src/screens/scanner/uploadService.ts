@@ -123,6 +123,8 @@ export const cancelScan =
       run.drop();
       deviceChoice.setProgress(null);
     }
+    // A first run that still asks whether to download has its answer: no.
+    deviceChoice.answerDownload(false);
     dispatch(scanImageThroughServerCancel());
     for (const listener of [...cancelListeners]) listener();
   };
@@ -247,6 +249,14 @@ export async function identifyOnDevice(
       .catch((error: unknown) => console.warn('The copy of a scanned photo stays', error));
   run.drop = drop;
   try {
+    // The first time, the person hears how much the identifier downloads before it does.
+    const bytes = await device.downloadSize().catch(() => 0);
+    if (abandoned(run)) return drop();
+    if (bytes > 0 && !(await deviceChoice.askDownload(bytes))) {
+      if (!abandoned(run)) cancelScan()(dispatch);
+      return;
+    }
+    if (abandoned(run)) return drop();
     const body = await device.identify(picture, (percent) => {
       if (!abandoned(run)) deviceChoice.setProgress(percent < 100 ? percent : null);
     });

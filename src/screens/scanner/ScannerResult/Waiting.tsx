@@ -5,8 +5,9 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 import { Button, MIN_TOUCH } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { Hp } from '../../../common/helpers';
+import { Hp, Wp } from '../../../common/helpers';
 import { useAppSelector } from '../../../state/hooks';
+import { megabytes } from '../deviceIdentifier/protocol';
 import { pageStyle } from './pageStyle';
 
 const logo = require('../../../assets/AppLogo.png');
@@ -21,10 +22,15 @@ export const SPINNER_TURN_MS = 2500;
  */
 export function Waiting({
   progress = null,
+  download = null,
+  onDownload,
   onCancel,
   onLeave,
 }: {
   progress?: number | null;
+  /** Bytes the first identification on this device would download, while it asks first. */
+  download?: number | null;
+  onDownload?: () => void;
   onCancel: () => void;
   /** The page goes while it still waits (Back): the identification is given up. */
   onLeave: () => void;
@@ -86,6 +92,21 @@ export function Waiting({
           {`Getting the identifier ready… ${progress} %`}
         </Text>
       )}
+      {download !== null ? (
+        <View style={styles.ask} testID="identifier-download">
+          <Text style={styles.askText}>
+            {`The first time, this device downloads the identifier: ${megabytes(download)}. Later photos need no download.`}
+          </Text>
+          <Button
+            preset="filled"
+            label="Download and identify"
+            color={primaryColor}
+            onPress={onDownload}
+            style={styles.askButton}
+            testID="identifier-download-go"
+          />
+        </View>
+      ) : null}
       <Button
         preset="text"
         label="Cancel"
@@ -121,6 +142,15 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   logo: { width: Hp(0.05), height: Hp(0.05) },
+  ask: { marginTop: Hp(0.03), paddingHorizontal: Wp(0.08), alignItems: 'center' },
+  askText: {
+    fontFamily: font.regular,
+    fontSize: Hp(0.021),
+    lineHeight: Hp(0.03),
+    color: colors.text,
+    textAlign: 'center',
+  },
+  askButton: { marginTop: Hp(0.02), paddingHorizontal: Wp(0.06), minHeight: MIN_TOUCH },
   cancel: { marginTop: Hp(0.04), minWidth: Math.max(MIN_TOUCH, Hp(0.14)) },
   cancelText: { fontFamily: font.medium, fontSize: Hp(0.025), color: colors.link },
   progress: {

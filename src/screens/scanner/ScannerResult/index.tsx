@@ -3,7 +3,7 @@ import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { confidenceOf } from '../confidence';
-import { useDeviceChoice } from '../deviceChoice';
+import { deviceChoice, useDeviceChoice } from '../deviceChoice';
 import { lookAlikeHintOf } from '../lookAlikes';
 import { mixHintOf } from '../mixRule';
 import { resultScreenView } from '../resultRules';
@@ -22,7 +22,7 @@ export { SPINNER_TURN_MS } from './Waiting';
 export function ScannerResult({ componentId, historyResult }: ScreenProps<'ScannerResult'>) {
   const scanner = useAppSelector((s) => s.scanner);
   const view = resultScreenView(historyResult, scanner);
-  const { progress, unreached } = useDeviceChoice();
+  const { progress, unreached, download } = useDeviceChoice();
   const dispatch = useAppDispatch();
 
   const close = () => {
@@ -44,7 +44,15 @@ export function ScannerResult({ componentId, historyResult }: ScreenProps<'Scann
       dispatch(cancelScan(true));
       back();
     };
-    return <Waiting progress={progress} onCancel={cancel} onLeave={giveUp} />;
+    return (
+      <Waiting
+        progress={progress}
+        download={download}
+        onDownload={() => deviceChoice.answerDownload(true)}
+        onCancel={cancel}
+        onLeave={giveUp}
+      />
+    );
   }
   if (view.kind === 'error') {
     const offer = unreached ? () => void dispatch(identifyUnreachedOnDevice()) : undefined;
