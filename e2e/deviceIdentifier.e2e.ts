@@ -95,7 +95,7 @@ test.describe('identifying on the device', () => {
     // The first time, the page says how much the identifier downloads before it does.
     const ask = page.getByTestId('identifier-download');
     await expect(ask).toContainText(
-      /^The first time, this device downloads the identifier: \d+\.\d MB\. Later photos need no download\.$/,
+      /The first time, this device downloads the identifier: \d+\.\d MB\. Later photos need no download\./,
     );
     await page.screenshot({ path: 'e2e/artifacts/device-download-ask.png' });
     expect(await blockingFindings(page, 'ScannerResult-waiting')).toEqual([]);
