@@ -78,7 +78,8 @@ export const deviceIdentifier = {
   },
   // The files the worker will load here (see its loader), less those the cache keeps.
   async downloadSize() {
-    const base = new URL('identifier/', document.baseURI).href;
+    // From the site's root, like the worker: the page's address names a screen.
+    const base = new URL('/identifier/', document.baseURI).href;
     const response = await fetch(base + 'manifest.json', { cache: 'no-cache' });
     if (!response.ok) return 0;
     const manifest = (await response.json()) as IdentifierManifest;
