@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type KeyDownEvent } from 'react-native';
 
 /**
  * Props that let Space press a check box or radio button in the browser, as it does a native
@@ -7,8 +7,9 @@ import { Platform } from 'react-native';
 export function spacePresses(onPress: () => void) {
   if (Platform.OS !== 'web') return {};
   return {
-    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+    onKeyDown: (event: KeyDownEvent) => {
+      const { key } = event.nativeEvent;
+      if (key !== ' ' && key !== 'Spacebar') return;
       // Space would scroll the page otherwise.
       event.preventDefault();
       onPress();

@@ -3,7 +3,12 @@ import { Image } from 'expo-image';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image as NativeImage, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import {
+  GestureDetector,
+  usePanGesture,
+  usePinchGesture,
+  useSimultaneousGestures,
+} from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { Button } from '../../common/Button';
@@ -147,24 +152,29 @@ function CropArea({ picture, shown, working, onConfirm }: AreaProps) {
     side.value = kept.width;
   };
 
-  const pan = Gesture.Pan()
-    .minDistance(1)
-    .onStart(() => {
-      origin.value = { x: x.value, y: y.value, side: side.value };
-    })
-    .onUpdate((event) => {
+  // Where the square stood when a drag or pinch took hold.
+  const remember = () => {
+    'worklet';
+    origin.value = { x: x.value, y: y.value, side: side.value };
+  };
+  const pan = usePanGesture({
+    minDistance: 1,
+    onActivate: remember,
+    onUpdate: (event) => {
+      'worklet';
       place(origin.value.x + event.translationX, origin.value.y + event.translationY, side.value);
-    });
-  const pinch = Gesture.Pinch()
-    .onStart(() => {
-      origin.value = { x: x.value, y: y.value, side: side.value };
-    })
-    .onUpdate((event) => {
+    },
+  });
+  const pinch = usePinchGesture({
+    onActivate: remember,
+    onUpdate: (event) => {
+      'worklet';
       const ns = origin.value.side * event.scale;
       const grow = (ns - origin.value.side) / 2;
       place(origin.value.x - grow, origin.value.y - grow, ns);
-    });
-  const gesture = Gesture.Simultaneous(pan, pinch);
+    },
+  });
+  const gesture = useSimultaneousGestures(pan, pinch);
 
   const frame = useAnimatedStyle(() => ({
     left: x.value,
