@@ -1,4 +1,5 @@
 import type { BreedTexts, BreedTextsById } from './breed';
+import { readBreedTextsFile } from './breedTextsSource';
 import { deepFreeze } from './catalogue';
 
 /**
@@ -11,9 +12,9 @@ const listeners = new Set<() => void>();
 
 /** Starts loading the texts, once; a failed load is tried again by the next call. */
 export function loadBreedTexts(): Promise<BreedTextsById> {
-  loading ??= import('../assets/breedTexts.json').then(
-    (module: { default?: unknown }) => {
-      texts = deepFreeze((module.default ?? module) as BreedTextsById);
+  loading ??= readBreedTextsFile().then(
+    (file) => {
+      texts = deepFreeze(file as BreedTextsById);
       for (const listener of [...listeners]) listener();
       return texts;
     },

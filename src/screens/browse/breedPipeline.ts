@@ -82,12 +82,12 @@ function indexOf(catalogue: BreedCatalogue, texts: BreedTextsById | undefined): 
     };
     indexes.set(catalogue, index);
   }
-  if (texts && index.descriptionsFrom !== texts) {
-    index.descriptions = catalogue.map((breed) =>
-      (texts[breed.id]?.description ?? '').toLowerCase(),
-    );
+  if (index.descriptionsFrom !== texts) {
+    index.descriptions = texts
+      ? catalogue.map((breed) => (texts[breed.id]?.description ?? '').toLowerCase())
+      : undefined;
     index.descriptionsFrom = texts;
-    // What was found before the descriptions were there can only grow now.
+    // What was found with other texts (or none) is no guide now.
     index.textMatches.clear();
   }
   return index;
