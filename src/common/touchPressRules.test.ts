@@ -1,4 +1,10 @@
-import { isEchoOfOwnPress, isTap, SAME_PRESS_MS, type TouchRelease } from './touchPressRules';
+import {
+  isEchoOfOwnPress,
+  isTap,
+  SAME_PRESS_MS,
+  SCROLL_STOP_MS,
+  type TouchRelease,
+} from './touchPressRules';
 
 const box = { left: 100, top: 100, right: 152, bottom: 152 };
 const lifted = (changes: Partial<TouchRelease> = {}): TouchRelease => ({
@@ -8,6 +14,8 @@ const lifted = (changes: Partial<TouchRelease> = {}): TouchRelease => ({
   box,
   longPressed: false,
   disabled: false,
+  scrolledAt: undefined,
+  downAt: 10_000,
   ...changes,
 });
 
@@ -27,6 +35,8 @@ describe('a finger lifted on a control', () => {
     ['on a disabled control', { disabled: true }, false],
     ['with no position seen', { up: undefined }, false],
     ['with the control gone', { box: undefined }, false],
+    ['stopping a list that still moves', { scrolledAt: 10_000 - 40 }, false],
+    ['on a list that came to rest a while ago', { scrolledAt: 10_000 - SCROLL_STOP_MS }, true],
   ])('%s: a tap is %s', (_, changes, tap) => {
     expect(isTap(lifted(changes))).toBe(tap);
   });

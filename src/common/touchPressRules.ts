@@ -12,6 +12,8 @@ export const CLICK_WAIT_MS = 300;
 export const SAME_PRESS_MS = 1000;
 /** How far a finger may move and still tap (the browser's own slop is about as wide). */
 export const TAP_SLOP = 10;
+/** A touch this soon after something scrolled is a finger stopping that scroll. */
+export const SCROLL_STOP_MS = 300;
 
 export type Point = { x: number; y: number };
 export type Box = { left: number; top: number; right: number; bottom: number };
@@ -26,12 +28,19 @@ export type TouchRelease = {
   box: Box | undefined;
   longPressed: boolean;
   disabled: boolean;
+  /** When the page last scrolled before the finger went down, if it did. */
+  scrolledAt: number | undefined;
+  /** When the finger went down. */
+  downAt: number;
 };
 
 /** Whether a lifted finger is a tap on the control that the app must not lose. */
 export function isTap(release: TouchRelease): boolean {
   const { endedBy, down, up, box } = release;
   if (endedBy !== 'touchend' || release.longPressed || release.disabled) return false;
+  // A touch on a list still moving stops it, and is no press: the browser means it so.
+  const { scrolledAt, downAt } = release;
+  if (scrolledAt !== undefined && downAt - scrolledAt < SCROLL_STOP_MS) return false;
   if (!down || !up || !box) return false;
   if (Math.hypot(up.x - down.x, up.y - down.y) > TAP_SLOP) return false;
   return up.x >= box.left && up.x <= box.right && up.y >= box.top && up.y <= box.bottom;
