@@ -3,12 +3,7 @@ import { Image } from 'expo-image';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image as NativeImage, StyleSheet, Text, View } from 'react-native';
-import {
-  GestureDetector,
-  usePanGesture,
-  usePinchGesture,
-  useSimultaneousGestures,
-} from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { Button } from '../../common/Button';
@@ -26,6 +21,7 @@ import {
   type Rect,
   type Size,
 } from './cropRules';
+import { useCropGestures } from './useCropGestures';
 import { useCropKeys } from './useCropKeys';
 
 /** Crops a picture to a square the user places; undefined when the user cancels. */
@@ -144,7 +140,6 @@ function CropArea({ picture, shown, working, onConfirm }: AreaProps) {
   const x = useSharedValue(start.x);
   const y = useSharedValue(start.y);
   const side = useSharedValue(start.width);
-  const origin = useSharedValue({ x: start.x, y: start.y, side: start.width });
 
   const place = (nx: number, ny: number, ns: number) => {
     'worklet';
@@ -154,29 +149,7 @@ function CropArea({ picture, shown, working, onConfirm }: AreaProps) {
     side.value = kept.width;
   };
 
-  // Where the square stood when a drag or pinch took hold.
-  const remember = () => {
-    'worklet';
-    origin.value = { x: x.value, y: y.value, side: side.value };
-  };
-  const pan = usePanGesture({
-    minDistance: 1,
-    onActivate: remember,
-    onUpdate: (event) => {
-      'worklet';
-      place(origin.value.x + event.translationX, origin.value.y + event.translationY, side.value);
-    },
-  });
-  const pinch = usePinchGesture({
-    onActivate: remember,
-    onUpdate: (event) => {
-      'worklet';
-      const ns = origin.value.side * event.scale;
-      const grow = (ns - origin.value.side) / 2;
-      place(origin.value.x - grow, origin.value.y - grow, ns);
-    },
-  });
-  const gesture = useSimultaneousGestures(pan, pinch);
+  const gesture = useCropGestures({ x, y, side }, place);
 
   const frame = useAnimatedStyle(() => ({
     left: x.value,
