@@ -8,7 +8,7 @@ import {
   type PressableStateCallbackType,
   type StyleProp,
   type TextStyle,
-  type View,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 
@@ -55,7 +55,7 @@ export type ButtonProps = Omit<
   /** Drawn instead of the label (an icon, a picture, a row's content). */
   children?: ReactNode;
   /** The pressable itself: to measure it or to move the focus to it. */
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 };
 
 /**
@@ -80,10 +80,10 @@ export function Button({
   onLongPress,
   ...rest
 }: ButtonProps) {
-  const control = useRef<View | null>(null);
+  const control = useRef<ViewInstance | null>(null);
   // The press handling holds the control itself; whoever gave a `ref` holds it too.
   const setControl = useCallback(
-    (node: View | null) => {
+    (node: ViewInstance | null) => {
       control.current = node;
       if (typeof ref === 'function') ref(node);
       else if (ref) ref.current = node;

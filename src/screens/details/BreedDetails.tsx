@@ -6,6 +6,7 @@ import type { Breed } from '../../catalogue/breed';
 import { breedById } from '../../catalogue/catalogue';
 import { colors } from '../../common/colors';
 import { bottomInset, Hp, Wp } from '../../common/helpers';
+import { useBreedTexts } from '../../common/useBreedTexts';
 import { useRestartingTimer } from '../../common/useLater';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
@@ -50,6 +51,8 @@ function BreedPage({ componentId, breed }: { componentId: string; breed: Readonl
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   const { addToFavorites, removeFromFavorites } = useActions();
   const isFavorite = favorites.includes(breed.id);
+  // The texts come apart from the list; the rest of the page does not wait for them.
+  const texts = useBreedTexts(breed.id);
 
   const [showDescription, setShowDescription] = useState(false);
   const [optionsModal, setOptionsModal] = useState(false);
@@ -71,7 +74,7 @@ function BreedPage({ componentId, breed }: { componentId: string; breed: Readonl
   };
 
   const openWikipedia = () => {
-    if (!breed.wikipediaLink) return;
+    if (!texts?.wikipediaLink) return;
     Navigation.push(componentId, 'WikiPage', { breedId: breed.id });
   };
 
@@ -97,8 +100,9 @@ function BreedPage({ componentId, breed }: { componentId: string; breed: Readonl
             weightUnit={settings.weightUnitOfMeasure}
           />
           <Description
-            description={breed.description}
-            wikipediaLink={breed.wikipediaLink}
+            loading={texts === undefined}
+            description={texts?.description}
+            wikipediaLink={texts?.wikipediaLink}
             showDescription={showDescription}
             onShowDescription={setShowDescription}
             onOpenWikipedia={openWikipedia}

@@ -32,8 +32,9 @@ function FeedViewer({ componentId, breed, feed, page }: ViewerProps) {
   const pages = (viewerFeeds[feed] ?? viewerFeeds.flickr)(mediaTag(breed.name));
   return (
     <View style={styles.screen} testID="InstaPicModal">
-      {/* Black with light content while the viewer shows; the app's own bar returns after. */}
-      <StatusBar barStyle="light-content" backgroundColor={colors.black} />
+      {/* Light content over the black screen, which runs under the bar; the app's own bar
+          returns after. */}
+      <StatusBar barStyle="light-content" />
       <View style={styles.closeRow}>
         <ViewerCloseButton componentId={componentId} icon={closeIcon} />
       </View>

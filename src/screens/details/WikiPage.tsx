@@ -5,7 +5,9 @@ import { breedById } from '../../catalogue/catalogue';
 import { articleView } from '../../common/articleView';
 import { colors } from '../../common/colors';
 import { Hp, topInset } from '../../common/helpers';
+import { NotFound } from '../../common/NotFound';
 import { ScreenHeader } from '../../common/ScreenHeader';
+import { useBreedTexts } from '../../common/useBreedTexts';
 import { openAddress } from '../../common/services/openAddress';
 import { config } from '../../config/config';
 import { Navigation } from '../../navigation/Navigation';
@@ -23,8 +25,22 @@ const TOP_INSET = topInset(25, 15);
  */
 export function WikiPage({ componentId, breedId }: ScreenProps<'WikiPage'>) {
   const breed = breedById(breedId);
-  if (!breed?.wikipediaLink) return <BreedNotFound componentId={componentId} breedId={breedId} />;
-  return <Article componentId={componentId} title={breed.name} link={breed.wikipediaLink} />;
+  // The links come with the breeds' texts, apart from the list.
+  const texts = useBreedTexts(breedId);
+  if (!breed) return <BreedNotFound componentId={componentId} breedId={breedId} />;
+  if (texts === undefined)
+    return <Article componentId={componentId} title={breed.name} link={undefined} />;
+  if (!texts.wikipediaLink)
+    return (
+      <NotFound
+        title={breed.name}
+        message={`The ${breed.name} has no Wikipedia article in the catalogue.`}
+        actionLabel={`Back to the ${breed.name}`}
+        onAction={() => Navigation.pop(componentId)}
+        onBack={() => Navigation.pop(componentId)}
+      />
+    );
+  return <Article componentId={componentId} title={breed.name} link={texts.wikipediaLink} />;
 }
 
 function Article({
@@ -34,7 +50,8 @@ function Article({
 }: {
   componentId: string;
   title: string;
-  link: string;
+  /** Undefined while the breeds' texts are on their way: the spinner shows. */
+  link: string | undefined;
 }) {
   const [loaded, setLoaded] = useState(false);
   const mayShow = useCallback(
@@ -56,14 +73,16 @@ function Article({
         />
       </View>
       <View style={styles.body}>
-        <ArticleView
-          uri={link}
-          mayShow={mayShow}
-          onLeave={onLeave}
-          onFirstLoad={onFirstLoad}
-          style={styles.article}
-          testID="wiki-article"
-        />
+        {link === undefined ? null : (
+          <ArticleView
+            uri={link}
+            mayShow={mayShow}
+            onLeave={onLeave}
+            onFirstLoad={onFirstLoad}
+            style={styles.article}
+            testID="wiki-article"
+          />
+        )}
         {!loaded ? (
           <ActivityIndicator
             size="large"

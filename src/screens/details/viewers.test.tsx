@@ -40,6 +40,18 @@ const fixture = (value: Breed) => {
 };
 const withPictures = () => fixture(breed('Dingo', { pictures }));
 
+// The article's address comes with the breeds' texts, here at once.
+const mockArticles = new Map<string, string>();
+jest.mock('../../common/useBreedTexts', () => ({
+  useBreedTexts: (id: string) =>
+    mockArticles.has(id) ? { description: '', wikipediaLink: mockArticles.get(id) } : undefined,
+}));
+const withArticle = (name: string, link: string) => {
+  const id = fixture(breed(name));
+  mockArticles.set(id, link);
+  return id;
+};
+
 // The photo viewer asks for its feed again; here it answers at once.
 let mockPhotos: ViewerImage[] = [];
 jest.mock('./breedFeeds', () => ({
@@ -130,16 +142,14 @@ describe('the photo viewer', () => {
 });
 
 describe('the article page', () => {
-  const open = jest.fn(async () => true);
+  const open = jest.fn(async (_url: string) => {});
   beforeEach(() => {
     open.mockClear();
     jest.spyOn(Linking, 'openURL').mockImplementation(open);
   });
 
   it('shows the title and a spinner until the article has loaded; the arrow goes back', () => {
-    const akita = fixture(
-      breed('Akita', { wikipediaLink: 'https://en.wikipedia.org/wiki/Akita_(dog)' }),
-    );
+    const akita = withArticle('Akita', 'https://en.wikipedia.org/wiki/Akita_(dog)');
     render(<WikiPage componentId="wiki" breedId={akita} />);
     expect(screen.getByTestId('wiki-title')).toHaveTextContent('Akita');
     expect(webView?.source).toEqual({ uri: 'https://en.wikipedia.org/wiki/Akita_(dog)' });
@@ -158,7 +168,7 @@ describe('the article page', () => {
     ['a look-alike host', 'https://en.wikipedia.org.example.net/wiki/Pug', false],
     ['a mail link', 'mailto:info@example.org', false],
   ])('keeps %s %s', (_case, url, inside) => {
-    const akita = fixture(breed('Akita', { wikipediaLink: 'https://en.wikipedia.org/wiki/Akita' }));
+    const akita = withArticle('Akita', 'https://en.wikipedia.org/wiki/Akita');
     render(<WikiPage componentId="wiki" breedId={akita} />);
     const shown = webView!.onShouldStartLoadWithRequest({ url, isTopFrame: true });
     expect(shown).toBe(inside);
@@ -167,7 +177,7 @@ describe('the article page', () => {
   });
 
   it('opens an address of another site outside instead of loading it', () => {
-    const pug = fixture(breed('Pug', { wikipediaLink: 'https://example.org/pug' }));
+    const pug = withArticle('Pug', 'https://example.org/pug');
     render(<WikiPage componentId="wiki" breedId={pug} />);
     expect(webView).toBeUndefined();
     expect(open).toHaveBeenCalledWith('https://example.org/pug');
