@@ -38,6 +38,7 @@ function fakeDeps() {
       calls.push('scan photos kept in step');
       return () => undefined;
     },
+    startOffline: () => void calls.push('offline'),
   };
   return { deps, calls, restore };
 }
@@ -67,6 +68,7 @@ describe('start sequence', () => {
       'scan photos kept in step',
       'ads',
       'root',
+      'offline',
     ]);
     jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
     expect(calls).not.toContain('splash hidden');
@@ -83,7 +85,13 @@ describe('start sequence', () => {
     expect(calls).not.toContain('ads');
     restore.resolve();
     await started;
-    expect(calls.slice(-4)).toEqual(['restored', 'scan photos kept in step', 'ads', 'root']);
+    expect(calls.slice(-5)).toEqual([
+      'restored',
+      'scan photos kept in step',
+      'ads',
+      'root',
+      'offline',
+    ]);
   });
 
   it('opens the session with the restored store just before the root', async () => {
@@ -97,7 +105,7 @@ describe('start sequence', () => {
     restore.resolve();
     const { store } = await start(deps);
     expect(opened).toEqual([store]);
-    expect(calls.slice(-3)).toEqual(['ads', 'session', 'root']);
+    expect(calls.slice(-4)).toEqual(['ads', 'session', 'root', 'offline']);
   });
 
   it('sets the root before the splash timer fires', async () => {

@@ -12,6 +12,7 @@ import { defaultOptions, Navigation } from '../navigation/Navigation';
 import { keepScanPhotosInStep } from '../screens/scanner/scanPhotoKeeper';
 import { registerScreens } from './screens';
 import { startTab } from './startTab';
+import { webApp } from './offline/webApp';
 
 export const SPLASH_DELAY_MS = 200;
 export const RATE_PROMPT_DELAY_MS = 25_000;
@@ -56,6 +57,8 @@ export type StartDeps = {
   startSession: (store: AppStore) => void;
   goToTabStack: () => void;
   keepScanPhotos: typeof keepScanPhotosInStep;
+  /** The browser build's offline keeping, once the app runs. */
+  startOffline: (store: AppStore) => void;
 };
 
 const defaultDeps: StartDeps = {
@@ -72,6 +75,7 @@ const defaultDeps: StartDeps = {
   startSession: (store) => startSession(store),
   goToTabStack,
   keepScanPhotos: keepScanPhotosInStep,
+  startOffline: (store) => webApp.startOffline(store),
 };
 
 /**
@@ -93,5 +97,6 @@ export async function start(deps: StartDeps = defaultDeps) {
   setTimeout(() => void deps.hideSplash(), SPLASH_DELAY_MS);
   deps.startSession(store);
   deps.goToTabStack();
+  deps.startOffline(store);
   return { store, persistor };
 }

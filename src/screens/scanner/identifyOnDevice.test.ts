@@ -45,7 +45,7 @@ const device = (outcome: () => Promise<unknown>, available = true) => {
       return outcome();
     },
   );
-  return { available, identify } satisfies DeviceIdentifierApi;
+  return { available, identify, kept: async () => false } satisfies DeviceIdentifierApi;
 };
 let seenProgress: (number | null)[] = [];
 

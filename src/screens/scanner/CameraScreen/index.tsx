@@ -4,12 +4,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../common/colors';
 import { useLater } from '../../../common/useLater';
+import { useOnline } from '../../../common/useOnline';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { CAPTURE_OVERLAY_DELAY_MS, CAPTURE_TIME_LIMIT_MS, PREVIEW_DELAY_MS } from '../cameraRules';
+import {
+  CAPTURE_OVERLAY_DELAY_MS,
+  CAPTURE_TIME_LIMIT_MS,
+  offlineNote,
+  PREVIEW_DELAY_MS,
+} from '../cameraRules';
 import { CropperHost } from '../Cropper';
 import { PermissionPrompt } from '../PermissionPrompt';
+import { deviceIdentifier } from '../platform/deviceIdentifier';
 import { permissions } from '../platform/permissions';
 import {
   identifyImageTakenFromCamera,
@@ -36,6 +43,22 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
   const [state, send] = useReducer(cameraReducer, initialCameraState);
   const later = useLater();
   const attempts = useRef(0);
+  const online = useOnline();
+  const identifyHere = useAppSelector((s) => s.global.identifyOnDevice);
+  const [kept, setKept] = useState(false);
+  useEffect(() => {
+    if (online) return;
+    let current = true;
+    void deviceIdentifier.kept().then((is) => current && setKept(is));
+    return () => {
+      current = false;
+    };
+  }, [online]);
+  const offline = offlineNote(online, {
+    available: deviceIdentifier.available,
+    chosen: identifyHere,
+    kept,
+  });
 
   // The statuses are read once, when the screen is created.
   useState(() => {
@@ -121,7 +144,7 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
           flashMode={state.flashMode}
           frontCamera={state.frontCamera}
           veil={state.capture.kind === 'taking' && state.capture.veil}
-          notice={state.notice && noticeText[state.notice]}
+          notice={(state.notice && noticeText[state.notice]) || offline}
           onFlash={() => send({ type: 'flashPressed' })}
           onClose={() => Navigation.pop(componentId)}
           onCameraReady={() => send({ type: 'cameraReady' })}

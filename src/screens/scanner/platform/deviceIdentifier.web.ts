@@ -1,5 +1,5 @@
 import type { IdentifyRequest, WorkerMessage } from '../deviceIdentifier/protocol';
-import { IdentifierUnavailable, percentLoaded } from '../deviceIdentifier/protocol';
+import { cacheNameOf, IdentifierUnavailable, percentLoaded } from '../deviceIdentifier/protocol';
 import type { DeviceIdentifierApi } from './deviceIdentifier.types';
 
 type Pending = {
@@ -64,5 +64,13 @@ export const deviceIdentifier = {
         reject(new IdentifierUnavailable(error instanceof Error ? error.message : String(error)));
       }
     });
+  },
+  async kept() {
+    if (typeof caches === 'undefined') return false;
+    try {
+      return (await caches.keys()).some((name) => name.startsWith(cacheNameOf('')));
+    } catch {
+      return false;
+    }
   },
 } satisfies DeviceIdentifierApi;
