@@ -28,7 +28,7 @@ beforeEach(() => {
   controllerChange = [];
   registration = { waiting };
   updateNote.set(false);
-  (globalThis as { __DEV__: boolean }).__DEV__ = false;
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
   Object.assign(globalThis, {
     window: { isSecureContext: true, location: { reload } },
     localStorage: {
@@ -49,7 +49,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  (globalThis as { __DEV__: boolean }).__DEV__ = true;
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
 });
 
 const { webApp } = jest.requireActual<typeof import('./webApp.web')>('./webApp.web');
