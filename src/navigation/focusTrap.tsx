@@ -4,6 +4,7 @@ import type {
   DrawerFocusProps,
   FocusRing,
   FocusTrapProps,
+  MoveFocus,
   ScreenFocusProps,
 } from './focusTrap.types';
 
@@ -37,6 +38,9 @@ export function DrawerFocus({ open, children }: DrawerFocusProps) {
 export function ScreenFocus({ children }: ScreenFocusProps) {
   return <>{children}</>;
 }
+
+/** Phones move the screen reader's focus themselves when a control goes. */
+export const moveFocusTo: MoveFocus = () => undefined;
 
 /** Phones draw their own focus indicators. */
 export const focusRing = { install() {} } satisfies FocusRing;

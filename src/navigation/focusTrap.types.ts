@@ -19,3 +19,9 @@ export type ScreenFocusProps = {
 
 /** The keyboard focus ring of the whole app. */
 export type FocusRing = { install(): void };
+
+/**
+ * Moves the keyboard focus to the first shown control of these test ids, in order of
+ * preference, once the screen has drawn; for when the control that had it goes away.
+ */
+export type MoveFocus = (testIds: readonly string[]) => void;

@@ -5,6 +5,7 @@ import type {
   DrawerFocusProps,
   FocusRing,
   FocusTrapProps,
+  MoveFocus,
   ScreenFocusProps,
 } from './focusTrap.types';
 
@@ -210,6 +211,18 @@ export function ScreenFocus({ active, takeFocusAtStart = true, children }: Scree
     </View>
   );
 }
+
+export const moveFocusTo: MoveFocus = (testIds) => {
+  setTimeout(() => {
+    for (const testId of testIds) {
+      const node = [
+        ...document.querySelectorAll<HTMLElement>(`[data-testid="${CSS.escape(testId)}"]`),
+      ].find(shown);
+      if (node && focus(node)) return;
+    }
+    focusFrontScreen();
+  }, 0);
+};
 
 // One ring for keyboard focus only, drawn over the control's content so that photos do not
 // hide it: a dark band with a white one inside it, so one of the two stands out on any

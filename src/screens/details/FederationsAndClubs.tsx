@@ -37,7 +37,8 @@ export function FederationsAndClubs({ federationsAndClubs, collapsed, onCollapse
         onPress={() => onCollapse(!collapsed)}
         style={styles.header}
         accessibilityState={{ expanded: !collapsed }}
-        label={`Federations & Clubs: ${collapsed ? 'view more' : 'show less'}`}
+        // Named by what it shows, in the order shown, so speech and sight agree.
+        label={`Federations & Clubs, ${collapsed ? 'View More' : 'Show Less'}`}
         testID="clubs-header"
       >
         <Text style={[detailStyles.sectionTitle, styles.title]} accessibilityRole="header">

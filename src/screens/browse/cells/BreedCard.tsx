@@ -75,6 +75,7 @@ export function BreedCard({
 
 /** Said on a cell whose breed is chosen for comparing. */
 export const CHOSEN = 'chosen to compare';
+const CHOSEN_SHOWN = 'Chosen to compare';
 
 /** The mark of a chosen breed: a ring round the cell and a tick with its words in a corner. */
 function ChosenBadge() {
@@ -83,7 +84,7 @@ function ChosenBadge() {
       <View style={styles.ring} pointerEvents="none" />
       <View style={styles.badge} pointerEvents="none" testID="cell-chosen">
         <Feather name="check" size={13} color={colors.background} aria-hidden />
-        <Text style={styles.badgeText}>{CHOSEN[0]!.toUpperCase() + CHOSEN.slice(1)}</Text>
+        <Text style={styles.badgeText}>{CHOSEN_SHOWN}</Text>
       </View>
     </>
   );
