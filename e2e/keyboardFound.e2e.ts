@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
+import { dogPhoto } from './fakeCamera.mjs';
 import { expect, test } from './fixtures';
 import { openSettings } from './settingsSupport';
 import { openApp, search, seedState, settings } from './support';
@@ -116,7 +117,9 @@ test('"Federations & Clubs: view more" is named by what it shows', async ({ page
   await page.getByTestId('clubs-header').scrollIntoViewIfNeeded();
   expect(await ruleBreakers(page, 'label-content-name-mismatch')).toEqual([]);
   await page.getByTestId('clubs-header').click();
-  await expect(page.getByTestId('clubs-header')).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByTestId('clubs-header')).toHaveAccessibleName(
+    'Federations & Clubs: show less',
+  );
   expect(await ruleBreakers(page, 'label-content-name-mismatch')).toEqual([]);
 });
 
@@ -151,5 +154,48 @@ test.describe('in the comparison, with the keyboard', () => {
     await press(page, 'Enter');
     await expect(page.getByTestId('compare-empty')).toBeVisible();
     await expect.poll(async () => (await focused(page)).testId).toBe('compare-back');
+  });
+});
+
+test.describe('the scanner, with the keyboard', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  test('the camera, the cropper and the result page each take the focus on arrival; the cropper keeps Tab inside', async ({
+    page,
+  }) => {
+    await page.context().grantPermissions(['camera']);
+    await openApp(page);
+    await tabTo(page, 'scan-button');
+    await press(page, 'Enter');
+    await expect(page.getByTestId('camera-page')).toBeVisible();
+    await expect.poll(async () => (await focused(page)).testId).toBe('flash-button');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('storage-button').focus();
+    await press(page, 'Enter');
+    await (await chooser).setFiles(dogPhoto);
+    await expect(page.getByTestId('crop-picture')).toBeVisible();
+    await expect.poll(async () => (await focused(page)).testId).toBe('crop-cancel');
+    // Tab and Shift+Tab go round the cropper's own controls, never the camera's behind it.
+    const stops: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await press(page, 'Tab');
+      const now = await focused(page);
+      stops.push(now.name);
+      expect(
+        await page.getByTestId('cropper').evaluate((c) => c.contains(document.activeElement)),
+      ).toBe(true);
+    }
+    expect(new Set(stops).size).toBeLessThan(8);
+    await press(page, 'Shift+Tab');
+    expect(
+      await page.getByTestId('cropper').evaluate((c) => c.contains(document.activeElement)),
+    ).toBe(true);
+
+    await page.getByTestId('crop-confirm').focus();
+    await press(page, 'Enter');
+    await expect(page.getByTestId('ScannerResult')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('result-done')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => (await focused(page)).testId).toBe('result-close');
   });
 });

@@ -37,12 +37,12 @@ export function FederationsAndClubs({ federationsAndClubs, collapsed, onCollapse
         onPress={() => onCollapse(!collapsed)}
         style={styles.header}
         accessibilityState={{ expanded: !collapsed }}
-        // Named by what it shows, in the order shown, so speech and sight agree.
-        label={`Federations & Clubs, ${collapsed ? 'View More' : 'Show Less'}`}
+        label={`Federations & Clubs: ${collapsed ? 'view more' : 'show less'}`}
         testID="clubs-header"
       >
         <Text style={[detailStyles.sectionTitle, styles.title]} accessibilityRole="header">
-          Federations & Clubs
+          {/* The space keeps the title and "View More" apart as words, as the name says them. */}
+          {'Federations & Clubs '}
         </Text>
         <Text style={styles.toggle}>{collapsed ? 'View More' : 'Show Less'}</Text>
       </Button>

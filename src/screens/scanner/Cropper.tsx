@@ -9,6 +9,8 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
+import { backButton } from '../../navigation/backButton';
+import { FocusTrap } from '../../navigation/focusTrap';
 import { Hp, Wp } from '../../common/helpers';
 import {
   fitContain,
@@ -71,8 +73,21 @@ export function CropperHost() {
   const request = useSyncExternalStore(subscribe, () => current);
   // A host that goes away takes its open crop with it.
   useEffect(() => () => void (current && finish({})), []);
+  // Back and Escape cancel the crop, as its Cancel does.
+  useEffect(() => {
+    if (!request) return;
+    return backButton.holdStep(() => finish({}));
+  }, [request]);
   if (!request) return null;
-  return <CropperView key={request.picture} request={request} />;
+  // The cropper covers the camera: it holds the focus, and Tab goes round its own controls
+  // (none while the picture is read).
+  return (
+    <View style={styles.host}>
+      <FocusTrap>
+        <CropperView key={request.picture} request={request} />
+      </FocusTrap>
+    </View>
+  );
 }
 
 const MIN_SIDE = Wp(0.2);
@@ -114,12 +129,15 @@ function CropperView({ request }: { request: Request }) {
   return (
     <View style={styles.page} testID="cropper">
       {shown && picture ? (
-        <CropArea
-          picture={request.picture}
-          shown={shown}
-          working={working}
-          onConfirm={(square) => void confirm(square)}
-        />
+        // Its controls come with the picture's size; they take the focus then.
+        <FocusTrap>
+          <CropArea
+            picture={request.picture}
+            shown={shown}
+            working={working}
+            onConfirm={(square) => void confirm(square)}
+          />
+        </FocusTrap>
       ) : null}
     </View>
   );
@@ -271,6 +289,7 @@ function ToolButton(props: { glyph: 'plus' | 'minus'; label: string; onPress: ()
 const veil = 'rgba(0, 0, 0, 0.55)';
 
 const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, zIndex: 500 },
   page: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, zIndex: 500 },
   header: {
     height: Hp(0.1),
