@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { useEffect, useState, useSyncExternalStore } from 'react';
@@ -6,7 +5,6 @@ import { Image as NativeImage, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { backButton } from '../../navigation/backButton';
@@ -22,6 +20,7 @@ import {
   type Rect,
   type Size,
 } from './cropRules';
+import { HeaderButton, ToolButton } from './CropperButtons';
 
 /** Crops a picture to a square the user places; undefined when the user cancels. */
 export type ImageCropper = {
@@ -258,34 +257,6 @@ function CropArea({ picture, shown, working, onConfirm }: AreaProps) {
   );
 }
 
-function HeaderButton(props: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-  disabled?: boolean;
-  strong?: boolean;
-}) {
-  return (
-    <Button
-      onPress={props.onPress}
-      disabled={props.disabled}
-      label={props.label}
-      testID={props.testID}
-      style={styles.headerButton}
-    >
-      <Text style={[styles.headerButtonText, props.strong && styles.strong]}>{props.label}</Text>
-    </Button>
-  );
-}
-
-function ToolButton(props: { glyph: 'plus' | 'minus'; label: string; onPress: () => void }) {
-  return (
-    <Button onPress={props.onPress} label={props.label} style={styles.tool}>
-      <Feather name={props.glyph} size={Wp(0.07)} color={colors.background} />
-    </Button>
-  );
-}
-
 const veil = 'rgba(0, 0, 0, 0.55)';
 
 const styles = StyleSheet.create({
@@ -306,15 +277,6 @@ const styles = StyleSheet.create({
     fontFamily: font.medium,
     fontSize: Hp(0.02),
   },
-  headerButton: {
-    minWidth: 64,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  headerButtonText: { color: colors.background, fontFamily: font.medium, fontSize: Hp(0.022) },
-  strong: { fontFamily: font.bold },
   area: { width: area.width, height: area.height, overflow: 'hidden' },
   veil: { position: 'absolute', backgroundColor: veil },
   veilAbove: { left: 0, right: 0, top: 0 },
@@ -328,14 +290,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     gap: Wp(0.1),
-  },
-  tool: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    borderWidth: 2,
-    borderColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });
