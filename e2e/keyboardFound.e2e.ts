@@ -199,3 +199,88 @@ test.describe('the scanner, with the keyboard', () => {
     await expect.poll(async () => (await focused(page)).testId).toBe('result-close');
   });
 });
+
+test.describe('the breed list, with the keyboard', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  /** The cells in the order Tab reaches them from the search field, until Tab leaves the list. */
+  async function tabOrder(page: Page) {
+    await page.getByTestId('search-field').focus();
+    const order: string[] = [];
+    for (let i = 0; i < 40; i++) {
+      await press(page, 'Tab');
+      const { testId } = await focused(page);
+      if (testId.startsWith('cell-')) order.push(testId.slice(5));
+      else if (order.length > 0) break;
+    }
+    return order;
+  }
+
+  /** The cells' ids as they are drawn, row by row. */
+  const shownOrder = (page: Page) =>
+    page
+      .getByTestId('breed-list')
+      .locator('[data-testid^="cell-"]')
+      .evaluateAll((nodes) =>
+        nodes
+          .map((node) => ({
+            id: node.getAttribute('data-testid')!.slice(5),
+            box: node.getBoundingClientRect(),
+          }))
+          .filter(({ box }) => box.bottom > 0 && box.top < window.innerHeight)
+          .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+          .map(({ id }) => id),
+      );
+
+  for (const layout of ['3', '4'] as const) {
+    test(`after a search Tab walks the cells as they are drawn (layout ${layout})`, async ({
+      page,
+    }) => {
+      await seedState(page, { global: { settings: settings({ mainLayout: layout }) } });
+      await openApp(page);
+      // Letter by letter, as a person types: each result list follows the last.
+      await page.getByTestId('search-field').pressSequentially('Beagle', { delay: 60 });
+      await expect(page.getByTestId('breed-list').getByTestId('cell-Beagle')).toBeVisible();
+      await page.waitForTimeout(200);
+      const shown = await shownOrder(page);
+      expect(shown[0]).toBe('Beagle');
+      const order = await tabOrder(page);
+      expect(order.slice(0, shown.length)).toEqual(shown);
+    });
+  }
+});
+
+test.describe('the breed list, tabbing down', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  test('a cell that takes the focus is scrolled clear of the tray and the bottom bar', async ({
+    page,
+  }) => {
+    await seedState(page, {
+      global: { settings: settings({ mainLayout: '4' }) },
+      compare: { breeds: ['Akita', 'Beagle'] },
+    });
+    await openApp(page);
+    await expect(page.getByTestId('compare-tray')).toBeVisible();
+    await tabTo(page, 'cell-Affenpinscher');
+    const trayTop = (await page.getByTestId('compare-tray').boundingBox())!.y;
+    const barTop = (await page.getByTestId('bottom-bar').first().boundingBox())!.y;
+    const clearOf = Math.min(trayTop, barTop);
+    let seen = 0;
+    for (let i = 0; i < 14; i++) {
+      await press(page, 'Tab');
+      const { testId } = await focused(page);
+      if (!testId.startsWith('cell-')) continue;
+      seen++;
+      await expect
+        .poll(() =>
+          page
+            .getByTestId(testId)
+            .first()
+            .evaluate((n) => n.getBoundingClientRect().bottom),
+        )
+        .toBeLessThanOrEqual(clearOf + 1);
+    }
+    expect(seen).toBeGreaterThan(8);
+  });
+});
