@@ -78,6 +78,14 @@ test.describe('identifying on the device', () => {
     page,
   }) => {
     const toServer = await watchServer(page, { stopped: true });
+    // The model is held back until the page has been seen saying how far the files are, so
+    // the progress line is proved to be there however fast they would load.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/identifier/*.tflite', async (route) => {
+      await held;
+      await route.fallback();
+    });
     await openApp(page);
     await openSettings(page);
     const toggle = page.getByRole('switch', { name: 'Identify on this device' });
@@ -87,7 +95,7 @@ test.describe('identifying on the device', () => {
     await expect(
       page.getByText('Photos are identified here and never leave this device.'),
     ).toBeVisible();
-    expect(await blockingFindings(page, 'settings-on-device')).toEqual([]);
+    await expect.poll(() => blockingFindings(page, 'settings-on-device')).toEqual([]);
     await page.screenshot({ path: 'e2e/artifacts/device-settings.png' });
     await page.getByTestId('Settings').getByTestId('header-back').click();
 
@@ -97,6 +105,7 @@ test.describe('identifying on the device', () => {
       timeout: 15_000,
     });
     await page.screenshot({ path: 'e2e/artifacts/device-progress.png' });
+    release();
     await samoyed(page);
     await page.getByRole('button', { name: 'Done' }).tap();
 
@@ -133,12 +142,14 @@ test.describe('identifying on the device', () => {
       unreachable.getByRole('heading', { name: 'The identification server cannot be reached.' }),
     ).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/device-offer.png' });
-    expect(await blockingFindings(page, 'ScannerResult-unreachable')).toEqual([]);
-    for (const name of ['Identify on this device', 'Ok']) {
-      const box = await unreachable.getByRole('button', { name }).boundingBox();
-      expect(box?.height ?? 0, name).toBeGreaterThanOrEqual(44);
-      expect(box?.width ?? 0, name).toBeGreaterThanOrEqual(44);
-    }
+    await expect.poll(() => blockingFindings(page, 'ScannerResult-unreachable')).toEqual([]);
+    await expect(async () => {
+      for (const name of ['Identify on this device', 'Ok']) {
+        const box = await unreachable.getByRole('button', { name }).boundingBox();
+        expect(box?.height ?? 0, name).toBeGreaterThanOrEqual(44);
+        expect(box?.width ?? 0, name).toBeGreaterThanOrEqual(44);
+      }
+    }).toPass();
     await unreachable.getByRole('button', { name: 'Identify on this device' }).tap();
     await samoyed(page);
     await page.getByRole('button', { name: 'Done' }).tap();

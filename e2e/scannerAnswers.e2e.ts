@@ -121,11 +121,18 @@ test('the result page opens the searchable list of the breeds the scanner knows'
   const search = page.getByLabel('Search the breeds the scanner knows');
   await search.tap();
   await search.pressSequentially('terr', { delay: 80 });
+  await expect(search).toHaveValue('terr');
   await expect(page.getByTestId('known-breeds-count')).toHaveText(/^\d+ of 118 breeds$/);
   const rows = page.getByTestId('known-breed-row');
-  const names = await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
-  expect(names.length).toBeGreaterThan(5);
-  expect(names.every((n) => /terr/i.test(n ?? ''))).toBe(true);
+  // The rows follow the last key: only breeds whose name holds "terr", more than five of them.
+  await expect
+    .poll(async () => {
+      const names = await rows.evaluateAll((nodes) =>
+        nodes.map((n) => n.getAttribute('aria-label') ?? ''),
+      );
+      return names.length > 5 ? names.filter((n) => !/terr/i.test(n)) : ['(too few)'];
+    })
+    .toEqual([]);
   await page.screenshot({ path: 'e2e/artifacts/known-breeds-search.png' });
 
   // A breed the scanner does not know is not there: that is why it names a relative.

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -15,6 +15,7 @@ import {
 import { colors } from './colors';
 import { font } from './fonts';
 import { Hp } from './helpers';
+import { useTouchPress } from './touchPress';
 
 /** The smallest touch area of a control, in points, on both axes. */
 export const MIN_TOUCH = 44;
@@ -32,7 +33,9 @@ export type ButtonRole =
   'button' | 'imagebutton' | 'link' | 'checkbox' | 'radio' | 'switch' | 'tab' | 'menuitem';
 
 type KeyEvent = {
-  nativeEvent: { key: string; repeat?: boolean };
+  key?: string;
+  repeat?: boolean;
+  nativeEvent?: { key?: string; repeat?: boolean };
   defaultPrevented?: boolean;
   preventDefault(): void;
 };
@@ -76,8 +79,19 @@ export function Button({
   children,
   disabled,
   accessibilityState,
+  onPress,
+  onPressIn,
+  onPressOut,
+  onLongPress,
   ...rest
 }: ButtonProps) {
+  const control = useRef(null);
+  // A tap is pressed even when the browser keeps its click back (right after a quick drag).
+  const presses = useTouchPress(
+    { onPress, onPressIn, onPressOut, onLongPress },
+    !!disabled,
+    control,
+  );
   const checkable = role === 'checkbox' || role === 'radio' || role === 'switch';
   // The browser's view presses only what it takes for a button with Space; every control of
   // ours answers Space as well as Enter, as a keyboard user expects of a switch or a tab.
@@ -87,12 +101,15 @@ export function Button({
   return (
     <Pressable
       {...rest}
+      {...presses}
+      ref={control}
       // Only the browser's views have keys; the phones' never call this.
       {...(spacePresses && {
         onKeyDown: (event: KeyEvent) => {
-          if (disabled || event.nativeEvent.key !== ' ' || event.defaultPrevented) return;
+          const key = event.nativeEvent ?? event;
+          if (disabled || key.key !== ' ' || event.defaultPrevented) return;
           event.preventDefault();
-          if (!event.nativeEvent.repeat) rest.onPress?.(event as unknown as GestureResponderEvent);
+          if (!key.repeat) onPress?.(event as unknown as GestureResponderEvent);
         },
       })}
       disabled={disabled}
