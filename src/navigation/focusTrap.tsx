@@ -4,6 +4,7 @@ import type {
   DrawerFocusProps,
   FocusRing,
   FocusTrapProps,
+  FocusFirstControl,
   MoveFocus,
   ScreenFocusProps,
 } from './focusTrap.types';
@@ -46,3 +47,6 @@ export const moveFocusTo: MoveFocus = () => undefined;
 export const focusRing = { install() {} } satisfies FocusRing;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** Phones move the screen reader's focus to new content themselves. */
+export const focusFirstControlOf: FocusFirstControl = () => undefined;

@@ -25,3 +25,10 @@ export type FocusRing = { install(): void };
  * preference, once the screen has drawn; for when the control that had it goes away.
  */
 export type MoveFocus = (testIds: readonly string[]) => void;
+
+/**
+ * Once the screen has drawn, puts the keyboard focus on the first control of the first shown
+ * element of these test ids, unless the focus is inside it already: for a page whose controls
+ * arrive after the screen opened (a camera that starts, an answer that comes).
+ */
+export type FocusFirstControl = (containerTestIds: readonly string[]) => void;

@@ -5,6 +5,7 @@ import type {
   DrawerFocusProps,
   FocusRing,
   FocusTrapProps,
+  FocusFirstControl,
   MoveFocus,
   ScreenFocusProps,
 } from './focusTrap.types';
@@ -262,3 +263,19 @@ export const focusRing = {
 const styles = StyleSheet.create({
   fill: { flex: 1, ...({ outlineStyle: 'none' } as unknown as ViewStyle) },
 });
+
+export const focusFirstControlOf: FocusFirstControl = (containerTestIds) => {
+  setTimeout(() => {
+    for (const testId of containerTestIds) {
+      const container = [
+        ...document.querySelectorAll<HTMLElement>(`[data-testid="${CSS.escape(testId)}"]`),
+      ].find(shown);
+      if (!container) continue;
+      // A dialog in front keeps the focus.
+      const trap = traps.at(-1);
+      if (trap && !trap.contains(container)) return;
+      if (!container.contains(document.activeElement)) focus(focusables(container)[0]);
+      return;
+    }
+  }, 0);
+};

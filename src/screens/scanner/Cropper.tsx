@@ -82,7 +82,7 @@ export function CropperHost() {
   // (none while the picture is read).
   return (
     <View style={styles.host}>
-      <FocusTrap>
+      <FocusTrap label="Crop the photo">
         <CropperView key={request.picture} request={request} />
       </FocusTrap>
     </View>
@@ -129,7 +129,7 @@ function CropperView({ request }: { request: Request }) {
     <View style={styles.page} testID="cropper">
       {shown && picture ? (
         // Its controls come with the picture's size; they take the focus then.
-        <FocusTrap>
+        <FocusTrap label="Crop the photo">
           <CropArea
             picture={request.picture}
             shown={shown}

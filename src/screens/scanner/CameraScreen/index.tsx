@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../../common/colors';
 import { useLater } from '../../../common/useLater';
 import { useOnline } from '../../../common/useOnline';
+import { focusFirstControlOf } from '../../../navigation/focusTrap';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
@@ -126,6 +127,10 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
       send({ type: 'cropEnded' }),
     );
   };
+
+  // Each page takes the focus on its first control when it arrives (the camera's come once
+  // the permissions are read, after the screen opened).
+  useEffect(() => focusFirstControlOf(['CameraScreen']), [page]);
 
   return (
     <View style={styles.screen} testID="CameraScreen">
