@@ -6,7 +6,7 @@
 
 /** The cache of breed pictures seen, least recently used first out. */
 export const PICTURE_CACHE = 'breed-pictures';
-/** At most this many pictures are kept (a list thumbnail is some 10–20 KB, a page's 30–80 KB). */
+/** At most this many pictures are kept (renditions 200 to 1024 pixels wide). */
 export const PICTURES_KEPT = 300;
 /** A picture not seen for this long is dropped. */
 export const PICTURES_MAX_AGE_S = 30 * 24 * 60 * 60;
