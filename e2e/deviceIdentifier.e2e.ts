@@ -100,7 +100,16 @@ test.describe('identifying on the device', () => {
     await page.getByTestId('Settings').getByTestId('header-back').click();
 
     await identifyCameraPhoto(page);
-    // The first time, the identifier's files load while the page says how far they are.
+    // The first time, the page says how much the identifier downloads before it does.
+    const ask = page.getByTestId('identifier-download');
+    await expect(ask).toContainText(
+      /The first time, this device downloads the identifier: \d+\.\d MB\. Later photos need no download\./,
+    );
+    await page.screenshot({ path: 'e2e/artifacts/device-download-ask.png' });
+    expect(await blockingFindings(page, 'ScannerResult-waiting')).toEqual([]);
+    await ask.getByRole('button', { name: 'Download and identify' }).tap();
+    await expect(ask).toHaveCount(0);
+    // Its files load while the page says how far they are.
     await expect(page.getByText(/^Getting the identifier ready… \d{1,2} %$/)).toBeVisible({
       timeout: 15_000,
     });
@@ -113,8 +122,9 @@ test.describe('identifying on the device', () => {
     await expect(page.getByRole('heading', { name: 'No dog found' })).toBeVisible({
       timeout: 30_000,
     });
-    // Loaded once, the identifier answers without getting ready again.
+    // Loaded once, the identifier answers without asking or getting ready again.
     await expect(page.getByTestId('identifier-progress')).toHaveCount(0);
+    await expect(page.getByTestId('identifier-download')).toHaveCount(0);
     await page.getByRole('button', { name: 'Done' }).tap();
 
     await openHistory(page);
@@ -151,6 +161,7 @@ test.describe('identifying on the device', () => {
       }
     }).toPass();
     await unreachable.getByRole('button', { name: 'Identify on this device' }).tap();
+    await page.getByRole('button', { name: 'Download and identify' }).tap();
     await samoyed(page);
     await page.getByRole('button', { name: 'Done' }).tap();
     await openHistory(page);
@@ -164,6 +175,7 @@ test.describe('identifying on the device', () => {
     await watchServer(page, { stopped: true });
     await openApp(page);
     await identifyCameraPhoto(page);
+    await page.getByRole('button', { name: 'Download and identify' }).tap();
     await samoyed(page);
 
     const fetched: string[] = [];
@@ -174,7 +186,9 @@ test.describe('identifying on the device', () => {
     await page.reload();
     await expect(page.getByTestId('AllBreeds')).toBeVisible({ timeout: 15_000 });
     await identifyCameraPhoto(page);
+    // Everything kept: nothing to download, nothing to ask.
     await samoyed(page);
+    await expect(page.getByTestId('identifier-download')).toHaveCount(0);
     // Only the worker's own small script and the build's manifest are asked for again.
     expect(fetched.filter((f) => f !== 'worker.js' && f !== 'manifest.json')).toEqual([]);
     expect(fetched).toContain('manifest.json');

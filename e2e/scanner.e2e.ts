@@ -105,6 +105,14 @@ test('Crop: the user places a square over the photo, which is identified; Try ag
   await untilSettled(frame);
   await page.getByRole('button', { name: 'Smaller square' }).tap();
   await expect.poll(async () => (await frame.boundingBox())?.width).toBeLessThan(before.width);
+  // The arrow keys move it too, for a person at a keyboard.
+  const moved = await frame.boundingBox();
+  if (!moved) throw new Error('no crop square');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(async () => (await frame.boundingBox())?.x).toBeLessThan(moved.x - 10);
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(async () => (await frame.boundingBox())?.y).toBeLessThan(moved.y - 4);
   await page.screenshot({ path: 'e2e/artifacts/scanner-cropper.png' });
   await expectTouchTargets(page, 'cropper');
 
@@ -408,7 +416,7 @@ test.describe('without camera access', () => {
       await expect(prompt.getByText('Enable Camera', { exact: true })).toBeVisible();
       await expect(
         prompt.getByText(
-          'We need your permission to access your phone’s camera and let you take pictures.',
+          'We need your permission to access your camera and let you take pictures.',
         ),
       ).toBeVisible();
       await expect(prompt.getByText(/manually/)).toHaveCount(0);
@@ -432,11 +440,13 @@ test.describe('without camera access', () => {
     await withCameraPermission(page, 'denied', async () => {
       await page.getByTestId('scan-button').first().tap();
       await expect(page.getByTestId('PermissionPrompt')).toBeVisible();
+      // The camera was refused to the site: the browser's settings give it back, not the phone's.
       await expect(
         page.getByText(
-          'But you have to set the camera permission manually, through your phone settings.',
+          'But you have to allow the camera manually, in your browser’s settings for this site (the icon beside the address).',
         ),
       ).toBeVisible();
+      await expect(page.getByTestId('PermissionPrompt').getByText(/phone/)).toHaveCount(0);
       await page.getByRole('button', { name: 'Enable Camera Access' }).tap();
       // A browser cannot open its settings for the app: it says where to allow the camera.
       await expect(page.getByTestId('alert')).toContainText('site settings');
@@ -523,9 +533,9 @@ test.describe('the scan history', () => {
     // Each row is named by what it shows, in reading order.
     const names = [
       'Wolfdog Of Mars 88 % sure 06-03-2026, 08:00 am',
-      '31% Pembroke Welsh Corgi 29% Toy Poodle 13% Poodle 05-03-2026, 23:59 pm',
+      '31% Pembroke Welsh Corgi 29% Toy Poodle 13% Poodle 05-03-2026, 11:59 pm',
       '48% Toy Poodle 41% Poodle 05-03-2026, 12:30 pm',
-      'Samoyed 91 % sure 05-03-2026, 00:05 am',
+      'Samoyed 91 % sure 05-03-2026, 12:05 am',
     ];
     for (const [i, name] of names.entries()) await expect(rows.nth(i)).toHaveAccessibleName(name);
     await page.screenshot({ path: 'e2e/artifacts/scanner-history.png' });

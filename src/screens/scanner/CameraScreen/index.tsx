@@ -18,9 +18,11 @@ import {
 import { CropperHost } from '../Cropper';
 import { PermissionPrompt } from '../PermissionPrompt';
 import { deviceIdentifier } from '../platform/deviceIdentifier';
+import { liveViewMirror } from '../platform/liveViewMirror';
 import { permissions } from '../platform/permissions';
 import {
   identifyImageTakenFromCamera,
+  onScanCancelled,
   pickAndUploadImageFromPhone,
   uploadImageTakenFromCamera,
 } from '../uploadService';
@@ -50,7 +52,11 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
   useEffect(() => {
     if (online) return;
     let current = true;
-    void deviceIdentifier.kept().then((is) => current && setKept(is));
+    // Kept when nothing is left to download (a page offline without its worker cannot tell).
+    deviceIdentifier.downloadSize().then(
+      (missing) => current && setKept(missing === 0),
+      () => current && setKept(false),
+    );
     return () => {
       current = false;
     };
@@ -85,6 +91,16 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
     };
   }, [componentId]);
 
+  // The photo last sent: when its identification is given up, the preview shows it again.
+  const sent = useRef<string | undefined>(undefined);
+  useEffect(
+    () =>
+      onScanCancelled(() => {
+        if (sent.current) send({ type: 'photoBack', photo: sent.current });
+      }),
+    [],
+  );
+
   const page = pageOf(state);
   const photo = photoOf(state);
 
@@ -98,7 +114,8 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
     try {
       const taken = await view.takePictureAsync({
         quality: 1,
-        isImageMirror: state.frontCamera,
+        // Mirrored as the live view shows it, so the photo is what the person framed.
+        isImageMirror: liveViewMirror.isMirrored(state.frontCamera),
         shutterSound: true,
       });
       view.pausePreview?.().catch(() => undefined);
@@ -110,18 +127,23 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
     }
   };
 
-  const getFromStorage = () => void dispatch(pickAndUploadImageFromPhone(componentId));
+  const getFromStorage = () => {
+    sent.current = undefined;
+    void dispatch(pickAndUploadImageFromPhone(componentId));
+  };
   const pressStorage = () => {
     if (state.storagePermission === 'granted') getFromStorage();
     else send({ type: 'storageAsked', asked: true });
   };
   const onIdentifyImage = () => {
     if (!photo) return;
+    sent.current = photo;
     void dispatch(identifyImageTakenFromCamera(photo, componentId));
     send({ type: 'backToCamera' });
   };
   const onCropImage = () => {
     if (!photo || state.capture.kind !== 'preview') return;
+    sent.current = photo;
     send({ type: 'cropStarted' });
     void dispatch(uploadImageTakenFromCamera(photo, componentId)).finally(() =>
       send({ type: 'cropEnded' }),
