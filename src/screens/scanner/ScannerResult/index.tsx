@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
+
 import type { Breed } from '../../../catalogue/breed';
+import { focusFirstControlOf } from '../../../navigation/focusTrap';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
@@ -36,6 +39,12 @@ export function ScannerResult({ componentId, historyResult }: ScreenProps<'Scann
   };
   const openKnownBreeds = () =>
     Navigation.push(componentId, 'KnownBreeds', {}, { bottomTabs: { visible: false } });
+
+  // The answer, when it comes, takes the focus on its first control.
+  useEffect(() => {
+    if (view.kind !== 'waiting')
+      focusFirstControlOf(['ScannerResult', 'ScannerResult-unreachable', 'ScannerResult-noInfo']);
+  }, [view.kind]);
 
   if (view.kind === 'waiting') {
     // Back to the photo, with nothing kept of this identification.
