@@ -87,7 +87,7 @@ describe('start sequence', () => {
     expect(calls).not.toContain('ads');
     restore.resolve();
     await started;
-    expect(calls.slice(-5)).toEqual([
+    expect(calls.slice(-6)).toEqual([
       'restored',
       'scan photos kept in step',
       'ads',
