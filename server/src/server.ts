@@ -14,7 +14,14 @@ import { buildApp, NotReady, type Lifecycle } from './app';
 import type { IdentifierOptions } from './identifier';
 import { createInferenceQueue } from './inferenceQueue';
 import { createMetrics } from './metrics';
-import { cropsFor, defaultSettings, type ServerSettings } from './settings';
+import {
+  cropsFor,
+  defaultSettings,
+  memoryBudgets,
+  memoryGiven,
+  settingVariables,
+  type ServerSettings,
+} from './settings';
 import type { WorkerData, WorkerResult, WorkerTask } from './worker';
 
 export type RunningServer = {
@@ -30,6 +37,16 @@ export type RunningServer = {
    */
   close(options?: { drainDelayMs?: number }): Promise<void>;
 };
+
+/** The workers could not load the models (or their labels) they were given. */
+export class ModelNotLoaded extends Error {
+  constructor(cause: unknown) {
+    super(
+      `${settingVariables.models} (or ${settingVariables.labels}) could not be loaded: ` +
+        `${(cause as Error)?.message ?? String(cause)}`,
+    );
+  }
+}
 
 export type StartOptions = Partial<ServerSettings> & {
   /** The process's logger; without one the server makes its own at `logLevel`. */
@@ -77,7 +94,7 @@ export async function startPool(
     return { pool, model: first && 'ready' in first ? first.ready : 'unknown' };
   } catch (error) {
     await pool.destroy();
-    throw error;
+    throw new ModelNotLoaded(error);
   }
 }
 
