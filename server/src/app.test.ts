@@ -106,10 +106,13 @@ describe('refusals', () => {
         app,
         `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: ${uploadType}\r\n` +
           'Content-Length: 500000\r\n\r\n',
+        500,
       );
       expect(statusOf(raw)).toBe(503);
       expect(raw).toMatch(/retry-after: 1/i);
       expect(bodyOf(raw)).toEqual({ error: expect.stringContaining('busy') });
+      // One answer only, though the client gave up in the middle of the body.
+      expect(raw.match(/HTTP\/1\.1/g)).toHaveLength(1);
     }
     await app.close();
   });

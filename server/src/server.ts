@@ -11,8 +11,8 @@ import pino, { type Logger } from 'pino';
 import { Piscina } from 'piscina';
 
 import { buildApp, NotReady, type Lifecycle } from './app';
-import type { IdentifierOptions } from './identifier';
 import { createInferenceQueue } from './inferenceQueue';
+import { createUploadBudget, pixelGateBuffer } from './memoryBudget';
 import { createMetrics } from './metrics';
 import {
   cropsFor,
@@ -76,7 +76,8 @@ export async function startPool(
     dogThreshold: settings.dogThreshold,
     maxPixels: settings.maxPixels,
     logLevel: settings.logLevel,
-  } satisfies IdentifierOptions & WorkerData;
+    decoding: { shared: pixelGateBuffer(), pixels: settings.decodingPixels },
+  } satisfies WorkerData;
   const pool = new Piscina<WorkerTask, WorkerResult>({
     filename: workerFile(),
     minThreads: settings.workers,
@@ -115,6 +116,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     ...rest,
   };
   if (!options.crops) settings.crops = cropsFor(settings.models);
+  // Budgets not given follow the limits given, as the settings read from the environment do.
+  const budgets = memoryBudgets(memoryGiven(), settings);
+  settings.uploadMemoryBytes = rest.uploadMemoryBytes ?? budgets.uploadMemoryBytes;
+  settings.decodingPixels = rest.decodingPixels ?? budgets.decodingPixels;
+  const uploads = createUploadBudget(settings.uploadMemoryBytes);
   const logger = given ?? pino({ level: settings.logLevel });
 
   let lifecycle: Lifecycle = 'starting';
@@ -130,7 +136,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     },
     { concurrency: settings.workers, maxQueue: settings.maxQueue },
   );
-  const metrics = createMetrics(() => queue, settings.workers);
+  const metrics = createMetrics(
+    () => queue,
+    settings.workers,
+    () => uploads.held,
+  );
 
   const app = await buildApp({
     identify: (picture, signal) => {
@@ -138,6 +148,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return queue.submit(picture, signal);
     },
     isFull: () => queue.isFull(),
+    uploads,
     lifecycle: () => lifecycle,
     metrics,
     model: () => model,
