@@ -94,9 +94,11 @@ export function memoryGiven(): number {
 export const formOverhead = 64 * 1024;
 
 /**
- * The default budgets, from the memory given: an eighth for the uploads held (each costs about
- * twice its size while it is read and handed to a worker) and room for a tenth of it in decoded
- * pixels (three bytes each), never less than one upload or one picture of the largest size.
+ * The default budgets, from the memory given: an eighth for the uploads held (each byte held
+ * costs up to about four while a body is read, joined, copied to a worker, and while refused
+ * bodies read away wait to be collected: half the memory at worst, measured) and a tenth in
+ * decoded pixels (three bytes each), never less than one upload or one picture of the largest
+ * size.
  */
 export function memoryBudgets(
   memory: number,

@@ -2,14 +2,12 @@
  * Helpers for the tests that run the identification server as a process of its own, the way
  * an operator does, on 127.0.0.1 and free ports.
  */
-import { execFile, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { request, type Agent } from 'node:http';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
-import { promisify } from 'node:util';
 
 export const repo = resolve(__dirname, '../..');
 // The shared photos lie beside the repository (SHARED_DIR points elsewhere, e.g. from a worktree).
@@ -29,28 +27,7 @@ export type Running = {
 /** The server from its TypeScript sources, as in development. */
 export const fromSources = [process.execPath, '--import', 'tsx', 'server/src/main.ts'];
 
-/**
- * The server compiled with tsc into a folder of its own, beside links to the server's installed
- * packages and models, run as `node dist/main.js` is in production: no TypeScript at run time.
- */
-export async function compileServer(): Promise<{ command: string[]; cwd: string; remove(): void }> {
-  const folder = mkdtempSync(join(tmpdir(), 'scanner-compiled-'));
-  const tsc = join(repo, 'server/node_modules/typescript/bin/tsc');
-  await promisify(execFile)(process.execPath, [
-    tsc,
-    '-p',
-    join(repo, 'server'),
-    '--outDir',
-    join(folder, 'dist'),
-  ]);
-  symlinkSync(join(repo, 'server/node_modules'), join(folder, 'node_modules'), 'dir');
-  symlinkSync(join(repo, 'server/model'), join(folder, 'model'), 'dir');
-  return {
-    command: [process.execPath, 'dist/main.js'],
-    cwd: folder,
-    remove: () => rmSync(folder, { recursive: true, force: true }),
-  };
-}
+export { compileServer } from './compiled';
 
 /**
  * Starts the server with `command` (from the repository's root) and resolves once its log says
