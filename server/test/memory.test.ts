@@ -32,6 +32,7 @@ beforeAll(async () => {
         width: 6000,
         height: 4000,
         channels: 3,
+        background: { r: 128, g: 128, b: 128 },
         noise: { type: 'gaussian', mean: 128, sigma: 40 },
       },
     })

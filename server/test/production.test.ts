@@ -7,7 +7,7 @@
  */
 import { execFile, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -179,6 +179,28 @@ describe('a production install', () => {
     expect(res.body.firstResult.breed).toBe('Samoyed');
     expect(await server.exited).toBe(0);
     expect(Date.now() - signalled).toBeLessThan(5000);
+  });
+
+  it('answers a request sent on an idle kept-alive connection at the moment of the stop', async () => {
+    // The default drain delay: nothing closes under a client that is about to send.
+    server = await startProcess({ SCANNER_WORKERS: '1' }, production(), folder);
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const part = filePart(photo('coral_samoyed_256.jpg'));
+    expect((await upload(server.url, [part], { agent })).status).toBe(200);
+    server.child.kill('SIGTERM');
+    const replies = await Promise.all([
+      upload(server.url, [part], { agent }).catch((e: NodeJS.ErrnoException) => e.code),
+      upload(server.url, [part], { agent }).catch((e: NodeJS.ErrnoException) => e.code),
+    ]);
+    expect(replies).toEqual([
+      expect.objectContaining({
+        status: 200,
+        headers: expect.objectContaining({ connection: 'close' }),
+      }),
+      expect.objectContaining({ status: 200 }),
+    ]);
+    agent.destroy();
+    expect(await server.exited).toBe(0);
   });
 
   it('with a drain delay, turns readiness to 503 and keeps answering uploads until it is over', async () => {
