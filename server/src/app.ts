@@ -21,6 +21,7 @@ import Fastify, {
 import type { Logger } from 'pino';
 
 import { ClientGone, QueueFull } from './inferenceQueue';
+import { discardRest } from './discard';
 import type { UploadBudget } from './memoryBudget';
 import type { ServerMetrics } from './metrics';
 import { formOverhead, type TrustedProxies } from './settings';
@@ -195,36 +196,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     reply.code(status).send({ error: message });
   };
 
-  // A body refused from its headers is still on its way. It is read and thrown away (costing
-  // time, never memory) up to this many bytes and the body time limit, then the connection is
-  // closed: a client that is still sending then reads the answer instead of a broken pipe.
-  const discardBytes = 4 * (options.maxUploadBytes + formOverhead);
-  const discardRest = (request: FastifyRequest, reply: FastifyReply) => {
-    const raw = request.raw;
-    const socket = raw.socket;
-    const declared = Number(request.headers['content-length'] ?? NaN);
-    if (raw.complete || declared === 0) return;
-    if (declared > discardBytes) {
-      reply.header('Connection', 'close');
-      return;
-    }
-    let seen = 0;
-    const giveUp = () => socket.destroy();
-    const timer = setTimeout(giveUp, options.bodyTimeoutMs);
-    timer.unref();
-    raw.on('data', (chunk: Buffer) => {
-      seen += chunk.length;
-      if (seen > discardBytes) giveUp();
-    });
-    raw.once('end', () => clearTimeout(timer));
-    raw.once('close', () => clearTimeout(timer));
+  // Bodies refused from their headers are read away up to four uploads' worth (see discardRest).
+  const discard = {
+    maxBytes: 4 * (options.maxUploadBytes + formOverhead),
+    timeoutMs: options.bodyTimeoutMs,
   };
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     let status = error.statusCode ?? 500;
     let message = error.message;
     if (error instanceof Refusal && error.rest === 'close') reply.header('Connection', 'close');
-    if (error instanceof Refusal && error.rest === 'discard') discardRest(request, reply);
+    if (error instanceof Refusal && error.rest === 'discard') discardRest(request, reply, discard);
     if (error instanceof ClientGone) {
       // Nobody is there to read it; 499 marks it in the log as the client's doing.
       request.log.debug('client hung up before its picture was identified');

@@ -6,7 +6,8 @@
  */
 import pino from 'pino';
 
-import { checkSettings, readSettings, type ServerSettings } from './settings';
+import { readSettings, type ServerSettings } from './settings';
+import { checkSettings } from './settingsCheck';
 import { ModelNotLoaded, startServer } from './server';
 
 async function main() {

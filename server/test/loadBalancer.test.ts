@@ -9,7 +9,7 @@
  * retries elsewhere in front of servers that do not drain at all.
  * Bounded: about 30 s of load, every process stopped at the end.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { loadavg, tmpdir } from 'node:os';
