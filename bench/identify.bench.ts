@@ -5,8 +5,9 @@
  *    breeds ImageNet has, dogs answered "no dog", cats answered "dog" — for the shipped
  *    ensemble and, for comparison, each model alone (the EdgeTPU file only if present; it is
  *    never shipped);
- * 2. the calibration of the first percentage and the dog rule, before and after the fitted
- *    constants, on the half of the labelled dog photos that fitted them and the half kept back;
+ * 2. held out by five folds by breed: top-1/top-3, the dogs refused and cats accepted, the
+ *    green "sure" pill before and after (all photos, known breeds, breeds the models do not
+ *    know, cats), the equal-count band table of the first percentage with 90 % intervals;
  * 3. throughput of concurrent uploads over HTTP on 127.0.0.1 (autocannon) at 1, 2, 4, 8 workers;
  * 4. resident memory of the whole process (server, workers, load generator) over 10,000 uploads.
  */
@@ -20,12 +21,9 @@ import autocannon from 'autocannon';
 import { dogClassesOf } from '../server/src/answer';
 import { startPool, startServer } from '../server/src/server';
 import { defaultModel, defaultSettings, secondModel } from '../server/src/settings';
-import {
-  formatTable,
-  loadLabelledPhotos,
-  readPhotos,
-  type Outcome,
-} from '../tools/scanner-calibration/measure';
+import { baseRules } from '../tools/scanner-calibration/heldOut';
+import { loadLabelledPhotos, readPhotos } from '../tools/scanner-calibration/measure';
+import { heldOutReport } from '../tools/scanner-calibration/report';
 
 import { formerAnswer } from './referenceAnswer';
 
@@ -186,27 +184,18 @@ async function memory(all: Photo[]) {
   );
 }
 
-/** Calibration and the dog rule, before (the former rules) and after (what the server answers). */
+/**
+ * Calibration and the dog rule held out by five folds by breed (every photo answered by constants
+ * fitted without it), with the green pill before and after, and the dog rule before (the former
+ * rules) and after (what the server answers).
+ */
 async function calibration() {
   const readings = await readPhotos(loadLabelledPhotos(photos));
   const labels = readFileSync(defaultSettings.labels, 'utf8').split(/\r?\n/).filter(Boolean);
   const dogs = dogClassesOf(labels);
-  console.log(
-    '\nCalibration of the first percentage, dog photos of breeds the models know ' +
-      '(fit: the half the constants were fitted on; check: the half kept back)',
-  );
-  for (const half of ['check', 'fit'] as const) {
-    const list = readings.filter((r) => r.photo.known && r.photo.half === half);
-    const before: Outcome[] = list.map(({ photo, probabilities }) => {
-      const a = formerAnswer(probabilities, dogs, labels);
-      return { percentage: a.percentage, right: a.breed === photo.breed };
-    });
-    const after: Outcome[] = list.map(({ photo, answer }) => ({
-      percentage: Number(answer.firstResult.percentage),
-      right: answer.firstResult.breed === photo.breed,
-    }));
-    for (const line of formatTable(`${half} half, before`, before)) console.log(line);
-    for (const line of formatTable(`${half} half, after`, after)) console.log(line);
+  console.log('');
+  for (const line of heldOutReport(readings, dogs, baseRules(defaultSettings.dogThreshold))) {
+    console.log(line);
   }
   const dogPhotos = readings.filter((r) => r.photo.dog);
   const catPhotos = readings.filter((r) => !r.photo.dog);
@@ -214,6 +203,7 @@ async function calibration() {
     formerAnswer(r.probabilities, dogs, labels).dogFound;
   const count = (list: typeof readings, found: (r: (typeof readings)[number]) => boolean) =>
     list.filter(found).length;
+  console.log('');
   for (const [label, found] of [
     ['before', formerFound],
     ['after', (r: (typeof readings)[number]) => r.answer.dogFound],

@@ -249,7 +249,8 @@ test.describe('axe-core finds nothing critical or serious', () => {
   ] as const) {
     test(`the result screen with ${name}`, async ({ page }) => {
       await identifyWith(page, body, status);
-      await page.waitForTimeout(500);
+      // The answer, not the page waiting for it.
+      await expect(page.getByTestId('ScannerResult-waiting')).toHaveCount(0);
       await expectAccessible(page, `result-${name.replace(/\s/g, '-')}`);
     });
   }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { catalogue, expect, test } from './fixtures';
-import { openApp, seedState, settings, swipe, tapTab } from './support';
+import { openApp, seedState, settings, swipe, tapTab, untilSettled } from './support';
 
 /** Keys at the pace of a person typing on a phone. */
 const typeLikeAPerson = (page: Page, text: string) => page.keyboard.type(text, { delay: 100 });
@@ -62,7 +62,7 @@ test.describe('typing in the search field', () => {
     await tap(page, 'search-clear');
     await expect(page.getByTestId('search-field')).toHaveValue('');
     // One press clears the text and leaves the field ready for the next word.
-    expect(await activeTestId(page)).toBe('search-field');
+    await expect(page.getByTestId('search-field')).toBeFocused();
     await expect(page.getByTestId('search-clear')).toBeVisible();
     await typeLikeAPerson(page, 'shar pei');
     await expect(page.getByTestId('search-field')).toHaveValue('shar pei');
@@ -70,17 +70,17 @@ test.describe('typing in the search field', () => {
     // A second press on the empty field closes the keyboard.
     await tap(page, 'search-clear');
     await tap(page, 'search-clear');
-    expect(await activeTestId(page)).not.toBe('search-field');
+    await expect(page.getByTestId('search-field')).not.toBeFocused();
   });
 
   test('typing while the list is scrolled down keeps every key stroke', async ({ page }) => {
     await openApp(page);
     await scrollDown(page);
-    expect(await firstVisibleCell(page)).not.toBe(catalogue[0].name);
+    await expect.poll(() => firstVisibleCell(page)).not.toBe(catalogue[0].name);
     await tap(page, 'search-field');
     await typeLikeAPerson(page, 'poodle');
     await expect(page.getByTestId('search-field')).toHaveValue('poodle');
-    expect(await activeTestId(page)).toBe('search-field');
+    await expect(page.getByTestId('search-field')).toBeFocused();
   });
 });
 
@@ -112,9 +112,8 @@ test.describe('a new result list starts at its first entry', () => {
 
 async function openFilters(page: Page) {
   await tap(page, 'filter-button');
-  await expect(page.getByTestId('filters-screen')).toBeVisible();
-  // The overlay fades in.
-  await page.waitForTimeout(350);
+  // The overlay fades in before a finger lands on it.
+  await untilSettled(page.getByTestId('filters-screen'));
 }
 
 /** Drags with a finger from the centre of `testId` across `dx` pixels in small steps. */
@@ -139,7 +138,9 @@ test.describe('range sliders', () => {
     const text = page.getByTestId('filters-weight-text');
     const start = await text.textContent();
     const fingerAt = await dragHandle(page, 'filters-weight-high', -90);
-    expect(Math.abs((await handleCentre(page, 'filters-weight-high')) - fingerAt)).toBeLessThan(4);
+    await expect
+      .poll(async () => Math.abs((await handleCentre(page, 'filters-weight-high')) - fingerAt))
+      .toBeLessThan(4);
     await expect(text).not.toHaveText(start ?? '');
     const afterFirst = await text.textContent();
 
@@ -186,16 +187,17 @@ test.describe('overlays and pushed screens on the web', () => {
     const overlay = page.getByTestId('filters-screen');
     for (let i = 0; i < 30; i++) {
       await page.keyboard.press('Tab');
-      const inside = await overlay.evaluate((node) => node.contains(document.activeElement));
-      expect(inside, `Tab ${i + 1} stays inside the overlay`).toBe(true);
+      await expect(overlay.locator(':focus'), `Tab ${i + 1} stays inside the overlay`).toHaveCount(
+        1,
+      );
     }
     await page.keyboard.press('Shift+Tab');
-    expect(await overlay.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    await expect(overlay.locator(':focus')).toHaveCount(1);
 
     await page.keyboard.press('Escape');
     await expect(overlay).toHaveCount(0);
     // Focus comes back to the button that opened the overlay.
-    expect(await activeTestId(page)).toBe('filter-button');
+    await expect(page.getByTestId('filter-button')).toBeFocused();
 
     await openFilters(page);
     await page.goBack();
@@ -230,21 +232,23 @@ test.describe('the Filters with the keyboard alone', () => {
     await openApp(page);
     // The first Tab lands on a control a person can see.
     await page.keyboard.press('Tab');
-    const first = await page.evaluate(() => {
-      const node = document.activeElement as HTMLElement | null;
-      const box = node?.getBoundingClientRect();
-      return {
-        id: node?.getAttribute('data-testid'),
-        visible: !!box && box.width > 0 && box.height > 0 && box.top >= 0 && box.left >= 0,
-      };
-    });
-    expect(first.visible, `first Tab on ${first.id}`).toBe(true);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const node = document.activeElement as HTMLElement | null;
+          const box = node?.getBoundingClientRect();
+          const visible = !!box && box.width > 0 && box.height > 0 && box.top >= 0 && box.left >= 0;
+          return visible ? 'visible' : `not visible: ${node?.getAttribute('data-testid')}`;
+        }),
+      )
+      .toBe('visible');
     await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
 
     await page.getByTestId('filter-button').focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('filters-screen')).toBeVisible();
     // Every control has a name and is big enough for a finger (a slider's whole row takes it).
+    await untilSettled(page.getByTestId('filters-screen'));
     const controls = await page
       .getByTestId('filters-screen')
       .locator('[role="button"], [role="radio"], [role="checkbox"], [role="slider"]')
@@ -394,22 +398,24 @@ test('Favorites are read in the order they are shown, also after one is added', 
   const list = page.getByTestId('favorites-list');
   await expect(list.getByTestId('cell-Akita')).toBeVisible();
   // What a screen reader reads, in document order, against what the eye sees, top to bottom.
-  const order = await list.evaluate((node) => {
-    const cells = [...node.querySelectorAll('[data-testid^="cell-"]')];
-    const read = cells.map((c) => c.getAttribute('aria-label'));
-    const seen = [...cells]
-      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
-      .map((c) => c.getAttribute('aria-label'));
-    return { read, seen };
-  });
-  expect(order.seen).toEqual(['Akita', 'Pug']);
-  expect(order.read).toEqual(order.seen);
+  const order = () =>
+    list.evaluate((node) => {
+      const cells = [...node.querySelectorAll('[data-testid^="cell-"]')];
+      const read = cells.map((c) => c.getAttribute('aria-label'));
+      const seen = [...cells]
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+        .map((c) => c.getAttribute('aria-label'));
+      return { read, seen };
+    });
+  await expect.poll(order).toEqual({ seen: ['Akita', 'Pug'], read: ['Akita', 'Pug'] });
   await tap(page, 'favorites-menu');
   await expect(page.getByTestId('menu-Favorites layout')).toBeVisible();
-  const entry = (await page.getByTestId('menu-Favorites layout').boundingBox())!;
   // One line: no taller than the Settings entry beside it.
-  const settingsEntry = (await page.getByTestId('menu-Settings').boundingBox())!;
-  expect(entry.height).toBeLessThanOrEqual(settingsEntry.height + 1);
+  await expect(async () => {
+    const entry = (await page.getByTestId('menu-Favorites layout').boundingBox())!;
+    const settingsEntry = (await page.getByTestId('menu-Settings').boundingBox())!;
+    expect(entry.height).toBeLessThanOrEqual(settingsEntry.height + 1);
+  }).toPass();
   await page.screenshot({ path: 'e2e/artifacts/favorites-menu.png' });
 });
 
@@ -423,8 +429,10 @@ test('the large layout shows a breed without pictures with the whole placeholder
   await typeLikeAPerson(page, bare.name.toLowerCase());
   const cell = page.getByTestId('breed-list').getByTestId(`cell-${bare.id}`);
   await expect(cell).toBeVisible();
-  const picture = (await cell.locator('img').first().boundingBox())!;
-  const name = (await cell.getByText(bare.name, { exact: true }).boundingBox())!;
   // The panel of facts starts above the name; the placeholder ends before it.
-  expect(picture.y + picture.height).toBeLessThanOrEqual(name.y);
+  await expect(async () => {
+    const picture = (await cell.locator('img').first().boundingBox())!;
+    const name = (await cell.getByText(bare.name, { exact: true }).boundingBox())!;
+    expect(picture.y + picture.height).toBeLessThanOrEqual(name.y);
+  }).toPass();
 });

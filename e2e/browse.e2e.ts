@@ -1,6 +1,15 @@
 import { catalogue, expect, test } from './fixtures';
 
-import { cellNames, frontScreen, openApp, search, seedState, settings, tapTab } from './support';
+import {
+  cellNames,
+  frontScreen,
+  openApp,
+  search,
+  seedState,
+  settings,
+  tapTab,
+  untilSettled,
+} from './support';
 
 test.describe('searching the breed list', () => {
   test('"shar pei" and "sharpei" both find the Shar-Pei', async ({ page }) => {
@@ -8,7 +17,7 @@ test.describe('searching the breed list', () => {
     for (const text of ['shar pei', 'sharpei']) {
       await search(page, text);
       await expect(page.getByTestId('cell-Shar-Pei')).toBeVisible();
-      expect(await cellNames(page)).toContain('Shar-Pei');
+      await expect.poll(() => cellNames(page)).toContain('Shar-Pei');
     }
   });
 
@@ -16,15 +25,22 @@ test.describe('searching the breed list', () => {
     await seedState(page, { global: { settings: settings({ mainLayout: '2' }) } });
     await openApp(page);
     await search(page, 'german');
-    const shown = await cellNames(page);
     const byName = new Map(catalogue.map((b) => [b.name, b]));
-    expect(shown.length).toBeGreaterThan(3);
-    for (const name of shown) {
-      const breed = byName.get(name)!;
-      expect(`${breed.name} ${breed.origin} ${breed.description}`.toLowerCase()).toContain(
-        'german',
-      );
-    }
+    const unmatched = (names: string[]) =>
+      names.filter((name) => {
+        const breed = byName.get(name)!;
+        return !`${breed.name} ${breed.origin} ${breed.description}`
+          .toLowerCase()
+          .includes('german');
+      });
+    // The list follows the search: wait until it holds only matches, then look at them.
+    await expect
+      .poll(async () => {
+        const names = await cellNames(page);
+        return names.length > 3 ? unmatched(names) : ['(too few)'];
+      })
+      .toEqual([]);
+    const shown = await cellNames(page);
     // Some match by their origin alone, and the rows show it.
     const fromGermany = shown.filter(
       (n) => !n.toLowerCase().includes('german') && byName.get(n)!.origin.includes('Germany'),
@@ -32,16 +48,15 @@ test.describe('searching the breed list', () => {
     expect(fromGermany.length).toBeGreaterThan(0);
     await expect(page.getByTestId('breed-list').getByText('Germany').first()).toBeVisible();
     await search(page, 'german spitz');
-    expect((await cellNames(page))[0]).toBe('German Spitz');
+    await expect.poll(async () => (await cellNames(page))[0]).toBe('German Spitz');
     await page.screenshot({ path: 'e2e/artifacts/search-german.png' });
   });
 
   test('an exact name comes first when sorted by name', async ({ page }) => {
     await openApp(page);
     await search(page, 'pug');
-    const names = await cellNames(page);
-    expect(names[0]).toBe('Pug');
-    expect(names.length).toBeGreaterThan(1);
+    await expect.poll(async () => (await cellNames(page))[0]).toBe('Pug');
+    expect((await cellNames(page)).length).toBeGreaterThan(1);
   });
 
   test('no match shows the empty text, with header and bottom bar still there', async ({
@@ -63,7 +78,6 @@ for (const layout of ['1', '2', '3', '4']) {
     await openApp(page);
     const first = page.getByTestId(`cell-${catalogue[0].id}`);
     await expect(first).toBeVisible();
-    const box = await first.boundingBox();
     // Each layout has its own card size; one-column cards fill the list less their margins.
     const full = 390 * (1 - 0.028 - 0.044);
     const sizes: Record<string, [number, number]> = {
@@ -73,9 +87,12 @@ for (const layout of ['1', '2', '3', '4']) {
       '4': [full, 844 * 0.08],
     };
     const expected = sizes[layout];
-    expect(box?.width).toBeCloseTo(expected[0], -1);
-    expect(box?.height).toBeCloseTo(expected[1], -1);
-    await page.waitForTimeout(500);
+    await expect(async () => {
+      const box = await first.boundingBox();
+      expect(box?.width).toBeCloseTo(expected[0], -1);
+      expect(box?.height).toBeCloseTo(expected[1], -1);
+    }).toPass();
+    await untilSettled(first);
     await page.screenshot({ path: `e2e/artifacts/layout-${layout}.png` });
   });
 }
@@ -105,7 +122,7 @@ test('a favourite added on a breed page shows on Favorites, in catalogue order',
   }
   await tapTab(page, 'Favorites');
   await expect(page.getByTestId('favorites-list').getByTestId('cell-Pug')).toBeVisible();
-  expect(await cellNames(page, 'favorites-list')).toEqual(['Akita', 'Pug']);
+  await expect.poll(() => cellNames(page, 'favorites-list')).toEqual(['Akita', 'Pug']);
 
   // Kept across a restart.
   await page.reload();

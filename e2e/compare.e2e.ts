@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { catalogue, expect, test } from './fixtures';
-import { openApp, seedState, settings } from './support';
+import { openApp, seedState, settings, untilSettled } from './support';
 
 const SHOTS = 'e2e/artifacts/compare';
 
@@ -10,6 +10,8 @@ const byName = (name: string) => catalogue.find((b) => b.name === name)!;
 
 /** Holds a finger on a control for as long as a person does to ask for more. */
 async function longPress(page: Page, target: Locator) {
+  await expect(target).toBeVisible();
+  await untilSettled(target);
   const box = (await target.boundingBox())!;
   const point = [
     {
@@ -32,7 +34,7 @@ async function typeSearch(page: Page, text: string) {
   const field = page.getByTestId('search-field');
   await field.fill('');
   await field.pressSequentially(text, { delay: 40 });
-  await page.waitForTimeout(150);
+  await expect(field).toHaveValue(text);
 }
 
 const cell = (page: Page, name: string) =>
@@ -45,7 +47,6 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
  * the element of `testId`.
  */
 async function blockingFindings(page: Page, testId?: string): Promise<string[]> {
-  await page.waitForTimeout(300);
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: axeSource });
   return page.evaluate(async (within) => {
@@ -102,7 +103,7 @@ test.describe('comparing breeds', () => {
     await page.goBack();
     await expect(page.getByTestId('compare-count')).toHaveText('3 breeds to compare');
     await page.screenshot({ path: `${SHOTS}/tray-390.png` });
-    expect(await blockingFindings(page, 'compare-tray')).toEqual([]);
+    await expect.poll(() => blockingFindings(page, 'compare-tray')).toEqual([]);
 
     await page.reload();
     await expect(page.getByTestId('AllBreeds')).toBeVisible({ timeout: 15_000 });
@@ -141,9 +142,11 @@ test.describe('comparing breeds', () => {
     // Share: the browser has no share sheet here, so the text is copied and the app says so.
     await page.getByTestId('compare-share').click();
     await expect(page.getByTestId('compare-copied')).toBeVisible();
-    const shared = await page.evaluate(() => navigator.clipboard.readText());
-    expect(shared.split('\n')[0]).toBe('Comparing Beagle and Samoyed');
-    expect(shared).toContain(
+    const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+    await expect
+      .poll(async () => (await clipboard()).split('\n')[0])
+      .toBe('Comparing Beagle and Samoyed');
+    expect(await clipboard()).toContain(
       `Breed group: Beagle ${beagle.breedGroup} | Samoyed ${byName('Samoyed').breedGroup}`,
     );
 
@@ -166,7 +169,7 @@ test.describe('comparing breeds', () => {
     const question = page.getByTestId('compare-replace');
     await expect(question).toContainText('which should the Akita replace?');
     await page.screenshot({ path: `${SHOTS}/replace-390.png` });
-    expect(await blockingFindings(page, 'compare-tray')).toEqual([]);
+    await expect.poll(() => blockingFindings(page, 'compare-tray')).toEqual([]);
     await page.getByTestId('compare-replace-Pug').click();
     await expect(question).toHaveCount(0);
     await page.getByTestId('compare-tray-open').click();
@@ -190,9 +193,8 @@ test.describe('comparing breeds', () => {
     // Counted once the table is drawn (its screen may still be arriving when the tray opens).
     const all = await rows.count();
     await page.getByTestId('compare-fold').click();
-    const differing = await rows.count();
-    expect(differing).toBeLessThan(all);
-    expect(differing).toBeGreaterThan(0);
+    await expect.poll(() => rows.count()).toBeLessThan(all);
+    expect(await rows.count()).toBeGreaterThan(0);
     for (const name of await rows.locator('[role="rowheader"]').all())
       await expect(name).toHaveAttribute('aria-label', /\(differs\)$/);
   });
@@ -213,19 +215,20 @@ test.describe('comparing breeds', () => {
       const columns = page.locator('[data-testid^="compare-column-"]');
       await expect(columns).toHaveCount(width >= 600 ? 4 : 2);
       // Nothing runs off the side, and every control is big enough for a finger.
-      const overflow = await page.evaluate(
-        () => document.documentElement.scrollWidth - window.innerWidth,
-      );
-      expect(overflow).toBeLessThanOrEqual(0);
-      for (const control of await page
-        .getByTestId('CompareBreeds')
-        .locator('[role="button"], [role="switch"]')
-        .all()) {
-        const box = (await control.boundingBox())!;
-        expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
-      }
+      await expect
+        .poll(() => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth))
+        .toBeLessThanOrEqual(0);
+      await expect(async () => {
+        for (const control of await page
+          .getByTestId('CompareBreeds')
+          .locator('[role="button"], [role="switch"]')
+          .all()) {
+          const box = await control.boundingBox();
+          expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+        }
+      }).toPass();
       await page.screenshot({ path: `${SHOTS}/four-${width}x${height}.png` });
-      expect(await blockingFindings(page)).toEqual([]);
+      await expect.poll(() => blockingFindings(page)).toEqual([]);
     });
   }
 });

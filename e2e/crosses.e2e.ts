@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { catalogue, expect, photos, test } from './fixtures';
-import { openApp, seedState, settings, tapTab } from './support';
+import { openApp, seedState, settings, tapTab, untilSettled } from './support';
 
 const SHOTS = 'e2e/artifacts/crosses';
 
@@ -14,7 +14,7 @@ async function typeSearch(page: Page, text: string) {
   const field = page.getByTestId('search-field');
   await field.click();
   await field.pressSequentially(text, { delay: 60 });
-  await page.waitForTimeout(150);
+  await expect(field).toHaveValue(text);
 }
 
 /** Whether both halves show a picture that has arrived (and not the placeholder drawing). */
@@ -57,11 +57,14 @@ for (const size of [
         const split = cell.getByRole('img', { name: LABEL });
         await expect(split).toBeVisible();
         await expect.poll(() => halvesLoaded(split)).toEqual([true, true]);
-        const [left, right] = await halfBoxes(split);
-        // Side by side, of one height, splitting the frame in two.
-        expect(right.x).toBeGreaterThan(left.x + left.width / 2);
-        expect(Math.abs(left.height - right.height)).toBeLessThan(1);
-        expect(Math.abs(left.width - right.width)).toBeLessThan(3);
+        await untilSettled(cell);
+        await expect(async () => {
+          const [left, right] = await halfBoxes(split);
+          // Side by side, of one height, splitting the frame in two.
+          expect(right.x).toBeGreaterThan(left.x + left.width / 2);
+          expect(Math.abs(left.height - right.height)).toBeLessThan(1);
+          expect(Math.abs(left.width - right.width)).toBeLessThan(3);
+        }).toPass();
         // The caption names both parents, whole, where the frame is wide enough to read it
         // (the small rows of layout 4, and those of layout 2 on the narrowest phones, are not).
         const caption = split.getByText(CAPTION);
@@ -69,19 +72,20 @@ for (const size of [
         if (frame.width < 120) await expect(caption).toHaveCount(0);
         else {
           await expect(caption).toBeVisible();
-          const box = (await caption.boundingBox())!;
-          expect(box.x).toBeGreaterThanOrEqual(frame.x);
-          expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
-          // Never cut short with an ellipsis.
-          expect(
-            await caption.evaluate(
-              (n) => n.scrollWidth <= n.clientWidth + 1 && n.scrollHeight <= n.clientHeight + 1,
-            ),
-          ).toBe(true);
+          await expect(async () => {
+            const box = (await caption.boundingBox())!;
+            expect(box.x).toBeGreaterThanOrEqual(frame.x);
+            expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
+            // Never cut short with an ellipsis.
+            expect(
+              await caption.evaluate(
+                (n) => n.scrollWidth <= n.clientWidth + 1 && n.scrollHeight <= n.clientHeight + 1,
+              ),
+            ).toBe(true);
+          }).toPass();
         }
         expect(layout !== '4' || frame.width < 120).toBe(true);
         // The cell still opens the breed.
-        await page.waitForTimeout(300);
         await page.screenshot({ path: `${SHOTS}/layout-${layout}-${size.width}.png` });
         await cell.click();
         await expect(page.getByTestId('details-name')).toHaveText('Labradoodle');
@@ -106,12 +110,14 @@ for (const size of [
       const caption = split.getByText(CAPTION);
       await expect(caption).toBeVisible();
       // The caption is not hidden by the card that overlaps the carousel.
-      const card = (await page.getByTestId('details-name').boundingBox())!;
-      const captionBox = (await caption.boundingBox())!;
-      expect(captionBox.y + captionBox.height).toBeLessThan(card.y);
+      await expect(async () => {
+        const card = (await page.getByTestId('details-name').boundingBox())!;
+        const captionBox = (await caption.boundingBox())!;
+        expect(captionBox.y + captionBox.height).toBeLessThan(card.y);
+      }).toPass();
       await expect(page.getByTestId('carousel-no-pictures')).toHaveCount(0);
       await expect(page.getByTestId('carousel-bullets')).toHaveCount(0);
-      await page.waitForTimeout(300);
+      await untilSettled(split);
       await page.screenshot({ path: `${SHOTS}/details-${size.width}.png` });
 
       await page0.click();
@@ -119,10 +125,12 @@ for (const size of [
       const viewer = page.getByTestId('viewer-parents');
       await expect(viewer).toHaveAttribute('aria-label', LABEL);
       await expect.poll(() => halvesLoaded(viewer)).toEqual([true, true]);
-      const [top, bottom] = await halfBoxes(viewer);
-      expect(bottom.y).toBeGreaterThan(top.y + top.height / 2);
+      await expect(async () => {
+        const [top, bottom] = await halfBoxes(viewer);
+        expect(bottom.y).toBeGreaterThan(top.y + top.height / 2);
+      }).toPass();
       await expect(viewer.getByText(CAPTION)).toBeVisible();
-      await page.waitForTimeout(300);
+      await untilSettled(viewer);
       await page.screenshot({ path: `${SHOTS}/viewer-${size.width}.png` });
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('CarouselModal')).toHaveCount(0);
@@ -150,7 +158,7 @@ test('Favorites shows a favourite cross by its parents', async ({ page }) => {
   await expect(list.getByTestId('cell-Pug').getByRole('img', { name: /Parents of/ })).toHaveCount(
     0,
   );
-  await page.waitForTimeout(300);
+  await untilSettled(split);
   await page.screenshot({ path: `${SHOTS}/favorites.png` });
 });
 
@@ -167,6 +175,6 @@ test('a cross with one parent unpictured keeps that half for the placeholder dra
     .getByRole('img', { name: 'Parents of the Chi-Poo: Chihuahua and Toy Poodle' });
   await expect(split).toBeVisible();
   await expect(split.getByText('Chihuahua × Toy Poodle')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilSettled(split);
   await page.screenshot({ path: `${SHOTS}/one-parent-pictured.png` });
 });

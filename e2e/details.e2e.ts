@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { catalogue, expect, photos, test } from './fixtures';
-import { openApp, search, seedState, settings, swipe } from './support';
+import { openApp, search, seedState, settings, swipe, untilSettled } from './support';
 
 const SHOTS = 'e2e/artifacts/details';
 
@@ -34,7 +34,27 @@ async function swipePager(page: Page, testId: string, direction: 'next' | 'previ
       ? [box.width * 0.8, box.width * 0.15]
       : [box.width * 0.15, box.width * 0.8];
   await swipe(page, { x: box.x + from, y }, { x: box.x + to, y }, 12);
-  await page.waitForTimeout(700);
+  // The pager snaps to a page: wait until it lies still on one.
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const offset = await page.getByTestId(testId).evaluate((root) => {
+          const scroller = [root, ...root.querySelectorAll('*')].find(
+            (node) => node.scrollWidth > node.clientWidth + 1,
+          );
+          if (!scroller) return 0;
+          const { scrollLeft, clientWidth } = scroller;
+          const off = scrollLeft % clientWidth;
+          return Math.min(off, clientWidth - off) <= 1 ? Math.round(scrollLeft) : -1;
+        });
+        const still = offset >= 0 && offset === last;
+        last = offset;
+        return still;
+      },
+      { intervals: [50, 100, 100, 200] },
+    )
+    .toBe(true);
 }
 
 const cors = {
@@ -128,7 +148,7 @@ test.describe('the breed page', () => {
     const brittany = catalogue.find((b) => b.name === 'Brittany')!;
     expect(brittany.pictures.length).toBe(3);
     await openBreed(page, 'Brittany');
-    expect(await shownPage(page, 'carousel')).toBe(0);
+    await expect.poll(() => shownPage(page, 'carousel')).toBe(0);
     await expect(
       page.getByTestId('carousel-bullets').locator('[data-testid^="bullet"]'),
     ).toHaveCount(3);
@@ -144,7 +164,7 @@ test.describe('the breed page', () => {
     await expect(page.getByTestId('CarouselModal')).toBeVisible();
     await expect.poll(() => shownPage(page, 'viewer-pager')).toBe(2);
     await expect(page.getByTestId('viewer-page-2')).toBeInViewport({ ratio: 0.9 });
-    await page.waitForTimeout(400);
+    await untilSettled(page.getByTestId('viewer-page-2'));
     await page.screenshot({ path: `${SHOTS}/carousel-viewer.png` });
     await swipePager(page, 'viewer-pager', 'previous');
     await swipePager(page, 'viewer-pager', 'previous');
@@ -185,8 +205,9 @@ test.describe('the breed page', () => {
     await openBreed(page, 'Akita');
     const text = page.getByTestId('description-text');
     const lineHeight = 844 * 0.028;
-    const cutHeight = (await text.boundingBox())!.height;
-    expect(cutHeight).toBeCloseTo(3 * lineHeight, -1);
+    const height = async () => (await text.boundingBox())?.height ?? 0;
+    await expect.poll(height).toBeCloseTo(3 * lineHeight, -1);
+    const cutHeight = await height();
     await expect(page.getByTestId('description-toggle')).toHaveText('View more');
     await expect(page.getByTestId('wikipedia-link-3')).toBeVisible();
     await expect(page.getByText('Check out more on:')).toHaveCount(0);
@@ -194,14 +215,14 @@ test.describe('the breed page', () => {
 
     await text.click();
     await expect(page.getByTestId('description-toggle')).toHaveText('View less');
-    expect((await text.boundingBox())!.height).toBeGreaterThan(cutHeight * 3);
+    await expect.poll(height).toBeGreaterThan(cutHeight * 3);
     await expect(page.getByTestId('wikipedia-link-2')).toContainText('Check out more on:');
     // In full, the text itself no longer closes it; the toggle does.
     await text.click();
     await expect(page.getByTestId('description-toggle')).toHaveText('View less');
     await page.getByTestId('description-toggle').click();
     await expect(page.getByTestId('description-toggle')).toHaveText('View more');
-    expect((await text.boundingBox())!.height).toBeCloseTo(cutHeight, 0);
+    await expect.poll(height).toBeCloseTo(cutHeight, 0);
   });
 
   test('characteristics open into every rating and close again', async ({ page }) => {
@@ -304,12 +325,14 @@ test.describe('the photo feeds', () => {
     expect(requests.instagram).toEqual(['https://www.instagram.com/explore/tags/Akitadog/?__a=1']);
 
     // Three tiles to a row, all the same size.
-    const boxes = await page
-      .getByTestId('flickr-section-tile')
-      .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().toJSON()));
-    expect(new Set(boxes.map((b) => Math.round(b.top))).size).toBe(2);
-    expect(new Set(boxes.map((b) => Math.round(b.left))).size).toBe(3);
-    expect(boxes[0].width).toBeCloseTo(boxes[0].height, 0);
+    await expect(async () => {
+      const boxes: DOMRect[] = await page
+        .getByTestId('flickr-section-tile')
+        .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().toJSON()));
+      expect(new Set(boxes.map((b) => Math.round(b.top))).size).toBe(2);
+      expect(new Set(boxes.map((b) => Math.round(b.left))).size).toBe(3);
+      expect(boxes[0].width).toBeCloseTo(boxes[0].height, 0);
+    }).toPass();
 
     await page.getByTestId('flickr-section').scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);
@@ -385,21 +408,24 @@ for (const size of [
       await page.screenshot({ path: `${SHOTS}/${tag}-feeds.png` });
 
       // Every text of the page lies inside the window's width.
-      const overflowing = await page.getByTestId('BreedDetails').evaluate((root, width) => {
-        const out: string[] = [];
-        root.querySelectorAll('div[dir="auto"], span').forEach((node) => {
-          const box = node.getBoundingClientRect();
-          if (box.width > 0 && (box.right > width + 0.5 || box.left < -0.5))
-            out.push(node.textContent ?? '');
-        });
-        return out;
-      }, size.width);
-      expect(overflowing).toEqual([]);
+      const overflowing = () =>
+        page.getByTestId('BreedDetails').evaluate((root, width) => {
+          const out: string[] = [];
+          root.querySelectorAll('div[dir="auto"], span').forEach((node) => {
+            const box = node.getBoundingClientRect();
+            if (box.width > 0 && (box.right > width + 0.5 || box.left < -0.5))
+              out.push(node.textContent ?? '');
+          });
+          return out;
+        }, size.width);
+      await expect.poll(overflowing).toEqual([]);
       // Touch targets of at least 44 points.
-      for (const id of ['favorite-button', 'options-button', 'details-back']) {
-        const box = (await page.getByTestId(id).boundingBox())!;
-        expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
-      }
+      await expect(async () => {
+        for (const id of ['favorite-button', 'options-button', 'details-back']) {
+          const box = await page.getByTestId(id).boundingBox();
+          expect(Math.min(box?.width ?? 0, box?.height ?? 0), id).toBeGreaterThanOrEqual(44);
+        }
+      }).toPass();
 
       await page.getByTestId('instagram-section-tile').nth(1).click();
       await expect(page.getByTestId('InstaPicModal')).toBeVisible();

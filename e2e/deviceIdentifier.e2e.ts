@@ -78,6 +78,14 @@ test.describe('identifying on the device', () => {
     page,
   }) => {
     const toServer = await watchServer(page, { stopped: true });
+    // The model is held back until the page has been seen saying how far the files are, so
+    // the progress line is proved to be there however fast they would load.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/identifier/*.tflite', async (route) => {
+      await held;
+      await route.fallback();
+    });
     await openApp(page);
     await openSettings(page);
     const toggle = page.getByRole('switch', { name: 'Identify on this device' });
@@ -87,16 +95,26 @@ test.describe('identifying on the device', () => {
     await expect(
       page.getByText('Photos are identified here and never leave this device.'),
     ).toBeVisible();
-    expect(await blockingFindings(page, 'settings-on-device')).toEqual([]);
+    await expect.poll(() => blockingFindings(page, 'settings-on-device')).toEqual([]);
     await page.screenshot({ path: 'e2e/artifacts/device-settings.png' });
     await page.getByTestId('Settings').getByTestId('header-back').click();
 
     await identifyCameraPhoto(page);
-    // The first time, the identifier's files load while the page says how far they are.
+    // The first time, the page says how much the identifier downloads before it does.
+    const ask = page.getByTestId('identifier-download');
+    await expect(ask).toContainText(
+      /The first time, this device downloads the identifier: \d+\.\d MB\. Later photos need no download\./,
+    );
+    await page.screenshot({ path: 'e2e/artifacts/device-download-ask.png' });
+    expect(await blockingFindings(page, 'ScannerResult-waiting')).toEqual([]);
+    await ask.getByRole('button', { name: 'Download and identify' }).tap();
+    await expect(ask).toHaveCount(0);
+    // Its files load while the page says how far they are.
     await expect(page.getByText(/^Getting the identifier ready… \d{1,2} %$/)).toBeVisible({
       timeout: 15_000,
     });
     await page.screenshot({ path: 'e2e/artifacts/device-progress.png' });
+    release();
     await samoyed(page);
     await page.getByRole('button', { name: 'Done' }).tap();
 
@@ -104,8 +122,9 @@ test.describe('identifying on the device', () => {
     await expect(page.getByRole('heading', { name: 'No dog found' })).toBeVisible({
       timeout: 30_000,
     });
-    // Loaded once, the identifier answers without getting ready again.
+    // Loaded once, the identifier answers without asking or getting ready again.
     await expect(page.getByTestId('identifier-progress')).toHaveCount(0);
+    await expect(page.getByTestId('identifier-download')).toHaveCount(0);
     await page.getByRole('button', { name: 'Done' }).tap();
 
     await openHistory(page);
@@ -133,13 +152,16 @@ test.describe('identifying on the device', () => {
       unreachable.getByRole('heading', { name: 'The identification server cannot be reached.' }),
     ).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/device-offer.png' });
-    expect(await blockingFindings(page, 'ScannerResult-unreachable')).toEqual([]);
-    for (const name of ['Identify on this device', 'Ok']) {
-      const box = await unreachable.getByRole('button', { name }).boundingBox();
-      expect(box?.height ?? 0, name).toBeGreaterThanOrEqual(44);
-      expect(box?.width ?? 0, name).toBeGreaterThanOrEqual(44);
-    }
+    await expect.poll(() => blockingFindings(page, 'ScannerResult-unreachable')).toEqual([]);
+    await expect(async () => {
+      for (const name of ['Identify on this device', 'Ok']) {
+        const box = await unreachable.getByRole('button', { name }).boundingBox();
+        expect(box?.height ?? 0, name).toBeGreaterThanOrEqual(44);
+        expect(box?.width ?? 0, name).toBeGreaterThanOrEqual(44);
+      }
+    }).toPass();
     await unreachable.getByRole('button', { name: 'Identify on this device' }).tap();
+    await page.getByRole('button', { name: 'Download and identify' }).tap();
     await samoyed(page);
     await page.getByRole('button', { name: 'Done' }).tap();
     await openHistory(page);
@@ -153,6 +175,7 @@ test.describe('identifying on the device', () => {
     await watchServer(page, { stopped: true });
     await openApp(page);
     await identifyCameraPhoto(page);
+    await page.getByRole('button', { name: 'Download and identify' }).tap();
     await samoyed(page);
 
     const fetched: string[] = [];
@@ -163,7 +186,9 @@ test.describe('identifying on the device', () => {
     await page.reload();
     await expect(page.getByTestId('AllBreeds')).toBeVisible({ timeout: 15_000 });
     await identifyCameraPhoto(page);
+    // Everything kept: nothing to download, nothing to ask.
     await samoyed(page);
+    await expect(page.getByTestId('identifier-download')).toHaveCount(0);
     // Only the worker's own small script and the build's manifest are asked for again.
     expect(fetched.filter((f) => f !== 'worker.js' && f !== 'manifest.json')).toEqual([]);
     expect(fetched).toContain('manifest.json');

@@ -38,7 +38,7 @@ test.describe('Feedback', () => {
     await expect(send).toHaveAttribute('aria-disabled', 'true');
     await page.screenshot({ path: 'e2e/artifacts/feedback.png' });
     // Back, the user icon, two fields and Send.
-    expect(await expectTouchableControls(page.getByTestId('Feedback'))).toBe(5);
+    await expectTouchableControls(page.getByTestId('Feedback'), 5);
 
     // The user icon in the header puts the cursor into the name field.
     await page.getByRole('button', { name: 'Write your name' }).click();
@@ -110,7 +110,7 @@ test.describe('About', () => {
     const about = page.getByTestId('About');
     await expect(about).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/about.png' });
-    expect(await expectTouchableControls(about)).toBe(3);
+    await expectTouchableControls(about, 3);
     for (const [entry, path] of [
       ['Terms & Conditions', '/terms_and_conditions/mobile_apps/pawtrail-android/'],
       ['Privacy Policy', '/privacy_policies/mobile_apps/pawtrail-android/'],

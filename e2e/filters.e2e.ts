@@ -7,9 +7,10 @@ import { cellNames, longPress, openApp, search, seedState, settings } from './su
 const ACCENT = 'rgb(0, 34, 120)';
 const GREY = 'rgb(88, 88, 88)';
 
-async function filterIconColour(page: Page) {
+/** The filter button's icon is drawn in `colour`: the accent while filters are in force. */
+async function expectFilterIcon(page: Page, colour: string) {
   const icon = page.getByTestId('filter-button').locator('[data-testid^="filter-icon"]');
-  return icon.evaluate((node) => getComputedStyle(node).color);
+  await expect(icon).toHaveCSS('color', colour);
 }
 
 async function openFilters(page: Page) {
@@ -26,7 +27,7 @@ async function applyFilters(page: Page) {
 test('chips, a slider and a club narrow the list; Reset gives it back', async ({ page }) => {
   await seedState(page, { global: { settings: settings({ mainLayout: '2' }) } });
   await openApp(page);
-  expect(await filterIconColour(page)).toBe(GREY);
+  await expectFilterIcon(page, GREY);
 
   await openFilters(page);
   await page.screenshot({ path: 'e2e/artifacts/filters.png' });
@@ -62,36 +63,46 @@ test('chips, a slider and a club narrow the list; Reset gives it back', async ({
   await page.screenshot({ path: 'e2e/artifacts/filters-clubs.png' });
   await applyFilters(page);
 
-  expect(await filterIconColour(page)).toBe(ACCENT);
-  const narrowed = await cellNames(page);
-  expect(narrowed.length).toBeGreaterThan(0);
+  await expectFilterIcon(page, ACCENT);
   // Every breed shown is at most 40 cm on average, lighter than the new top, and AKC-listed.
   const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}'));
   const [, topWeight] = saved.global.filters.weightRange as [number, number];
   const byName = new Map(catalogue.map((b) => [b.name, b]));
-  for (const name of narrowed) {
-    const breed = byName.get(name)!;
-    expect((breed.heightRange.min + breed.heightRange.max) / 2).toBeLessThanOrEqual(40);
-    expect((breed.weightRange.min + breed.weightRange.max) / 2).toBeLessThanOrEqual(topWeight);
-    expect(breed.federationsAndClubs.americanKennelClub).not.toBe('');
-  }
+  const outside = (names: string[]) =>
+    names.filter((name) => {
+      const breed = byName.get(name)!;
+      return (
+        (breed.heightRange.min + breed.heightRange.max) / 2 > 40 ||
+        (breed.weightRange.min + breed.weightRange.max) / 2 > topWeight ||
+        breed.federationsAndClubs.americanKennelClub === ''
+      );
+    });
+  // The list follows the filters: wait until it holds only breeds inside them.
+  await expect
+    .poll(async () => {
+      const names = await cellNames(page);
+      return names.length > 0 ? outside(names) : ['(none shown)'];
+    })
+    .toEqual([]);
+  const narrowed = await cellNames(page);
   expect(narrowed).not.toContain('Great Dane');
   await search(page, 'chihuahua');
-  expect(await cellNames(page)).toContain('Chihuahua');
+  await expect.poll(() => cellNames(page)).toContain('Chihuahua');
   await search(page, '');
+  await expect.poll(() => cellNames(page)).toEqual(narrowed);
 
   // The filters are kept across a restart.
   await page.reload();
   await expect(page.getByTestId('AllBreeds')).toBeVisible();
   await expect(page.getByTestId('list-spinner')).toHaveCount(0);
-  expect(await filterIconColour(page)).toBe(ACCENT);
-  expect(await cellNames(page)).toEqual(narrowed);
+  await expectFilterIcon(page, ACCENT);
+  await expect.poll(() => cellNames(page)).toEqual(narrowed);
 
   await openFilters(page);
   await page.getByTestId('filters-reset').click();
   await page.getByTestId('filters-close').click();
   await expect(page.getByTestId('filters-screen')).toHaveCount(0);
-  expect(await filterIconColour(page)).toBe(GREY);
+  await expectFilterIcon(page, GREY);
 });
 
 test('closing without Apply keeps the sort order; Apply changes it', async ({ page }) => {
@@ -101,12 +112,14 @@ test('closing without Apply keeps the sort order; Apply changes it', async ({ pa
   await openFilters(page);
   await page.getByTestId('filters-sort-popularity').click();
   await page.getByTestId('filters-close').click();
+  await expect(page.getByTestId('filters-screen')).toHaveCount(0);
+  await expect(page.getByTestId('list-spinner')).toHaveCount(0);
   expect(await first()).toBe(byName);
 
   await openFilters(page);
   await page.getByTestId('filters-sort-popularity').click();
   await applyFilters(page);
-  expect(await first()).not.toBe(byName);
+  await expect.poll(first).not.toBe(byName);
 });
 
 test('a long press on the filter button shows the filters in force beside the initial ones', async ({

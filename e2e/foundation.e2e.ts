@@ -1,13 +1,14 @@
 import { catalogue, expect, test } from './fixtures';
-import { cellNames, openApp, swipe } from './support';
+import { cellNames, openApp, swipe, untilSettled } from './support';
 
 test('the app starts on the breed list, asking no host but its own and the picture store', async ({
   page,
   foreignRequests,
 }) => {
   await openApp(page);
-  const shown = await cellNames(page);
-  expect(shown.slice(0, 4)).toEqual(catalogue.slice(0, 4).map((b) => b.name));
+  await expect
+    .poll(async () => (await cellNames(page)).slice(0, 4))
+    .toEqual(catalogue.slice(0, 4).map((b) => b.name));
   await page.waitForLoadState('networkidle');
   // The only outside requests are the catalogue's own pictures.
   const pictures = new Set(catalogue.flatMap((b) => b.pictures));
@@ -36,10 +37,10 @@ test('a swipe from the left edge opens the side menu at 80 % of the width; one f
 
   await swipe(page, { x: 3, y: 400 }, { x: 250, y: 400 });
   await expect(menu).toBeInViewport();
-  await page.waitForTimeout(600);
-  const box = await menu.boundingBox();
-  expect(box?.x).toBeCloseTo(0, 0);
-  expect(box?.width).toBeCloseTo(390 * 0.8, 0);
+  // The drawer slides in; measured where it comes to rest.
+  await untilSettled(menu);
+  await expect.poll(async () => (await menu.boundingBox())?.x).toBeCloseTo(0, 0);
+  await expect.poll(async () => (await menu.boundingBox())?.width).toBeCloseTo(390 * 0.8, 0);
   await page.screenshot({ path: 'e2e/artifacts/side-menu.png' });
 });
 
@@ -53,12 +54,13 @@ test('a corrupted saved state starts with defaults and is kept aside', async ({ 
   }, corrupted);
   await openApp(page);
   await expect(page.getByText(catalogue[0].name, { exact: true })).toBeVisible();
-  const stored = await page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key.startsWith('root.unreadable.'))
-      .map((key) => localStorage.getItem(key)),
-  );
-  expect(stored).toEqual([corrupted]);
+  const stored = () =>
+    page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('root.unreadable.'))
+        .map((key) => localStorage.getItem(key)),
+    );
+  await expect.poll(stored).toEqual([corrupted]);
   // The app has written a readable tree over the broken one.
   await expect
     .poll(() =>

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openApp, search, seedState, settings, swipe } from './support';
+import { openApp, search, seedState, settings, swipe, untilSettled } from './support';
 import { savedGlobal } from './settingsSupport';
 
 /** What holds the keyboard focus: its name, its test id and the screen or dialog around it. */
@@ -34,7 +34,7 @@ function focused(page: Page) {
   });
 }
 
-/** Presses a key the way a person does, with a short pause for the app to answer. */
+/** Presses a key the way a person does, with a short pause before the next one. */
 async function press(page: Page, key: string, times = 1) {
   for (let i = 0; i < times; i++) {
     await page.keyboard.press(key);
@@ -63,14 +63,7 @@ test.describe('with the keyboard alone', () => {
     await expect(page.getByTestId('SideMenu')).toBeInViewport();
     await expect.poll(async () => (await focused(page)).name).toBe('Settings');
     // Tab and Shift+Tab go round the menu's own entries.
-    const names: string[] = [];
-    for (let i = 0; i < 7; i++) {
-      const now = await focused(page);
-      expect(now.within).toBe('SideMenu');
-      names.push(now.name);
-      await press(page, 'Tab');
-    }
-    expect(names).toEqual([
+    for (const name of [
       'Settings',
       'Identifier history',
       'Feedback',
@@ -78,10 +71,18 @@ test.describe('with the keyboard alone', () => {
       'Like us',
       'Share',
       'Settings',
-    ]);
+    ]) {
+      await expect
+        .poll(async () => {
+          const now = await focused(page);
+          return `${now.within}: ${now.name}`;
+        })
+        .toBe(`SideMenu: ${name}`);
+      await press(page, 'Tab');
+    }
     // The loop ended on "Identifier history"; back past the first entry is the last one.
     await press(page, 'Shift+Tab', 2);
-    expect((await focused(page)).name).toBe('Share');
+    await expect.poll(async () => (await focused(page)).name).toBe('Share');
     await press(page, 'Escape');
     await expect(page.getByTestId('SideMenu')).not.toBeInViewport();
     await expect.poll(async () => (await focused(page)).testId).toBe('side-menu-button');
@@ -109,15 +110,15 @@ test.describe('with the keyboard alone', () => {
       await press(page, 'Enter');
       await expect(page.getByRole('menu')).toBeVisible();
       await expect.poll(async () => (await focused(page)).name).toBe(first);
-      expect((await focused(page)).role).toBe('menuitem');
+      await expect.poll(async () => (await focused(page)).role).toBe('menuitem');
       await press(page, 'ArrowDown');
-      expect((await focused(page)).name).toBe('Settings');
+      await expect.poll(async () => (await focused(page)).name).toBe('Settings');
       await press(page, 'ArrowDown');
-      expect((await focused(page)).name).toBe(first);
+      await expect.poll(async () => (await focused(page)).name).toBe(first);
       await press(page, 'ArrowUp');
-      expect((await focused(page)).name).toBe('Settings');
+      await expect.poll(async () => (await focused(page)).name).toBe('Settings');
       await press(page, 'Tab');
-      expect((await focused(page)).name).toBe(first);
+      await expect.poll(async () => (await focused(page)).name).toBe(first);
       await press(page, 'Escape');
       await expect(page.getByRole('menu')).toHaveCount(0);
       await expect.poll(async () => (await focused(page)).testId).toBe(trigger);
@@ -138,7 +139,7 @@ test.describe('with the keyboard alone', () => {
       await press(page, 'Enter');
       await expect(page.getByTestId('layout-sheet')).toBeVisible();
       await expect.poll(async () => (await focused(page)).within).toBe('LayoutOptionsModal');
-      expect((await focused(page)).visible).toBe(true);
+      await expect.poll(async () => (await focused(page)).visible).toBe(true);
       await press(page, 'Escape');
       await expect(page.getByTestId('layout-sheet')).toHaveCount(0);
       await expect.poll(async () => (await focused(page)).testId).toBe(trigger);
@@ -177,9 +178,9 @@ test.describe('with the keyboard alone', () => {
     await expect(page.getByRole('alertdialog', { name: 'Something went wrong' })).toBeVisible();
     await expect.poll(async () => (await focused(page)).name).toBe('Ok');
     await press(page, 'Tab');
-    expect((await focused(page)).name).toBe('Cancel');
+    await expect.poll(async () => (await focused(page)).name).toBe('Cancel');
     await press(page, 'Tab');
-    expect((await focused(page)).name).toBe('Ok');
+    await expect.poll(async () => (await focused(page)).name).toBe('Ok');
     await press(page, 'Escape');
     await expect(alert).toHaveCount(0);
     await expect(page.getByTestId('Feedback')).toBeVisible();
@@ -212,7 +213,9 @@ test.describe('with the keyboard alone', () => {
     const field = page.getByTestId('search-field');
     await field.focus();
     await press(page, 'Tab');
-    expect(await focused(page)).toMatchObject({ testId: 'filter-button', visible: true });
+    await expect
+      .poll(() => focused(page))
+      .toMatchObject({ testId: 'filter-button', visible: true });
 
     await search(page, 'Akita');
     await field.focus();
@@ -221,9 +224,7 @@ test.describe('with the keyboard alone', () => {
     await expect(page.getByTestId('BreedDetails')).toBeVisible();
     // The page's first control has the focus.
     await expect.poll(async () => (await focused(page)).visible).toBe(true);
-    expect(
-      await page.evaluate(() => !!document.activeElement?.closest('[data-testid="BreedDetails"]')),
-    ).toBe(true);
+    await expect(page.getByTestId('BreedDetails').locator(':focus')).toHaveCount(1);
     await page.goBack();
     await expect(page.getByTestId('BreedDetails')).toHaveCount(0);
     await expect.poll(async () => (await focused(page)).testId).toBe('cell-Akita');
@@ -240,9 +241,12 @@ test.describe('with the keyboard alone', () => {
       await expect(page.getByTestId('RateApp')).toBeVisible();
       await expect.poll(async () => (await focused(page)).within).toBe('RateApp');
       for (let i = 0; i < 7; i++) {
-        const now = await focused(page);
-        expect(now.visible).toBe(true);
-        expect(now.name).toMatch(/^(\d stars?|Not Now)$/);
+        await expect
+          .poll(async () => {
+            const now = await focused(page);
+            return now.visible ? now.name : `hidden: ${now.name}`;
+          })
+          .toMatch(/^(\d stars?|Not Now)$/);
         await press(page, 'Tab');
       }
       if (close === 'Escape') await press(page, 'Escape');
@@ -250,7 +254,7 @@ test.describe('with the keyboard alone', () => {
       await expect(page.getByTestId('RateApp')).toHaveCount(0);
       await expect.poll(async () => (await savedGlobal(page)).appOpenCount).toBe(0);
       expect((await savedGlobal(page)).appRatingGiven).toBe(false);
-      expect((await focused(page)).visible).toBe(true);
+      await expect.poll(async () => (await focused(page)).visible).toBe(true);
       await page.evaluate(() => sessionStorage.clear());
     }
   });
@@ -263,21 +267,23 @@ test.describe('with the keyboard alone', () => {
     await page.getByTestId('search-field').focus();
     // The third cell is a photo from edge to edge.
     await tabTo(page, 'cell-Affenpinscher');
-    const ring = await page.evaluate(() => {
-      const node = document.activeElement as HTMLElement;
-      const after = getComputedStyle(node, '::after');
-      return {
-        visible: node.matches(':focus-visible'),
-        width: parseFloat(after.borderTopWidth),
-        color: after.borderTopColor,
-        inner: after.boxShadow,
-      };
-    });
-    expect(ring.visible).toBe(true);
-    expect(ring.width).toBeGreaterThanOrEqual(2);
-    // A dark band with a white one inside: one of them stands out on any picture.
-    expect(ring.color).toBe('rgb(0, 34, 120)');
-    expect(ring.inner).toContain('rgb(255, 255, 255)');
+    await expect(async () => {
+      const ring = await page.evaluate(() => {
+        const node = document.activeElement as HTMLElement;
+        const after = getComputedStyle(node, '::after');
+        return {
+          visible: node.matches(':focus-visible'),
+          width: parseFloat(after.borderTopWidth),
+          color: after.borderTopColor,
+          inner: after.boxShadow,
+        };
+      });
+      expect(ring.visible).toBe(true);
+      expect(ring.width).toBeGreaterThanOrEqual(2);
+      // A dark band with a white one inside: one of them stands out on any picture.
+      expect(ring.color).toBe('rgb(0, 34, 120)');
+      expect(ring.inner).toContain('rgb(255, 255, 255)');
+    }).toPass();
     await page.screenshot({ path: 'e2e/artifacts/focus-ring-photo.png' });
   });
 });
@@ -288,13 +294,15 @@ test.describe('with touch', () => {
     await page.getByTestId('header-menu').tap();
     await expect(page.getByRole('menu')).toBeVisible();
     await page.getByRole('menu').getByRole('menuitem').first().waitFor();
-    const more = await page.getByTestId('header-menu').evaluate((node) => {
-      const after = getComputedStyle(node, '::after');
-      const style = getComputedStyle(node);
-      return { outline: style.outlineStyle, ring: after.borderTopStyle };
-    });
-    expect(more.outline).toBe('none');
-    expect(['none', '']).toContain(more.ring);
+    await expect(async () => {
+      const more = await page.getByTestId('header-menu').evaluate((node) => {
+        const after = getComputedStyle(node, '::after');
+        const style = getComputedStyle(node);
+        return { outline: style.outlineStyle, ring: after.borderTopStyle };
+      });
+      expect(more.outline).toBe('none');
+      expect(['none', '']).toContain(more.ring);
+    }).toPass();
   });
 
   for (const [where, slideTo] of [
@@ -304,6 +312,7 @@ test.describe('with touch', () => {
     test(`the weight handles part again after meeting at the ${where}`, async ({ page }) => {
       await openApp(page);
       await page.getByTestId('filter-button').tap();
+      await untilSettled(page.getByTestId('filters-screen'));
       const high = page.getByTestId('filters-weight-high');
       const low = page.getByTestId('filters-weight-low');
       const text = page.getByTestId('filters-weight-text');
@@ -312,17 +321,17 @@ test.describe('with touch', () => {
       const box = (await moved.boundingBox())!;
       const y = box.y + box.height / 2;
       await swipe(page, { x: box.x + box.width / 2, y }, { x: box.x + slideTo, y }, 10);
+      await expect(text).not.toHaveText(start ?? '');
+      const parts = async () => ((await text.textContent()) ?? '').split(' - ');
+      // The handles meet: one value on both sides.
+      await expect.poll(async () => new Set(await parts()).size).toBe(1);
       const met = await text.textContent();
-      expect(met).not.toBe(start);
-      const [lo, hi] = met!.split(' - ');
-      expect(lo).toBe(hi);
       // From where they meet, a drag inwards parts them: first by touch, then with the mouse.
       const at = (await moved.boundingBox())!;
       const inward = where === 'left end' ? 80 : -80;
       await swipe(page, { x: at.x + at.width / 2, y }, { x: at.x + at.width / 2 + inward, y }, 10);
       await expect(text).not.toHaveText(met!);
-      const after = (await text.textContent())!.split(' - ');
-      expect(after[0]).not.toBe(after[1]);
+      await expect.poll(async () => new Set(await parts()).size).toBe(2);
     });
   }
 });

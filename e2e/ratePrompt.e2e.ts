@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { frontScreen, openApp, seedState, tapTab } from './support';
+import { frontScreen, openApp, seedState, tapTab, untilSettled } from './support';
 import { expectTouchableControls, savedGlobal } from './settingsSupport';
 
 const GOOGLE_PLAY = 'https://play.google.com/store/apps/details?id=com.example.dogbreeds';
@@ -28,11 +28,11 @@ test.describe('Rate prompt', () => {
     await expect(prompt(page)).toContainText(/Tap a star to rate it on the\s+Google Play Store\./);
     // 22-point stars on a window taller than 600 points.
     const star = prompt(page).getByTestId('star-off').first();
-    expect((await star.boundingBox())!.width).toBeCloseTo(22, 0);
-    await page.waitForTimeout(400);
+    await expect.poll(async () => (await star.boundingBox())?.width).toBeCloseTo(22, 0);
+    await untilSettled(prompt(page));
     await page.screenshot({ path: 'e2e/artifacts/rate-asking.png' });
     // Five stars and "Not Now"; the backdrop is no control in this view.
-    expect(await expectTouchableControls(prompt(page))).toBe(6);
+    await expectTouchableControls(prompt(page), 6);
 
     await page.touchscreen.tap(30, 60);
     await page.waitForTimeout(300);
@@ -67,7 +67,7 @@ test.describe('Rate prompt', () => {
       });
     await page.screenshot({ path: 'e2e/artifacts/rate-apology.png' });
     // The backdrop and "Ok".
-    expect(await expectTouchableControls(prompt(page))).toBe(2);
+    await expectTouchableControls(prompt(page), 2);
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(prompt(page)).toHaveCount(0);
     await expect(page.getByTestId('Feedback')).toBeInViewport();
@@ -130,6 +130,6 @@ test.describe('Rate prompt on a short window', () => {
   test('draws 18-point stars', async ({ page }) => {
     await sixthStart(page);
     const star = prompt(page).getByTestId('star-off').first();
-    expect((await star.boundingBox())!.width).toBeCloseTo(18, 0);
+    await expect.poll(async () => (await star.boundingBox())?.width).toBeCloseTo(18, 0);
   });
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openApp, seedState, swipe } from './support';
+import { openApp, seedState, swipe, untilSettled } from './support';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -79,12 +79,12 @@ test('a scanned photo is still in its history row after a reload, and goes with 
   // The user's photo, drawn first, beside the breed's own picture.
   const pictures = page.getByTestId('result-pictures');
   await expect.poll(async () => (await imageIn(pictures)).width).toBeGreaterThan(0);
-  expect(isPlaceholder((await imageIn(pictures)).src)).toBe(false);
+  await expect.poll(async () => isPlaceholder((await imageIn(pictures)).src)).toBe(false);
   await page.getByRole('button', { name: 'Done' }).tap();
   await expect(page.getByTestId('AllBreeds')).toBeInViewport();
 
+  await expect.poll(() => keptPhotos(page)).toHaveLength(1);
   const kept = await keptPhotos(page);
-  expect(kept).toHaveLength(1);
   // The fake camera's 640 by 480 frame, kept as a JPEG, is a few tens of kilobytes.
   expect(kept[0].bytes).toBeGreaterThan(5_000);
   expect(kept[0].bytes).toBeLessThan(300_000);
@@ -100,9 +100,13 @@ test('a scanned photo is still in its history row after a reload, and goes with 
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('Samoyed');
   await expect.poll(async () => (await imageIn(row)).width).toBeGreaterThan(0);
-  const inRow = await imageIn(row);
-  expect(isPlaceholder(inRow.src)).toBe(false);
-  expect(inRow.src).toMatch(/^blob:/);
+  // The kept photo, drawn from an address of this page.
+  await expect
+    .poll(async () => {
+      const { src } = await imageIn(row);
+      return isPlaceholder(src) ? 'placeholder' : src;
+    })
+    .toMatch(/^blob:/);
   await page.screenshot({ path: 'e2e/artifacts/scan-photos-after-reload.png' });
 
   // The row reopens the scan with the same photo on the result page.
@@ -110,6 +114,7 @@ test('a scanned photo is still in its history row after a reload, and goes with 
   await expect(page.getByTestId('BreedDetails')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('ScanHistory')).toBeVisible();
+  await untilSettled(row);
 
   const box = await row.boundingBox();
   if (!box) throw new Error('no row');
@@ -165,7 +170,7 @@ test('rows saved with a photo address of an earlier page keep their text and sho
     await expect.poll(async () => isPlaceholder((await imageIn(rows.nth(i))).src)).toBe(true);
   }
   await page.screenshot({ path: 'e2e/artifacts/scan-photos-old-rows.png' });
-  expect(await keptPhotos(page)).toHaveLength(1);
+  await expect.poll(() => keptPhotos(page)).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Clear history' }).tap();
   await page.getByRole('button', { name: 'YES' }).tap();

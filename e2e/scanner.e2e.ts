@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { dogPhoto } from './fakeCamera.mjs';
 import { cameraIsLive, closedPort, openCamera } from './camera';
 import { expect, test } from './fixtures';
-import { expectTouchTargets, openApp, seedState, swipe } from './support';
+import { expectTouchTargets, openApp, seedState, swipe, untilSettled } from './support';
 
 const photos = join(dogPhoto, '..');
 test.use({ timezoneId: 'UTC' });
@@ -101,8 +101,18 @@ test('Crop: the user places a square over the photo, which is identified; Try ag
     10,
   );
   await expect.poll(async () => (await frame.boundingBox())?.y).toBeGreaterThan(before.y + 5);
+  // The square comes to rest where the finger left it before the next control is pressed.
+  await untilSettled(frame);
   await page.getByRole('button', { name: 'Smaller square' }).tap();
   await expect.poll(async () => (await frame.boundingBox())?.width).toBeLessThan(before.width);
+  // The arrow keys move it too, for a person at a keyboard.
+  const moved = await frame.boundingBox();
+  if (!moved) throw new Error('no crop square');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(async () => (await frame.boundingBox())?.x).toBeLessThan(moved.x - 10);
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(async () => (await frame.boundingBox())?.y).toBeLessThan(moved.y - 4);
   await page.screenshot({ path: 'e2e/artifacts/scanner-cropper.png' });
   await expectTouchTargets(page, 'cropper');
 
@@ -111,6 +121,26 @@ test('Crop: the user places a square over the photo, which is identified; Try ag
   await expect(page.getByRole('heading')).not.toHaveText('');
   await page.getByRole('button', { name: 'Try again' }).tap();
   await expect(page.getByTestId('photo-preview')).toBeVisible();
+});
+
+test('a tap right after a quick drag of the square is pressed all the same', async ({ page }) => {
+  await openCamera(page);
+  await takePhoto(page);
+  await page.getByRole('button', { name: 'Crop' }).tap();
+  const frame = page.getByTestId('crop-frame');
+  await expect(frame).toBeVisible();
+  const width = async () => Math.round((await frame.boundingBox())?.width ?? 0);
+  // A flick of the square, then at once a tap on a scale button: the browser may take that
+  // tap for "stop the fling" and send no click, which must not cost the press.
+  for (const [i, name] of ['Smaller square', 'Larger square', 'Smaller square'].entries()) {
+    const box = (await frame.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await swipe(page, centre, { x: centre.x + (i % 2 ? -30 : 30), y: centre.y + 10 }, 2);
+    const before = await width();
+    await page.getByRole('button', { name }).tap();
+    if (name === 'Smaller square') await expect.poll(width).toBeLessThan(before);
+    else await expect.poll(width).toBeGreaterThan(before);
+  }
 });
 
 test('a stored picture picked through the file chooser shows three results with their tiles', async ({
@@ -128,10 +158,15 @@ test('a stored picture picked through the file chooser shows three results with 
   await expect(page.locator('[data-testid^="result-column-"]')).toHaveCount(3);
   // The columns line up: their "Breed Group:" labels sit on one line.
   const labels = page.getByText('Breed Group:', { exact: true });
-  const tops = await labels.evaluateAll((nodes) =>
-    nodes.map((n) => Math.round(n.getBoundingClientRect().top)),
-  );
-  expect(new Set(tops).size).toBe(1);
+  await expect(labels).toHaveCount(3);
+  await expect
+    .poll(async () => {
+      const tops = await labels.evaluateAll((nodes) =>
+        nodes.map((n) => Math.round(n.getBoundingClientRect().top)),
+      );
+      return new Set(tops).size;
+    })
+    .toBe(1);
   await page.screenshot({ path: 'e2e/artifacts/scanner-result-three.png' });
   await expectTouchTargets(page, 'ScannerResult');
 
@@ -183,12 +218,10 @@ test('with the server stopped the failure page shows, and "Ok" returns to the li
 test('the flash button cycles its modes and the camera can be left', async ({ page }) => {
   await openCamera(page);
   const flash = page.getByTestId('flash-button');
-  const seen: (string | null)[] = [];
-  for (let i = 0; i < 4; i++) {
+  for (const mode of ['Flash: on', 'Flash: off', 'Flash: torch', 'Flash: automatic']) {
     await flash.tap();
-    seen.push(await flash.getAttribute('aria-label'));
+    await expect(flash).toHaveAttribute('aria-label', mode);
   }
-  expect(seen).toEqual(['Flash: on', 'Flash: off', 'Flash: torch', 'Flash: automatic']);
   await page.getByRole('button', { name: 'Close camera' }).tap();
   await expect(page.getByTestId('AllBreeds')).toBeInViewport();
 });
@@ -304,9 +337,9 @@ test('breeds the catalogue lacks still read well on their tiles, columns and his
 
   const tiles = page.locator('[data-testid^="result-tile-"]');
   // Each tile's name starts with the percentage it shows.
-  expect(
-    await tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
-  ).toEqual(['44%, Samoyed', '31%, African Hunting Dog', '9%, Unknown breed']);
+  await expect
+    .poll(() => tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))))
+    .toEqual(['44%, Samoyed', '31%, African Hunting Dog', '9%, Unknown breed']);
   // Every tile shows a picture that loaded: the breed's, or the drawn placeholder.
   for (let k = 0; k < 3; k++) {
     await expect(tiles.nth(k)).toHaveText(['44%', '31%', '9%'][k]);
@@ -383,7 +416,7 @@ test.describe('without camera access', () => {
       await expect(prompt.getByText('Enable Camera', { exact: true })).toBeVisible();
       await expect(
         prompt.getByText(
-          'We need your permission to access your phone’s camera and let you take pictures.',
+          'We need your permission to access your camera and let you take pictures.',
         ),
       ).toBeVisible();
       await expect(prompt.getByText(/manually/)).toHaveCount(0);
@@ -407,11 +440,13 @@ test.describe('without camera access', () => {
     await withCameraPermission(page, 'denied', async () => {
       await page.getByTestId('scan-button').first().tap();
       await expect(page.getByTestId('PermissionPrompt')).toBeVisible();
+      // The camera was refused to the site: the browser's settings give it back, not the phone's.
       await expect(
         page.getByText(
-          'But you have to set the camera permission manually, through your phone settings.',
+          'But you have to allow the camera manually, in your browser’s settings for this site (the icon beside the address).',
         ),
       ).toBeVisible();
+      await expect(page.getByTestId('PermissionPrompt').getByText(/phone/)).toHaveCount(0);
       await page.getByRole('button', { name: 'Enable Camera Access' }).tap();
       // A browser cannot open its settings for the app: it says where to allow the camera.
       await expect(page.getByTestId('alert')).toContainText('site settings');
@@ -498,9 +533,9 @@ test.describe('the scan history', () => {
     // Each row is named by what it shows, in reading order.
     const names = [
       'Wolfdog Of Mars 88 % sure 06-03-2026, 08:00 am',
-      '31% Pembroke Welsh Corgi 29% Toy Poodle 13% Poodle 05-03-2026, 23:59 pm',
+      '31% Pembroke Welsh Corgi 29% Toy Poodle 13% Poodle 05-03-2026, 11:59 pm',
       '48% Toy Poodle 41% Poodle 05-03-2026, 12:30 pm',
-      'Samoyed 91 % sure 05-03-2026, 00:05 am',
+      'Samoyed 91 % sure 05-03-2026, 12:05 am',
     ];
     for (const [i, name] of names.entries()) await expect(rows.nth(i)).toHaveAccessibleName(name);
     await page.screenshot({ path: 'e2e/artifacts/scanner-history.png' });
@@ -530,6 +565,8 @@ test.describe('the scan history', () => {
 
   test('a row slid aside is deleted by its trash icon, at either end', async ({ page }) => {
     const rows = page.getByTestId('history-row');
+    await expect(rows).toHaveCount(4);
+    await untilSettled(rows.nth(1));
     const box = await rows.nth(1).boundingBox();
     if (!box) throw new Error('no row');
     const y = box.y + box.height / 2;
@@ -542,6 +579,8 @@ test.describe('the scan history', () => {
     await page.screenshot({ path: 'e2e/artifacts/scanner-history-deleted.png' });
 
     await expect(rows.nth(2)).toBeInViewport();
+    // The rows below the deleted one slide up into its place.
+    await untilSettled(rows.nth(2));
     const last = await rows.nth(2).boundingBox();
     if (!last) throw new Error('no row');
     const y2 = last.y + last.height / 2;

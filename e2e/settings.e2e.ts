@@ -1,5 +1,5 @@
 import { catalogue, expect, test } from './fixtures';
-import { openApp, search, seedState, settings } from './support';
+import { openApp, search, seedState, settings, untilSettled } from './support';
 import {
   expectTouchableControls,
   listLayout,
@@ -107,7 +107,7 @@ test.describe('Settings', () => {
       );
       await page.getByTestId('Settings').getByTestId('header-back').click();
       await expect(page.getByTestId('list-spinner')).toHaveCount(0);
-      expect(await listLayout(page)).toBe(layout);
+      await expect.poll(() => listLayout(page)).toBe(layout);
       await openSettings(page);
       await page.getByTestId('settings-breeds-layout').click();
     }
@@ -121,9 +121,9 @@ test.describe('Settings', () => {
         favoritesLayout: '4',
       });
     await page.getByTestId('Settings').getByTestId('header-back').click();
-    expect(await listLayout(page)).toBe('3');
+    await expect.poll(() => listLayout(page)).toBe('3');
     await tapTab(page, 'Favorites');
-    expect(await listLayout(page, 'favorites-list')).toBe('4');
+    await expect.poll(() => listLayout(page, 'favorites-list')).toBe('4');
   });
 
   test('Flickr and Instagram switch off and on, announced and kept', async ({ page }) => {
@@ -165,7 +165,7 @@ test.describe('Settings', () => {
     await page.getByTestId('settings-breeds-layout').click();
     await expect(page.getByTestId('settings-breeds-options')).toBeVisible();
     // Back, four unit choices, two layout cards with four options open in one, three switches.
-    expect(await expectTouchableControls(page.getByTestId('Settings'))).toBe(1 + 4 + 2 + 4 + 3);
+    await expectTouchableControls(page.getByTestId('Settings'), 1 + 4 + 2 + 4 + 3);
   });
 });
 
@@ -183,7 +183,7 @@ test.describe('Layout sheet', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/artifacts/layout-sheet.png' });
     // Backdrop, close button and the four options.
-    expect(await expectTouchableControls(page.getByTestId('LayoutOptionsModal'))).toBe(6);
+    await expectTouchableControls(page.getByTestId('LayoutOptionsModal'), 6);
 
     for (const layout of ['1', '2', '4', '4', '3']) {
       await sheet.getByTestId(`layout-option-${layout}`).click();
@@ -196,13 +196,14 @@ test.describe('Layout sheet', () => {
       await expect(sheet).toBeVisible();
     }
     // A press on the sheet between its parts leaves it open; the close button closes it.
+    await untilSettled(sheet);
     const box = (await sheet.boundingBox())!;
     await page.touchscreen.tap(box.x + 20, box.y + 20);
     await expect(sheet).toBeVisible();
     await page.getByTestId('layout-sheet-close').click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('list-spinner')).toHaveCount(0);
-    expect(await listLayout(page)).toBe('3');
+    await expect.poll(() => listLayout(page)).toBe('3');
 
     // The dimmed backdrop above the sheet closes it too.
     await page.getByTestId('header-menu').click();

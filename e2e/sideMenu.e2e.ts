@@ -16,19 +16,16 @@ test.describe('Side menu', () => {
     await openSideMenu(page);
     const menu = page.getByTestId('SideMenu');
     await expect(menu.getByTestId('side-menu-version')).toHaveText('1.0.0');
-    const labels = await menu
-      .getByRole('button')
-      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-    expect(labels).toEqual([
-      'Settings',
-      'Identifier history',
-      'Feedback',
-      'About',
-      'Like us',
-      'Share',
-    ]);
-    for (const text of labels) await expect(menu.getByText(text!, { exact: true })).toBeVisible();
-    expect(await expectTouchableControls(menu)).toBe(6);
+    const labels = ['Settings', 'Identifier history', 'Feedback', 'About', 'Like us', 'Share'];
+    await expect
+      .poll(() =>
+        menu
+          .getByRole('button')
+          .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
+      )
+      .toEqual(labels);
+    for (const text of labels) await expect(menu.getByText(text, { exact: true })).toBeVisible();
+    await expectTouchableControls(menu, 6);
     await page.screenshot({ path: 'e2e/artifacts/side-menu-open.png' });
   });
 
@@ -52,10 +49,13 @@ test.describe('Side menu', () => {
       // The drawer stays shut while the pushed screen shows.
       await page.waitForTimeout(300);
       // The bottom bar of the list is covered: the pushed screen fills the window.
-      const atBottom = await page.evaluate(() =>
-        document.elementFromPoint(195, 830)?.closest('[data-testid="bottom-bar"]'),
-      );
-      expect(atBottom).toBeNull();
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () => !!document.elementFromPoint(195, 830)?.closest('[data-testid="bottom-bar"]'),
+          ),
+        )
+        .toBe(false);
       // Back leads to the Favorites screen, the root of the stack it was pushed on.
       const back = shown.getByTestId('header-back').or(shown.getByRole('button', { name: 'Back' }));
       await back.first().click();
@@ -103,7 +103,7 @@ test.describe('Side menu', () => {
     await page.getByTestId('side-menu-Share').click();
     const note = page.getByTestId('share-copied');
     await expect(note).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SHARED);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(SHARED);
     await page.screenshot({ path: 'e2e/artifacts/side-menu-share-copied.png' });
     // The note leaves by itself.
     await expect(note).toHaveCount(0, { timeout: 5000 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openApp, search, seedState, settings } from './support';
+import { openApp, search, seedState, settings, untilSettled } from './support';
 import { openSideMenu } from './settingsSupport';
 
 const SHOTS = 'e2e/artifacts/sizes';
@@ -27,19 +27,20 @@ test.describe('the placeholder of a breed without a picture', () => {
       await search(page, 'Afador');
       const cell = page.getByTestId('breed-list').getByTestId('cell-Afador');
       await expect(cell).toBeVisible();
-      const fit = await cell
-        .locator('img')
-        .first()
-        .evaluate((img) => {
-          const frame = img.closest('[data-expoimage]')?.parentElement ?? img.parentElement!;
-          const a = img.getBoundingClientRect();
-          const b = frame.getBoundingClientRect();
-          return {
-            objectFit: getComputedStyle(img).objectFit,
-            covers: a.left <= b.left + 0.5 && a.right >= b.right - 0.5 && a.top <= b.top + 0.5,
-          };
-        });
-      expect(fit).toEqual({ objectFit: 'cover', covers: true });
+      const fit = () =>
+        cell
+          .locator('img')
+          .first()
+          .evaluate((img) => {
+            const frame = img.closest('[data-expoimage]')?.parentElement ?? img.parentElement!;
+            const a = img.getBoundingClientRect();
+            const b = frame.getBoundingClientRect();
+            return {
+              objectFit: getComputedStyle(img).objectFit,
+              covers: a.left <= b.left + 0.5 && a.right >= b.right - 0.5 && a.top <= b.top + 0.5,
+            };
+          });
+      await expect.poll(fit).toEqual({ objectFit: 'cover', covers: true });
       await cell.screenshot({ path: `${SHOTS}/placeholder-layout-${layout}.png` });
     });
   }
@@ -52,12 +53,15 @@ test('grid names shrink to fit one line before they are cut', async ({ page }) =
     await search(page, name);
     const text = page.getByTestId('breed-list').getByText(name, { exact: true }).first();
     await expect(text).toBeVisible();
-    const shown = await text.evaluate((node) => ({
-      cut: node.scrollWidth > node.clientWidth + 1,
-      size: parseFloat(getComputedStyle(node).fontSize),
-    }));
-    expect(shown.cut, name).toBe(false);
-    expect(shown.size, name).toBeGreaterThanOrEqual(12);
+    // The name is fitted once it is laid out: wait for a size that shows it whole.
+    await expect(async () => {
+      const shown = await text.evaluate((node) => ({
+        cut: node.scrollWidth > node.clientWidth + 1,
+        size: parseFloat(getComputedStyle(node).fontSize),
+      }));
+      expect(shown.cut, name).toBe(false);
+      expect(shown.size, name).toBeGreaterThanOrEqual(12);
+    }).toPass();
   }
   await page.screenshot({ path: `${SHOTS}/grid-long-name.png` });
 });
@@ -77,44 +81,53 @@ for (const [width, height] of [
     }) => {
       await seedState(page, { global: { settings: settings({ mainLayout: '3' }) } });
       await openApp(page);
+      await expect(async () => {
+        const column = await appColumn(page);
+        expect(column.width).toBeLessThanOrEqual(Math.min(width, 480) + 1);
+        // Centred: as much page on either side.
+        expect(Math.abs(column.left - column.right)).toBeLessThanOrEqual(1);
+        const tile = (await page
+          .getByTestId('breed-list')
+          .locator('[data-testid^="cell-"]')
+          .first()
+          .boundingBox())!;
+        expect(tile.width / tile.height).toBeGreaterThan(0.7);
+        expect(tile.width / tile.height).toBeLessThan(1.8);
+      }).toPass();
       const column = await appColumn(page);
-      expect(column.width).toBeLessThanOrEqual(Math.min(width, 480) + 1);
-      // Centred: as much page on either side.
-      expect(Math.abs(column.left - column.right)).toBeLessThanOrEqual(1);
-      const tile = (await page
-        .getByTestId('breed-list')
-        .locator('[data-testid^="cell-"]')
-        .first()
-        .boundingBox())!;
-      expect(tile.width / tile.height).toBeGreaterThan(0.7);
-      expect(tile.width / tile.height).toBeLessThan(1.8);
       await page.screenshot({ path: shot('list') });
 
       await page.getByTestId('header-menu').click();
-      const menu = (await page.getByRole('menu').boundingBox())!;
-      expect(menu.x).toBeGreaterThanOrEqual(column.left);
-      expect(menu.x + menu.width).toBeLessThanOrEqual(column.left + column.width + 1);
+      await expect(page.getByRole('menu')).toBeVisible();
+      await expect(async () => {
+        const menu = (await page.getByRole('menu').boundingBox())!;
+        expect(menu.x).toBeGreaterThanOrEqual(column.left);
+        expect(menu.x + menu.width).toBeLessThanOrEqual(column.left + column.width + 1);
+      }).toPass();
       await page.screenshot({ path: shot('menu') });
       await page.getByTestId('menu-Breeds layout').click();
       const sheet = page.getByTestId('layout-sheet');
       await expect(sheet).toBeVisible();
-      await page.waitForTimeout(400);
-      const sheetBox = (await sheet.boundingBox())!;
-      expect(sheetBox.y + sheetBox.height).toBeLessThanOrEqual(height + 1);
-      // Every option shows its check circle whole.
-      for (const n of [1, 2]) {
-        const option = (await page.getByTestId(`layout-option-${n}`).boundingBox())!;
-        expect(option.y + option.height, `option ${n}`).toBeLessThanOrEqual(
-          sheetBox.y + sheetBox.height + 1,
-        );
-      }
+      // The sheet slides up; measured where it comes to rest.
+      await untilSettled(sheet);
+      await expect(async () => {
+        const sheetBox = (await sheet.boundingBox())!;
+        expect(sheetBox.y + sheetBox.height).toBeLessThanOrEqual(height + 1);
+        // Every option shows its check circle whole.
+        for (const n of [1, 2]) {
+          const option = (await page.getByTestId(`layout-option-${n}`).boundingBox())!;
+          expect(option.y + option.height, `option ${n}`).toBeLessThanOrEqual(
+            sheetBox.y + sheetBox.height + 1,
+          );
+        }
+      }).toPass();
       await page.screenshot({ path: shot('layout-sheet') });
       await page.keyboard.press('Escape');
       await expect(sheet).toHaveCount(0);
 
       await page.getByTestId('filter-button').click();
       await expect(page.getByTestId('filters-screen')).toBeVisible();
-      await page.waitForTimeout(400);
+      await untilSettled(page.getByTestId('filters-screen'));
       await page.screenshot({ path: shot('filters') });
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('filters-screen')).toHaveCount(0);
@@ -126,7 +139,7 @@ for (const [width, height] of [
       await search(page, 'Akita');
       await page.getByTestId('breed-list').getByTestId('cell-Akita').click();
       await expect(page.getByTestId('BreedDetails')).toBeVisible();
-      await page.waitForTimeout(600);
+      await untilSettled(page.getByTestId('BreedDetails'));
       await page.screenshot({ path: shot('breed-page') });
     });
   });
@@ -165,7 +178,6 @@ test.describe('the scanner at 320 × 568', () => {
     await page.getByRole('button', { name: 'Take picture' }).tap();
     await page.getByRole('button', { name: 'Identify' }).tap();
     await expect(page.getByTestId('ScannerResult')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(500);
   }
 
   const fontSize = (page: Page, text: string) =>
@@ -178,7 +190,7 @@ test.describe('the scanner at 320 × 568', () => {
     await identify(page, answer(['Samoyed', '40'], ['Akita', '35'], ['Pug', '25']));
     await expect(page.getByRole('heading', { name: '3 Results' })).toBeVisible();
     for (const text of ['Breed Group:', 'See more details...', 'Working Dogs', 'Samoyed']) {
-      expect(await fontSize(page, text), text).toBeGreaterThanOrEqual(12);
+      await expect.poll(() => fontSize(page, text), text).toBeGreaterThanOrEqual(12);
     }
     await page.screenshot({ path: `${SHOTS}/320x568-result-three.png` });
   });
@@ -189,12 +201,14 @@ test.describe('the scanner at 320 × 568', () => {
     // The title shows the name as the scanner spells it, without its brackets and "&".
     const title = page.getByTestId('ScannerResult').getByRole('heading').first();
     await expect(title).toHaveText('English Toy Terrier Black Tan');
-    const fits = await title.evaluate((node) => ({
-      cut: node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1,
-      size: parseFloat(getComputedStyle(node).fontSize),
-    }));
-    expect(fits.cut).toBe(false);
-    expect(fits.size).toBeGreaterThanOrEqual(12);
+    await expect(async () => {
+      const fits = await title.evaluate((node) => ({
+        cut: node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1,
+        size: parseFloat(getComputedStyle(node).fontSize),
+      }));
+      expect(fits.cut).toBe(false);
+      expect(fits.size).toBeGreaterThanOrEqual(12);
+    }).toPass();
     await page.screenshot({ path: `${SHOTS}/320x568-result-long-title.png` });
   });
 
@@ -214,7 +228,7 @@ test.describe('the scanner at 320 × 568', () => {
     await openSideMenu(page);
     await page.getByRole('button', { name: 'Identifier history' }).click();
     await expect(page.getByTestId('ScanHistory')).toBeVisible();
-    expect(await fontSize(page, '05-03-2026, 12:30 pm')).toBeGreaterThanOrEqual(12);
+    await expect.poll(() => fontSize(page, '05-03-2026, 12:30 pm')).toBeGreaterThanOrEqual(12);
     await page.screenshot({ path: `${SHOTS}/320x568-history.png` });
   });
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Opens the app and waits until the breed list is drawn. */
 export async function openApp(page: Page, path = '/') {
@@ -63,11 +63,37 @@ export async function cellNames(page: Page, listTestId = 'breed-list'): Promise<
   return entries.sort((a, b) => a.top - b.top || a.left - b.left).map((e) => e.name);
 }
 
+/** Puts `text` in the search field at once; callers wait for the list they expect to follow. */
 export async function search(page: Page, text: string) {
   const field = page.getByTestId('search-field');
   await field.fill(text);
-  // The list follows each change at once; the spinner is not involved.
-  await page.waitForTimeout(100);
+  await expect(field).toHaveValue(text);
+}
+
+/**
+ * Waits until `target` is drawn at full opacity and has stopped moving: a fade or a slide has
+ * ended, however long the machine takes to draw it.
+ */
+export async function untilSettled(target: Locator, timeout = 10_000) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await target.evaluate((node) => {
+          let opacity = 1;
+          for (let n: Element | null = node; n; n = n.parentElement) {
+            opacity *= Number(getComputedStyle(n).opacity);
+          }
+          const r = node.getBoundingClientRect();
+          return [r.x, r.y, r.width, r.height].map(Math.round).join(',') + `@${opacity.toFixed(2)}`;
+        });
+        const still = now === last && now.endsWith('@1.00');
+        last = now;
+        return still;
+      },
+      { timeout, intervals: [50, 100, 100, 200] },
+    )
+    .toBe(true);
 }
 
 /**
@@ -105,20 +131,23 @@ export async function longPress(page: Page, at: { x: number; y: number }, ms = 9
 /** Every button of a screen is at least 44 points each way, and has a name. */
 export async function expectTouchTargets(page: Page, screenTestId: string) {
   const buttons = page.getByTestId(screenTestId).getByRole('button');
-  const found = await buttons.evaluateAll((nodes) =>
-    nodes
-      .map((n) => ({
-        rect: n.getBoundingClientRect(),
-        // A control with several lines is named by its texts.
-        name: n.getAttribute('aria-label') ?? n.textContent?.trim() ?? '',
-      }))
-      .filter(({ rect }) => rect.width > 0 && rect.height > 0)
-      .map(({ rect, name }) => ({ name, width: rect.width, height: rect.height })),
-  );
-  expect(found.length).toBeGreaterThan(0);
-  for (const button of found) {
-    expect(button.name, JSON.stringify(button)).not.toBe('');
-    expect(button.width, button.name).toBeGreaterThanOrEqual(44);
-    expect(button.height, button.name).toBeGreaterThanOrEqual(44);
-  }
+  // Read again until the screen has finished laying out (a button may still be growing).
+  await expect(async () => {
+    const found = await buttons.evaluateAll((nodes) =>
+      nodes
+        .map((n) => ({
+          rect: n.getBoundingClientRect(),
+          // A control with several lines is named by its texts.
+          name: n.getAttribute('aria-label') ?? n.textContent?.trim() ?? '',
+        }))
+        .filter(({ rect }) => rect.width > 0 && rect.height > 0)
+        .map(({ rect, name }) => ({ name, width: rect.width, height: rect.height })),
+    );
+    expect(found.length).toBeGreaterThan(0);
+    for (const button of found) {
+      expect(button.name, JSON.stringify(button)).not.toBe('');
+      expect(button.width, button.name).toBeGreaterThanOrEqual(44);
+      expect(button.height, button.name).toBeGreaterThanOrEqual(44);
+    }
+  }).toPass({ timeout: 5_000 });
 }

@@ -48,7 +48,7 @@ test.describe('two tabs of the app', () => {
     }
     await first.reload();
     await expect(first.getByTestId('AllBreeds')).toBeVisible({ timeout: 15_000 });
-    expect(await savedFavorites(first)).toEqual(['Beagle', 'Pug']);
+    await expect.poll(() => savedFavorites(first)).toEqual(['Beagle', 'Pug']);
     await first.screenshot({ path: 'e2e/artifacts/two-tabs-first.png' });
   });
 

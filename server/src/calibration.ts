@@ -1,16 +1,17 @@
 /**
  * The fitted constants that make the answer honest: the temperature that turns the breeds' shares
- * of the dog probability into the percentages the app shows, and how much likelier a dog must be
- * than the animals the models confuse with dogs.
+ * of the dog probability into the percentages the app shows, the first percentage from which the
+ * app calls an answer sure, and how much likelier a dog must be than the animals the models
+ * confuse with dogs.
  *
- * Fitted by `npx tsx tools/scanner-calibration/fit.ts --write` on the labelled photos of
- * ../shared/data/photos/labelled (Oxford-IIIT Pet): the dog photos of breeds the models know are
- * split by breed into two halves, alternating in file-name order; only the first half fits the
- * temperature (the one that gives the right breeds the highest likelihood among those that state
- * no more wrong first breeds at 70 % or more than the plain shares do), and the second half is
- * kept back to check that it holds (`npm run bench` prints the calibration table of both). A
- * piecewise-linear map with five knots was tried too: it fitted its half better but did worse on
- * the half kept back, so the one-number temperature is what ships.
+ * Fitted by `npx tsx tools/scanner-calibration/fit.ts --write` on every labelled photo of
+ * ../shared/data/photos/labelled (Oxford-IIIT Pet) and checked by five folds by breed: each fold
+ * is kept back once while the other four fit both constants, and `npm run bench` prints what the
+ * kept-back answers did (equal-count bands with their intervals, the green pill before and after).
+ * The temperature gives the right breeds the highest likelihood among those that state no more
+ * wrong first breeds at 70 % or more than the plain shares do; the sure threshold is the lowest
+ * cut, not under 70, above which answers were right at least 98 times in 100 (breeds with a
+ * look-alike are never called sure, whatever their share).
  *
  * The margins of the dog rule are chosen by hand from the table the tool prints (see the comments
  * below): the labelled set has cats but no wolves, foxes or other animals, so those margins are
@@ -34,8 +35,16 @@ export type AnswerRules = {
 };
 
 // BEGIN FITTED (rewritten by tools/scanner-calibration/fit.ts --write)
-export const fittedTemperature = 0.94;
+export const fittedTemperature = 0.97;
+export const fittedSureFrom = 70;
 // END FITTED
+
+/**
+ * From this first percentage on, an answer the app shows alone reads as sure ("NN % sure"); below
+ * it, as a best guess. Fitted with the temperature so that answers from here up were right at
+ * least 98 times in 100 on photos the fit had not seen.
+ */
+export const sureFrom = fittedSureFrom;
 
 export const trustRules: Omit<AnswerRules, 'dogThreshold'> = {
   temperature: fittedTemperature,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -14,6 +14,7 @@ import {
 import { colors } from './colors';
 import { font } from './fonts';
 import { Hp } from './helpers';
+import { useTouchPress } from './touchPress';
 
 /** The smallest touch area of a control, in points, on both axes. */
 export const MIN_TOUCH = 44;
@@ -69,14 +70,27 @@ export function Button({
   children,
   disabled,
   accessibilityState,
+  onPress,
+  onPressIn,
+  onPressOut,
+  onLongPress,
   ...rest
 }: ButtonProps) {
+  const control = useRef(null);
+  // A tap is pressed even when the browser keeps its click back (right after a quick drag).
+  const presses = useTouchPress(
+    { onPress, onPressIn, onPressOut, onLongPress },
+    !!disabled,
+    control,
+  );
   const checkable = role === 'checkbox' || role === 'radio' || role === 'switch';
   const ground = preset === 'filled' ? { backgroundColor: color ?? colors.primary } : undefined;
   const shows = preset === 'filled' || preset === 'text';
   return (
     <Pressable
       {...rest}
+      {...presses}
+      ref={control}
       disabled={disabled}
       // Browsers know no image button: there it is a button, named by its label.
       accessibilityRole={role === 'imagebutton' && Platform.OS === 'web' ? 'button' : role}

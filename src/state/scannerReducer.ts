@@ -14,6 +14,8 @@ export const scanImageThroughServerError = createAction(
   'SCAN_IMAGE_TROUGH_SERVER_ERROR',
   (message: string) => ({ payload: message }),
 );
+/** The person gave up waiting: the upload ends with no answer and no error. */
+export const scanImageThroughServerCancel = createAction('SCAN_IMAGE_TROUGH_SERVER_CANCEL');
 export const removeItemFromHistory = createAction('REMOVE_ITEM_FROM_HISTORY', (id: string) => ({
   payload: id,
 }));
@@ -25,6 +27,7 @@ export const clearHistory = createAction('CLEAR_HISTORY', (_ignored?: unknown) =
 export const SCAN_IMAGE_TROUGH_SERVER_REQUEST = scanImageThroughServerRequest.type;
 export const SCAN_IMAGE_TROUGH_SERVER_SUCCESS = scanImageThroughServerSuccess.type;
 export const SCAN_IMAGE_TROUGH_SERVER_ERROR = scanImageThroughServerError.type;
+export const SCAN_IMAGE_TROUGH_SERVER_CANCEL = scanImageThroughServerCancel.type;
 export const REMOVE_ITEM_FROM_HISTORY = removeItemFromHistory.type;
 export const CLEAR_HISTORY = clearHistory.type;
 
@@ -33,6 +36,7 @@ export type ScannerAction = ReturnType<
   | typeof scanImageThroughServerRequest
   | typeof scanImageThroughServerSuccess
   | typeof scanImageThroughServerError
+  | typeof scanImageThroughServerCancel
   | typeof removeItemFromHistory
   | typeof clearHistory
 >;
@@ -68,6 +72,12 @@ export const scannerReducer = createReducer(initialScannerState, (builder) =>
       ...state,
       scanImageThroughServerError: message,
       scanImageThroughServerRequest: false,
+    }))
+    .addCase(scanImageThroughServerCancel, (state) => ({
+      ...state,
+      scanImageThroughServerRequest: false,
+      scanImageThroughServerError: false as const,
+      scanResult: null,
     }))
     .addCase(removeItemFromHistory, (state, { payload: id }) => ({
       ...state,

@@ -14,12 +14,14 @@ import {
   fitContain,
   initialSquare,
   keepSquareInside,
+  nudgeSquare,
   outputSize,
   squareInPicture,
   type CropOutput,
   type Rect,
   type Size,
 } from './cropRules';
+import { useCropKeys } from './useCropKeys';
 
 /** Crops a picture to a square the user places; undefined when the user cancels. */
 export type ImageCropper = {
@@ -187,6 +189,14 @@ function CropArea({ picture, shown, working, onConfirm }: AreaProps) {
     place(x.value - grow, y.value - grow, ns);
   };
 
+  // With a keyboard the arrows move the square and "+" and "-" scale it.
+  useCropKeys((key, shift) => {
+    const square = { x: x.value, y: y.value, width: side.value, height: side.value };
+    const next = nudgeSquare(square, key, shift, shown, MIN_SIDE);
+    if (next) place(next.x, next.y, next.width);
+    return next !== undefined;
+  });
+
   return (
     <>
       <View style={styles.header}>
@@ -228,7 +238,7 @@ function CropArea({ picture, shown, working, onConfirm }: AreaProps) {
             testID="crop-frame"
             accessibilityRole="image"
             accessibilityLabel="Crop square"
-            accessibilityHint="Drag to move it, pinch to scale it"
+            accessibilityHint="Drag or use the arrow keys to move it; pinch, + or - to scale it"
           />
         </View>
       </GestureDetector>

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
@@ -27,7 +27,11 @@ export type PermissionPromptProps = {
 
 /** Drawn by the camera screen in place of the camera when access is missing. */
 export function PermissionPrompt(props: PermissionPromptProps) {
-  const texts = promptTexts(props.cameraPermission, props.storagePermission);
+  const texts = promptTexts(
+    props.cameraPermission,
+    props.storagePermission,
+    Platform.OS === 'web' ? 'browser' : 'phone',
+  );
   const leave = () => Navigation.pop(props.componentId);
 
   const pressCamera = () =>

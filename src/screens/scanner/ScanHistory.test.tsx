@@ -69,9 +69,9 @@ describe('ScanHistory', () => {
     });
     expect(rowLabels()).toEqual([
       'Pug, 88 % sure, 06-03-2026, 09:15 am',
-      '41% German Shepherd, 40% Pug, 05-03-2026, 23:59 pm',
+      '41% German Shepherd, 40% Pug, 05-03-2026, 11:59 pm',
       '30% Beagle, 2% Pug, 1% Akita, 05-03-2026, 12:30 pm',
-      'Samoyed, 90 % sure, 05-03-2026, 00:05 am',
+      'Samoyed, 90 % sure, 05-03-2026, 12:05 am',
     ]);
     jest.useRealTimers();
   });

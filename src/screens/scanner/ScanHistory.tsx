@@ -23,15 +23,15 @@ import type { ScanResult } from '../../state/scanResult';
 import type { ScanHistoryEntry } from '../../state/types';
 import {
   formatScanDate,
+  historyLines,
   identifiedOnText,
   historyNewestFirst,
   lookUpBreed,
-  matchName,
   noDogFound,
-  percentText,
   resultCount,
 } from './scanRules';
-import { confidenceOf } from './confidence';
+import { loneBreedNotesOf } from './confidence';
+import { lookAlikeHintOf } from './lookAlikes';
 import { ScanPhoto } from './ScanPhoto';
 import { clearHistory, removeItemFromHistory } from './uploadService';
 
@@ -60,8 +60,10 @@ export function ScanHistory({ componentId }: ScreenProps<'ScanHistory'>) {
   const goToBreedDetails = (breed: Readonly<Breed>) =>
     Navigation.push(componentId, 'BreedDetails', { breed }, { bottomTabs: { visible: false } });
 
+  // A breed with look-alikes reopens its answer, which names them and compares the two.
   const open = (entry: ScanHistoryEntry) => {
-    if (resultCount(entry.result) === 1 && !noDogFound(entry.result)) {
+    const { result } = entry;
+    if (resultCount(result) === 1 && !noDogFound(result) && !lookAlikeHintOf(result)) {
       const breed = lookUpBreed(entry.result.firstResult?.breed);
       if (breed) return goToBreedDetails(breed);
     }
@@ -178,17 +180,11 @@ function SlidingRow(props: {
 function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () => void }) {
   const { result } = entry;
   const count = resultCount(result);
-  const matches = [result.firstResult, result.secondResult, result.thirdResult];
   const noDog = noDogFound(result);
-  const lines =
-    count === 1
-      ? [matchName(matches[0]?.breed)]
-      : matches.slice(0, count).map((m) => `${percentText(m?.percentage)} ${matchName(m?.breed)}`);
-  const textStyle =
-    count === 1 ? styles.oneLine : count === 2 ? styles.twoLines : styles.threeLines;
-  const date = formatScanDate(entry.timeStamp);
-  // One breed alone never stands without saying how sure the answer was.
-  const confidence = count === 1 && !noDog ? confidenceOf(result) : undefined;
+  const lines = historyLines(result);
+  const textStyle = [styles.oneLine, styles.twoLines, styles.threeLines][count - 1];
+  // One breed alone never stands without saying how sure it was, nor without its look-alikes.
+  const { confidence, alikeLine } = loneBreedNotesOf(result);
   const source = identifiedOnText(result.identifiedOn);
   return (
     <Button
@@ -218,8 +214,13 @@ function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () =
             {confidence.text}
           </Text>
         ) : null}
+        {alikeLine ? (
+          <Text style={styles.alike} numberOfLines={1} testID="history-look-alike">
+            {alikeLine}
+          </Text>
+        ) : null}
       </View>
-      <Text style={styles.date}>{date}</Text>
+      <Text style={styles.date}>{formatScanDate(entry.timeStamp)}</Text>
       {source ? (
         <Text style={styles.source} testID="history-source">
           {source}
@@ -285,6 +286,7 @@ const styles = StyleSheet.create({
   },
   sure: { marginTop: Hp(0.004), fontFamily: font.medium, fontSize: Hp(0.019), color: colors.sure },
   bestGuess: { color: colors.bestGuess },
+  alike: { fontFamily: font.regular, fontSize: Hp(0.017), color: colors.text },
   date: {
     position: 'absolute',
     right: Wp(0.03),

@@ -93,13 +93,29 @@ describe('ScannerResult', () => {
       expect.objectContaining({ duration: SPINNER_TURN_MS, toValue: 1 }),
     );
     expect(SPINNER_TURN_MS).toBe(2500);
-    expect(screen.queryByRole('button')).toBeNull();
+    // The one way out besides Back.
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Cancel',
+    ]);
 
     act(() => {
       store.dispatch(scanImageThroughServerSuccess(answer('45', '39')));
     });
     expect(screen.getByRole('header', { name: 'Samoyed' })).toBeTruthy();
     timing.mockRestore();
+  });
+
+  it('"Cancel" gives up waiting: back to the photo, no answer, nothing in the history', () => {
+    const store = show();
+    act(() => {
+      store.dispatch(scanImageThroughServerRequest());
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(Navigation.pop).toHaveBeenCalledWith('result-1');
+    const { scanner } = store.getState();
+    expect(scanner.scanImageThroughServerRequest).toBe(false);
+    expect(scanner.scanImageThroughServerError).toBe(false);
+    expect(scanner.scanHistory).toEqual([]);
   });
 
   it('turns a failed upload into the error texts, and Ok goes back one step', () => {

@@ -1,8 +1,14 @@
-import { confidenceOf } from './confidence';
+import { confidenceOf, sureFrom } from './confidence';
 
 const first = (percentage: string) => ({ firstResult: { breed: 'Beagle', percentage } });
 
 describe('confidenceOf', () => {
+  it('is sure from the fitted threshold, which the server keeps beside its temperature', () => {
+    expect(confidenceOf(first(String(sureFrom))).bestGuess).toBe(false);
+    expect(confidenceOf(first(String(sureFrom - 1))).bestGuess).toBe(true);
+  });
+
+  // The cases below hold the threshold at 70, where it stands now.
   it.each([
     // first percentage text, what the page says, best guess?
     ['87', '87 % sure', false],

@@ -66,3 +66,44 @@ export function outputSize(crop: Rect, output: CropOutput): Size {
 }
 
 export type CropOutput = { width: number; height: number } | { maxSide: number };
+
+/** How far one arrow key moves the crop square, in points; with Shift, four times as far. */
+export const NUDGE_STEP = 8;
+
+/**
+ * Where a key moves or scales the crop square: the arrows move it (Shift: further), "+" and "-"
+ * scale it about its centre, kept inside the picture. Undefined for any other key.
+ */
+export function nudgeSquare(
+  square: Rect,
+  key: string,
+  shift: boolean,
+  shown: Rect,
+  minSide: number,
+): Rect | undefined {
+  const step = shift ? 4 * NUDGE_STEP : NUDGE_STEP;
+  const move = (dx: number, dy: number) =>
+    keepSquareInside(square.x + dx, square.y + dy, square.width, shown, minSide);
+  const scale = (factor: number) => {
+    const side = square.width * factor;
+    const grow = (side - square.width) / 2;
+    return keepSquareInside(square.x - grow, square.y - grow, side, shown, minSide);
+  };
+  switch (key) {
+    case 'ArrowLeft':
+      return move(-step, 0);
+    case 'ArrowRight':
+      return move(step, 0);
+    case 'ArrowUp':
+      return move(0, -step);
+    case 'ArrowDown':
+      return move(0, step);
+    case '+':
+    case '=':
+      return scale(1.15);
+    case '-':
+      return scale(1 / 1.15);
+    default:
+      return undefined;
+  }
+}

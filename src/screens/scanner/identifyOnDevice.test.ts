@@ -8,6 +8,7 @@ import { scanPhotos } from './platform/scanPhotos';
 import type { DeviceIdentifierApi } from './platform/deviceIdentifier.types';
 import { uploadBody } from './platform/uploadBody.web';
 import {
+  cancelScan,
   identifyOnDevice,
   identifyUnreachedOnDevice,
   sendImageToServer,
@@ -45,7 +46,7 @@ const device = (outcome: () => Promise<unknown>, available = true) => {
       return outcome();
     },
   );
-  return { available, identify } satisfies DeviceIdentifierApi;
+  return { available, identify, downloadSize: async () => 0 } satisfies DeviceIdentifierApi;
 };
 let seenProgress: (number | null)[] = [];
 
@@ -221,5 +222,81 @@ describe('where an answer came from, as the history keeps it', () => {
     expect(parsed.success).toBe(true);
     expect(parsed.data?.result.identifiedOn).toBe(read);
     expect(identifiedOnText(parsed.data?.result.identifiedOn)).toBe(shown);
+  });
+});
+
+describe('cancelling an on-device run', () => {
+  it('drops what the run brings later, keeps nothing and stops showing its progress', async () => {
+    keep.mockResolvedValue('kept://9');
+    (scanPhotos.nameOf as jest.Mock).mockImplementation((a: string) => a.slice('kept://'.length));
+    removePhotos.mockResolvedValue(undefined);
+    let finish: (answer: unknown) => void = () => undefined;
+    const slow: DeviceIdentifierApi = {
+      available: true,
+      downloadSize: async () => 0,
+      identify: (_picture, onProgress) => {
+        onProgress?.(30);
+        return new Promise((resolve) => (finish = resolve));
+      },
+    };
+    const { actions, dispatch } = recording();
+    const run = identifyOnDevice(dispatch, picture, 'camera-1', slow);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(deviceChoice.get().progress).toBe(30);
+    cancelScan()(dispatch);
+    expect(deviceChoice.get().progress).toBeNull();
+    finish(samoyed);
+    await run;
+    expect(actions.map((a) => a.type)).toEqual([
+      'SCAN_IMAGE_TROUGH_SERVER_REQUEST',
+      'SCAN_IMAGE_TROUGH_SERVER_CANCEL',
+    ]);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(removePhotos).toHaveBeenCalledWith(['9']);
+  });
+});
+
+describe('the first run on the device', () => {
+  const firstTime = (answer: () => Promise<unknown>) => ({
+    ...device(answer),
+    downloadSize: async () => 13_200_000,
+  });
+
+  it('says how much it downloads and starts only once the person goes on', async () => {
+    keep.mockResolvedValue('kept://3');
+    const onDevice = firstTime(async () => samoyed);
+    const { actions, dispatch } = recording();
+    const run = identifyOnDevice(dispatch, picture, 'camera-1', onDevice);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(deviceChoice.get().download).toBe(13_200_000);
+    expect(onDevice.identify).not.toHaveBeenCalled();
+    deviceChoice.answerDownload(true);
+    await run;
+    expect(deviceChoice.get().download).toBeNull();
+    expect(onDevice.identify).toHaveBeenCalledTimes(1);
+    expect(actions.map((a) => a.type)).toEqual([
+      'SCAN_IMAGE_TROUGH_SERVER_REQUEST',
+      'SCAN_IMAGE_TROUGH_SERVER_SUCCESS',
+    ]);
+  });
+
+  it.each([
+    ['the person declines', () => deviceChoice.answerDownload(false)],
+    ['the person cancels the waiting', () => cancelScan(true)(() => undefined)],
+  ])('downloads nothing and keeps nothing when %s', async (_, decline) => {
+    keep.mockResolvedValue('kept://4');
+    (scanPhotos.nameOf as jest.Mock).mockImplementation((a: string) => a.slice('kept://'.length));
+    removePhotos.mockResolvedValue(undefined);
+    const onDevice = firstTime(async () => samoyed);
+    const { actions, dispatch } = recording();
+    const run = identifyOnDevice(dispatch, picture, 'camera-1', onDevice);
+    await new Promise((resolve) => setImmediate(resolve));
+    decline();
+    await run;
+    expect(onDevice.identify).not.toHaveBeenCalled();
+    expect(deviceChoice.get().download).toBeNull();
+    expect(actions.map((a) => a.type)).not.toContain('SCAN_IMAGE_TROUGH_SERVER_SUCCESS');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(removePhotos).toHaveBeenCalledWith(['4']);
   });
 });

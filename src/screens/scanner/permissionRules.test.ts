@@ -33,6 +33,17 @@ describe('promptTexts', () => {
     },
   );
 
+  it("in a browser, sends a refused camera to the browser's site settings, never the phone's", () => {
+    const texts = promptTexts('blocked', 'granted', 'browser');
+    expect(texts.blockedLine).toBe(
+      'But you have to allow the camera manually, in your browser’s settings for this site (the icon beside the address).',
+    );
+    expect(texts.explanation).toBe(
+      'We need your permission to access your camera and let you take pictures.',
+    );
+    expect(JSON.stringify(promptTexts('blocked', 'blocked', 'browser'))).not.toMatch(/phone/);
+  });
+
   it('labels the buttons by what is granted', () => {
     expect(promptTexts('denied', 'granted')).toMatchObject({
       cameraLabel: 'Enable Camera Access',

@@ -17,28 +17,43 @@ export type PromptTexts = {
 const granted = (status: StatusOrUnknown) => status === 'granted';
 const blocked = (status: StatusOrUnknown) => status === 'blocked';
 
-/** The tiles, texts and button labels of the permission prompt for the two known statuses. */
-export function promptTexts(camera: StatusOrUnknown, storage: StatusOrUnknown): PromptTexts {
+/** Where the app runs: a refused permission is given back in the phone's or the browser's settings. */
+export type PermissionHost = 'phone' | 'browser';
+
+/**
+ * The tiles, texts and button labels of the permission prompt for the two known statuses. In a
+ * browser the camera was refused to the site, so the texts send the person to the browser's own
+ * site settings, never to the phone's.
+ */
+export function promptTexts(
+  camera: StatusOrUnknown,
+  storage: StatusOrUnknown,
+  host: PermissionHost = 'phone',
+): PromptTexts {
   const labels = {
     cameraLabel: granted(camera) ? 'Use Camera' : 'Enable Camera Access',
     storageLabel: granted(storage) ? 'Get From Storage' : 'Enable Storage Access',
   };
+  const where =
+    host === 'browser'
+      ? 'in your browser’s settings for this site (the icon beside the address)'
+      : 'through your phone settings';
   const blockedLine =
     blocked(camera) && blocked(storage)
-      ? 'But you have to set them manually, through your phone settings.'
+      ? `But you have to set them manually, ${where}.`
       : blocked(camera)
-        ? 'But you have to set the camera permission manually, through your phone settings.'
+        ? `But you have to ${host === 'browser' ? 'allow the camera' : 'set the camera permission'} manually, ${where}.`
         : blocked(storage)
-          ? 'But you have to set the storage permission manually, through your phone settings.'
+          ? `But you have to set the storage permission manually, ${where}.`
           : undefined;
+  const yourCamera = host === 'browser' ? 'your camera' : 'your phone’s camera';
   if (!granted(camera) && granted(storage)) {
     return {
       ...labels,
       blockedLine,
       tiles: ['camera'],
       heading: 'Enable Camera',
-      explanation:
-        'We need your permission to access your phone’s camera and let you take pictures.',
+      explanation: `We need your permission to access ${yourCamera} and let you take pictures.`,
     };
   }
   if (granted(camera) && !granted(storage)) {
@@ -56,8 +71,7 @@ export function promptTexts(camera: StatusOrUnknown, storage: StatusOrUnknown): 
       blockedLine,
       tiles: ['camera', 'folder-plus'],
       heading: 'Enable Camera or Storage',
-      explanation:
-        'We need your permission to access your phone’s camera or storage and let you take or get pictures.',
+      explanation: `We need your permission to access ${yourCamera} or storage and let you take or get pictures.`,
     };
   }
   return { ...labels, blockedLine, tiles: [] };

@@ -197,10 +197,13 @@ describe('readAnswer', () => {
 
 describe('formatScanDate', () => {
   it.each([
-    [new Date(2021, 2, 5, 14, 7), '05-03-2021, 14:07 pm'],
-    [new Date(2026, 0, 9, 0, 5), '09-01-2026, 00:05 am'],
+    // The 12-hour clock: midnight and noon are 12, the afternoon starts again at 01.
+    [new Date(2021, 2, 5, 14, 7), '05-03-2021, 02:07 pm'],
+    [new Date(2026, 0, 9, 0, 5), '09-01-2026, 12:05 am'],
+    [new Date(2026, 0, 9, 0, 30), '09-01-2026, 12:30 am'],
     [new Date(2026, 11, 31, 12, 30), '31-12-2026, 12:30 pm'],
-    [new Date(2026, 6, 4, 23, 59), '04-07-2026, 23:59 pm'],
+    [new Date(2026, 6, 4, 13, 0), '04-07-2026, 01:00 pm'],
+    [new Date(2026, 6, 4, 23, 59), '04-07-2026, 11:59 pm'],
     [new Date(2026, 6, 4, 11, 59), '04-07-2026, 11:59 am'],
   ])('%s shows as %j', (date, shown) => {
     expect(formatScanDate(date)).toBe(shown);
@@ -208,7 +211,7 @@ describe('formatScanDate', () => {
 
   it('reads a stored ISO text as the same instant', () => {
     const date = new Date(2026, 6, 4, 23, 59, 30, 123);
-    expect(formatScanDate(date.toISOString())).toBe('04-07-2026, 23:59 pm');
+    expect(formatScanDate(date.toISOString())).toBe('04-07-2026, 11:59 pm');
   });
 });
 

@@ -90,6 +90,14 @@ export function percentText(text: string | null | undefined): string {
   return value === undefined ? '–' : `${value}%`;
 }
 
+/** A history row's breed lines: the name alone for one result, else "87% Pug" for each. */
+export function historyLines(result: ScanResult): string[] {
+  const count = resultCount(result);
+  const matches = [result.firstResult, result.secondResult, result.thirdResult];
+  if (count === 1) return [matchName(matches[0]?.breed)];
+  return matches.slice(0, count).map((m) => `${percentText(m?.percentage)} ${matchName(m?.breed)}`);
+}
+
 const emptyMatch = (): ScanMatch => ({ breed: '', percentage: '' });
 
 /** A percentage sent as a number is kept as its text; anything else reads as none. */
@@ -151,12 +159,16 @@ export function noDogFound(result: ScanResult): boolean {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** A history date in local time, "DD-MM-YYYY, HH:mm a" with the hour on the 24-hour clock. */
+/**
+ * A history date in local time, "DD-MM-YYYY, hh:mm a": the hour on the 12-hour clock that its
+ * am or pm belongs to (midnight is 12 am, two in the afternoon 02 pm).
+ */
 export function formatScanDate(timeStamp: Date | string): string {
   const date = timeStamp instanceof Date ? timeStamp : new Date(timeStamp);
   if (Number.isNaN(date.getTime())) return '';
   const hours = date.getHours();
-  return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}, ${two(hours)}:${two(date.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
+  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
+  return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}, ${two(hour12)}:${two(date.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
 }
 
 const wholeSeconds = (timeStamp: Date | string) => {

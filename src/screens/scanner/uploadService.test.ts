@@ -10,6 +10,7 @@ import type { FetchLike } from './platform/uploadBody.types';
 // eslint-disable-next-line import/no-duplicates
 import { uploadBody as webBody } from './platform/uploadBody.web';
 import {
+  cancelScan,
   clearHistory,
   pickAndUploadImageFromPhone,
   removeItemFromHistory,
@@ -122,6 +123,50 @@ const samoyed = {
   dogFound: true,
   model: 'mobilenet_v2',
 };
+
+describe('cancelling the identification under way', () => {
+  it('aborts the request: no answer, no error, its photo not kept, and a late answer lands nowhere', async () => {
+    answer = { status: 200, body: JSON.stringify(samoyed) };
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let aborted = false;
+    const slow: UploadHttp = {
+      ...http(),
+      fetch: async (input, init) => {
+        if (input.startsWith('data:')) return nodeFetch(input, init);
+        init?.signal?.addEventListener('abort', () => (aborted = true));
+        await held;
+        return new Response(JSON.stringify(samoyed), { status: 200 });
+      },
+    };
+    const { actions, dispatch } = recordingDispatch();
+    const upload = sendImageToServer(dispatch, picture, 'camera-1', slow);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(log).toContain('push ScannerResult');
+    cancelScan()(dispatch);
+    release();
+    await upload;
+    expect(aborted).toBe(true);
+    expect(actions.map((a) => a.type)).toEqual([
+      'SCAN_IMAGE_TROUGH_SERVER_REQUEST',
+      'SCAN_IMAGE_TROUGH_SERVER_CANCEL',
+    ]);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(removePhotos).toHaveBeenCalledWith([String(keptCount)]);
+  });
+
+  it('does nothing once the answer has come (the waiting page goes as the answer shows)', async () => {
+    answer = { status: 200, body: JSON.stringify(samoyed) };
+    const { actions, dispatch } = recordingDispatch();
+    await sendImageToServer(dispatch, picture, 'camera-1', http());
+    cancelScan()(dispatch);
+    expect(actions.map((a) => a.type)).toEqual([
+      'SCAN_IMAGE_TROUGH_SERVER_REQUEST',
+      'SCAN_IMAGE_TROUGH_SERVER_SUCCESS',
+    ]);
+    expect(removePhotos).not.toHaveBeenCalled();
+  });
+});
 
 describe('sendImageToServer', () => {
   it("asks, pushes the waiting result screen, posts, then stores the answer with the app's copy of the photo", async () => {

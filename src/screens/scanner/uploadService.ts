@@ -1,6 +1,7 @@
 import { config } from '../../config/config';
 import { Navigation } from '../../navigation/Navigation';
 import {
+  scanImageThroughServerCancel,
   scanImageThroughServerError,
   scanImageThroughServerRequest,
   scanImageThroughServerSuccess,
@@ -49,9 +50,15 @@ const messageOf = (error: unknown) =>
  * sent its whole answer within the time limit is given up on: the request is cancelled and
  * the upload fails, as it would for a server that is not there.
  */
-export async function postPicture(request: UploadRequest, http: UploadHttp): Promise<unknown> {
+export async function postPicture(
+  request: UploadRequest,
+  http: UploadHttp,
+  cancelled?: AbortSignal,
+): Promise<unknown> {
   const limitMs = http.timeLimitMs();
   const abort = new AbortController();
+  // Giving up waiting cancels the request as the time limit does.
+  cancelled?.addEventListener('abort', () => abort.abort());
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
@@ -77,6 +84,57 @@ export async function postPicture(request: UploadRequest, http: UploadHttp): Pro
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * The identification under way, which "Cancel" on the waiting page abandons: its request is
+ * aborted, and whatever it still brings is dropped (an on-device run finishes unheard).
+ */
+type Run = { abort: AbortController; drop: () => void };
+let running: Run | undefined;
+
+function startRun(): Run {
+  running?.abort.abort();
+  const run: Run = { abort: new AbortController(), drop: () => undefined };
+  running = run;
+  return run;
+}
+
+/** Whether this run was abandoned, and is no longer the one under way. */
+const abandoned = (run: Run) => run.abort.signal.aborted;
+
+function endRun(run: Run) {
+  if (running === run) running = undefined;
+}
+
+/**
+ * Gives up the identification under way: no answer, no error, nothing in the history, and its
+ * photo not kept. Without one under way (the answer has come) nothing happens, unless the person
+ * asked (`asked`: "Cancel" on a page that still waits), when the waiting ends all the same.
+ */
+export const cancelScan =
+  (asked = false) =>
+  (dispatch: Dispatch) => {
+    const run = running;
+    if (!run && !asked) return;
+    if (run) {
+      running = undefined;
+      run.abort.abort();
+      run.drop();
+      deviceChoice.setProgress(null);
+    }
+    // A first run that still asks whether to download has its answer: no.
+    deviceChoice.answerDownload(false);
+    dispatch(scanImageThroughServerCancel());
+    for (const listener of [...cancelListeners]) listener();
+  };
+
+const cancelListeners = new Set<() => void>();
+
+/** Hears every identification given up (the camera shows its photo again); returns the undo. */
+export function onScanCancelled(listener: () => void): () => void {
+  cancelListeners.add(listener);
+  return () => void cancelListeners.delete(listener);
 }
 
 /** How long an answer waits, after it came, for its photo to be kept before it goes without. */
@@ -107,6 +165,7 @@ export async function sendImageToServer(
   resultShown = false,
 ): Promise<void> {
   deviceChoice.setUnreached(null);
+  const run = startRun();
   dispatch(scanImageThroughServerRequest());
   let shown = resultShown;
   const showResultScreen = () => {
@@ -123,15 +182,19 @@ export async function sendImageToServer(
         return name ? photos.remove([name]) : undefined;
       })
       .catch((error: unknown) => console.warn('The copy of a scanned photo stays', error));
+  run.drop = dropKept;
   try {
     const request = await http.buildUploadRequest(picture, http.fetch);
+    if (abandoned(run)) return;
     showResultScreen();
     // Keeping the photo never fails the scan: at worst the answer names the picture itself.
     kept = Promise.resolve()
       .then(() => photos.keep(picture))
       .catch(() => picture);
-    const body = await postPicture(request, http);
+    const body = await postPicture(request, http, run.abort.signal);
     const photo = await keptOrOwn(kept, picture);
+    if (abandoned(run)) return dropKept();
+    endRun(run);
     // A copy kept too late for its answer would be named by nothing.
     if (photo === picture) dropKept();
     const answer = readAnswer(body, photo);
@@ -142,6 +205,8 @@ export async function sendImageToServer(
       dropKept();
     }
   } catch (error) {
+    if (abandoned(run)) return dropKept();
+    endRun(run);
     // A picture that cannot be read still ends on the result screen, which shows the failure.
     if (!shown) showResultScreen();
     // With no server in reach, the failure page offers to identify on the device instead.
@@ -167,6 +232,7 @@ export async function identifyOnDevice(
   http: UploadHttp = appHttp,
 ): Promise<void> {
   deviceChoice.setUnreached(null);
+  const run = startRun();
   dispatch(scanImageThroughServerRequest());
   if (componentId) {
     Navigation.push(componentId, 'ScannerResult', undefined, { bottomTabs: { visible: false } });
@@ -181,12 +247,24 @@ export async function identifyOnDevice(
         return name ? photos.remove([name]) : undefined;
       })
       .catch((error: unknown) => console.warn('The copy of a scanned photo stays', error));
+  run.drop = drop;
   try {
-    const body = await device.identify(picture, (percent) =>
-      deviceChoice.setProgress(percent < 100 ? percent : null),
-    );
+    // The first time, the person hears how much the identifier downloads before it does.
+    const bytes = await device.downloadSize().catch(() => 0);
+    if (abandoned(run)) return drop();
+    if (bytes > 0 && !(await deviceChoice.askDownload(bytes))) {
+      if (!abandoned(run)) cancelScan()(dispatch);
+      return;
+    }
+    if (abandoned(run)) return drop();
+    const body = await device.identify(picture, (percent) => {
+      if (!abandoned(run)) deviceChoice.setProgress(percent < 100 ? percent : null);
+    });
+    if (abandoned(run)) return drop();
     deviceChoice.setProgress(null);
     const photo = await keptOrOwn(kept, picture);
+    if (abandoned(run)) return drop();
+    endRun(run);
     if (photo === picture) drop();
     const answer = readAnswer(body, photo);
     if (answer.ok) {
@@ -196,8 +274,10 @@ export async function identifyOnDevice(
       drop();
     }
   } catch (error) {
-    deviceChoice.setProgress(null);
     drop();
+    if (abandoned(run)) return;
+    endRun(run);
+    deviceChoice.setProgress(null);
     if (error instanceof IdentifierUnavailable && componentId) {
       console.warn('Identifying on the server: the identifier could not start here', error);
       return sendImageToServer(dispatch, picture, componentId, http, photos, device, true);

@@ -78,6 +78,18 @@ describe('the camera screen state', () => {
       'live',
       false,
     ],
+    [
+      'a photo whose identification was given up shows again',
+      ['shutterPressed', 'captured', 'previewDue', 'backToCamera', 'photoBack'],
+      'preview',
+      false,
+    ],
+    [
+      'a photo given up never replaces one being taken',
+      ['shutterPressed', 'photoBack'],
+      'taking',
+      false,
+    ],
   ] as const)('%s', (_, events, kind, veil) => {
     const state = run([...events], live);
     expect(state.capture.kind).toBe(kind);

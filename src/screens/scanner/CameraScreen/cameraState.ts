@@ -65,7 +65,9 @@ export type CameraEvent =
   | { type: 'previewDue'; attempt: number }
   | { type: 'cropStarted' }
   | { type: 'cropEnded' }
-  | { type: 'backToCamera' };
+  | { type: 'backToCamera' }
+  /** The identification of this photo was given up: its preview shows again. */
+  | { type: 'photoBack'; photo: string };
 
 /** The page the state draws: preview, permission prompt, live camera or nothing. */
 export function pageOf(state: CameraState): CameraPage {
@@ -158,5 +160,9 @@ export function cameraReducer(state: CameraState, event: CameraEvent): CameraSta
         : state;
     case 'backToCamera':
       return { ...state, capture: { kind: 'live' }, cameraReady: false, notice: undefined };
+    case 'photoBack':
+      return capture.kind === 'live'
+        ? { ...state, capture: { kind: 'preview', photo: event.photo }, notice: undefined }
+        : state;
   }
 }

@@ -10,9 +10,11 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { CAPTURE_OVERLAY_DELAY_MS, CAPTURE_TIME_LIMIT_MS, PREVIEW_DELAY_MS } from '../cameraRules';
 import { CropperHost } from '../Cropper';
 import { PermissionPrompt } from '../PermissionPrompt';
+import { liveViewMirror } from '../platform/liveViewMirror';
 import { permissions } from '../platform/permissions';
 import {
   identifyImageTakenFromCamera,
+  onScanCancelled,
   pickAndUploadImageFromPhone,
   uploadImageTakenFromCamera,
 } from '../uploadService';
@@ -61,6 +63,16 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
     };
   }, [componentId]);
 
+  // The photo last sent: when its identification is given up, the preview shows it again.
+  const sent = useRef<string | undefined>(undefined);
+  useEffect(
+    () =>
+      onScanCancelled(() => {
+        if (sent.current) send({ type: 'photoBack', photo: sent.current });
+      }),
+    [],
+  );
+
   const page = pageOf(state);
   const photo = photoOf(state);
 
@@ -74,7 +86,8 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
     try {
       const taken = await view.takePictureAsync({
         quality: 1,
-        isImageMirror: state.frontCamera,
+        // Mirrored as the live view shows it, so the photo is what the person framed.
+        isImageMirror: liveViewMirror.isMirrored(state.frontCamera),
         shutterSound: true,
       });
       view.pausePreview?.().catch(() => undefined);
@@ -86,18 +99,23 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
     }
   };
 
-  const getFromStorage = () => void dispatch(pickAndUploadImageFromPhone(componentId));
+  const getFromStorage = () => {
+    sent.current = undefined;
+    void dispatch(pickAndUploadImageFromPhone(componentId));
+  };
   const pressStorage = () => {
     if (state.storagePermission === 'granted') getFromStorage();
     else send({ type: 'storageAsked', asked: true });
   };
   const onIdentifyImage = () => {
     if (!photo) return;
+    sent.current = photo;
     void dispatch(identifyImageTakenFromCamera(photo, componentId));
     send({ type: 'backToCamera' });
   };
   const onCropImage = () => {
     if (!photo || state.capture.kind !== 'preview') return;
+    sent.current = photo;
     send({ type: 'cropStarted' });
     void dispatch(uploadImageTakenFromCamera(photo, componentId)).finally(() =>
       send({ type: 'cropEnded' }),

@@ -8,6 +8,7 @@ import { font } from '../../../common/fonts';
 import { Hp, Wp } from '../../../common/helpers';
 import type { Confidence } from '../confidence';
 import { knownBreedNames } from '../knownBreeds';
+import type { LookAlikeHint } from '../lookAlikes';
 import type { MixHint } from '../mixRule';
 
 /**
@@ -74,6 +75,39 @@ export function MixNote(props: { mix: MixHint; onOpen: (breed: Readonly<Breed>) 
   );
 }
 
+/**
+ * The answer's breed has look-alikes: the one it could also be, the one the scanner cannot name,
+ * and "Compare the two", which opens the comparison of the two breeds.
+ */
+export function LookAlikeNote(props: { hint: LookAlikeHint; onCompare: () => void }) {
+  const { hint, onCompare } = props;
+  const [a, b] = hint.pair;
+  return (
+    <View style={[styles.note, styles.alikeNote]} testID="result-look-alike">
+      <View style={styles.noteHead}>
+        <Feather name="copy" size={Hp(0.022)} color={colors.link} />
+        <Text style={[styles.pillText, styles.mixText]} testID="result-look-alike-text">
+          {hint.text}
+        </Text>
+      </View>
+      {hint.unknownText ? (
+        <Text style={styles.noteBody} testID="result-unknown-breed">
+          {hint.unknownText}
+        </Text>
+      ) : null}
+      <Button
+        preset="text"
+        label="Compare the two"
+        accessibilityHint={`Opens ${a.name} and ${b.name} side by side`}
+        onPress={onCompare}
+        style={styles.noteButton}
+        textStyle={styles.noteButtonText}
+        testID="result-compare-two"
+      />
+    </View>
+  );
+}
+
 /** The line that opens the list of the breeds the scanner can name. */
 export function KnownBreedsLine({ onOpen }: { onOpen: () => void }) {
   return (
@@ -119,6 +153,7 @@ const styles = StyleSheet.create({
   },
   // Clear of the tiles above it in the two- and three-result layouts.
   mixNote: { backgroundColor: colors.mixGround, marginTop: Hp(0.012) },
+  alikeNote: { backgroundColor: colors.mixGround, marginTop: Hp(0.012) },
   noteHead: { flexDirection: 'row', alignItems: 'center', gap: Wp(0.02) },
   noteBody: {
     marginTop: Hp(0.004),

@@ -8,21 +8,24 @@ import { Hp, Wp } from '../../../common/helpers';
 import { ScreenHeader } from '../../../common/ScreenHeader';
 import { useAppSelector } from '../../../state/hooks';
 import type { Confidence } from '../confidence';
+import type { LookAlikeHint } from '../lookAlikes';
 import type { MixHint } from '../mixRule';
 import { FeatureColumns } from './FeatureColumns';
 import { picturesLayout, type ResultPage } from './layout';
 import { NoDog } from './NoDog';
 import { pageStyle } from './pageStyle';
 import { Pictures } from './Pictures';
-import { ConfidenceNote, KnownBreedsLine, MixNote } from './ResultNotes';
+import { ConfidenceNote, KnownBreedsLine, LookAlikeNote, MixNote } from './ResultNotes';
 import { SingleMatchFeatures } from './SingleMatchFeatures';
 
 type Props = {
   page: Exclude<ResultPage, { kind: 'noInfo' }>;
   photo: string | undefined;
-  /** How sure a lone breed is; none for two or three results. */
+  /** How sure a lone breed (or three that none stands out of) is; none for two results. */
   confidence: Confidence | undefined;
   mix: MixHint | undefined;
+  lookAlike: LookAlikeHint | undefined;
+  onCompare: (pair: LookAlikeHint['pair']) => void;
   onOpen: (breed: Readonly<Breed> | undefined) => void;
   onKnownBreeds: () => void;
   onClose: () => void;
@@ -34,7 +37,8 @@ type Props = {
  * a lone breed is, a possible mix, and the line to the breeds the scanner knows.
  */
 export function ResultView(props: Props) {
-  const { page, photo, confidence, mix, onOpen, onKnownBreeds, onClose, onRetry } = props;
+  const { page, photo, confidence, mix, lookAlike, onCompare } = props;
+  const { onOpen, onKnownBreeds, onClose, onRetry } = props;
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   return (
     <View style={pageStyle.page} testID="ScannerResult">
@@ -52,6 +56,9 @@ export function ResultView(props: Props) {
           <>
             <Pictures count={page.count} photo={photo} matches={page.matches} onOpen={onOpen} />
             {confidence ? <ConfidenceNote confidence={confidence} /> : null}
+            {lookAlike ? (
+              <LookAlikeNote hint={lookAlike} onCompare={() => onCompare(lookAlike.pair)} />
+            ) : null}
             {mix ? <MixNote mix={mix} onOpen={onOpen} /> : null}
             {page.count === 1 ? (
               <SingleMatchFeatures breed={page.matches[0].breed} onOpen={onOpen} />

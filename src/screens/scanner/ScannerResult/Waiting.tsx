@@ -1,11 +1,13 @@
 import { Picture } from '../../../common/Picture';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Button, MIN_TOUCH } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { Hp } from '../../../common/helpers';
+import { Hp, Wp } from '../../../common/helpers';
 import { useAppSelector } from '../../../state/hooks';
+import { megabytes } from '../deviceIdentifier/protocol';
 import { pageStyle } from './pageStyle';
 
 const logo = require('../../../assets/AppLogo.png');
@@ -14,11 +16,43 @@ const logo = require('../../../assets/AppLogo.png');
 export const SPINNER_TURN_MS = 2500;
 
 /**
- * While the photo is looked at: the app logo turning in a ring. The first time the device
- * identifies, `progress` says how much of its files has loaded.
+ * While the photo is looked at: the app logo turning in a ring, and "Cancel" (or Escape) to give
+ * up waiting. The first time the device identifies, `progress` says how much of its files has
+ * loaded. Leaving the page any other way (Back) gives up as well: `onCancel` runs when it goes.
  */
-export function Waiting({ progress = null }: { progress?: number | null }) {
+export function Waiting({
+  progress = null,
+  download = null,
+  onDownload,
+  onCancel,
+  onLeave,
+}: {
+  progress?: number | null;
+  /** Bytes the first identification on this device would download, while it asks first. */
+  download?: number | null;
+  onDownload?: () => void;
+  onCancel: () => void;
+  /** The page goes while it still waits (Back): the identification is given up. */
+  onLeave: () => void;
+}) {
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const leave = useRef(onLeave);
+  const cancel = useRef(onCancel);
+  useEffect(() => {
+    leave.current = onLeave;
+    cancel.current = onCancel;
+  });
+  useEffect(() => () => leave.current(), []);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      cancel.current();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -58,6 +92,30 @@ export function Waiting({ progress = null }: { progress?: number | null }) {
           {`Getting the identifier ready… ${progress} %`}
         </Text>
       )}
+      {download !== null ? (
+        <View style={styles.ask} testID="identifier-download">
+          <Text style={styles.askText}>
+            {`The first time, this device downloads the identifier: ${megabytes(download)}. Later photos need no download.`}
+          </Text>
+          <Button
+            preset="filled"
+            label="Download and identify"
+            color={primaryColor}
+            onPress={onDownload}
+            style={styles.askButton}
+            testID="identifier-download-go"
+          />
+        </View>
+      ) : null}
+      <Button
+        preset="text"
+        label="Cancel"
+        accessibilityHint="Stops identifying and goes back to the photo"
+        onPress={onCancel}
+        style={styles.cancel}
+        textStyle={styles.cancelText}
+        testID="identify-cancel"
+      />
     </View>
   );
 }
@@ -84,6 +142,17 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   logo: { width: Hp(0.05), height: Hp(0.05) },
+  ask: { marginTop: Hp(0.03), paddingHorizontal: Wp(0.08), alignItems: 'center' },
+  askText: {
+    fontFamily: font.regular,
+    fontSize: Hp(0.021),
+    lineHeight: Hp(0.03),
+    color: colors.text,
+    textAlign: 'center',
+  },
+  askButton: { marginTop: Hp(0.02), paddingHorizontal: Wp(0.06), minHeight: MIN_TOUCH },
+  cancel: { marginTop: Hp(0.04), minWidth: Math.max(MIN_TOUCH, Hp(0.14)) },
+  cancelText: { fontFamily: font.medium, fontSize: Hp(0.025), color: colors.link },
   progress: {
     fontFamily: font.regular,
     fontSize: Hp(0.022),

@@ -3,11 +3,13 @@ import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { confidenceOf } from '../confidence';
-import { useDeviceChoice } from '../deviceChoice';
+import { deviceChoice, useDeviceChoice } from '../deviceChoice';
+import { lookAlikeHintOf } from '../lookAlikes';
 import { mixHintOf } from '../mixRule';
 import { resultScreenView } from '../resultRules';
-import { identifyUnreachedOnDevice } from '../uploadService';
+import { cancelScan, identifyUnreachedOnDevice } from '../uploadService';
 import { displayBreedName } from '../scanRules';
+import { openComparison } from './openComparison';
 import { Failure } from './Failure';
 import { resultPage } from './layout';
 import { NoInfo } from './NoInfo';
@@ -20,7 +22,7 @@ export { SPINNER_TURN_MS } from './Waiting';
 export function ScannerResult({ componentId, historyResult }: ScreenProps<'ScannerResult'>) {
   const scanner = useAppSelector((s) => s.scanner);
   const view = resultScreenView(historyResult, scanner);
-  const { progress, unreached } = useDeviceChoice();
+  const { progress, unreached, download } = useDeviceChoice();
   const dispatch = useAppDispatch();
 
   const close = () => {
@@ -35,7 +37,23 @@ export function ScannerResult({ componentId, historyResult }: ScreenProps<'Scann
   const openKnownBreeds = () =>
     Navigation.push(componentId, 'KnownBreeds', {}, { bottomTabs: { visible: false } });
 
-  if (view.kind === 'waiting') return <Waiting progress={progress} />;
+  if (view.kind === 'waiting') {
+    // Back to the photo, with nothing kept of this identification.
+    const giveUp = () => void dispatch(cancelScan());
+    const cancel = () => {
+      dispatch(cancelScan(true));
+      back();
+    };
+    return (
+      <Waiting
+        progress={progress}
+        download={download}
+        onDownload={() => deviceChoice.answerDownload(true)}
+        onCancel={cancel}
+        onLeave={giveUp}
+      />
+    );
+  }
   if (view.kind === 'error') {
     const offer = unreached ? () => void dispatch(identifyUnreachedOnDevice()) : undefined;
     return <Failure onOk={back} onIdentifyOnDevice={offer} />;
@@ -51,13 +69,20 @@ export function ScannerResult({ componentId, historyResult }: ScreenProps<'Scann
       />
     );
   }
-  // A lone breed always says how sure it is; a split, or a cross's parents, may be a mix.
+  // A lone breed always says how sure it is, and so do three breeds none of which stands out; a
+  // split, or a cross's parents, may be a mix; a breed with look-alikes names them.
   const matches = page.kind === 'matches';
+  const lookAlike = matches ? lookAlikeHintOf(result) : undefined;
+  const saysHowSure = matches && page.count !== 2;
   return (
     <ResultView
       page={page}
-      confidence={matches && page.count === 1 ? confidenceOf(result) : undefined}
+      confidence={
+        saysHowSure ? confidenceOf(result, { lookAlike: lookAlike !== undefined }) : undefined
+      }
       mix={matches ? mixHintOf(result) : undefined}
+      lookAlike={lookAlike}
+      onCompare={(pair) => openComparison(componentId, dispatch, pair)}
       onKnownBreeds={openKnownBreeds}
       photo={result.originalPicture || undefined}
       onOpen={goToBreedDetails}

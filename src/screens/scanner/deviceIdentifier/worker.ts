@@ -10,6 +10,8 @@ import { trustRules } from '../../../../server/src/calibration';
 import { cropSquare, rgbOf } from './pixels';
 import {
   cacheNameOf,
+  hasSimd,
+  identifierFiles,
   type IdentifierManifest,
   type IdentifyRequest,
   type WorkerMessage,
@@ -110,20 +112,6 @@ async function openLoader(manifest: IdentifierManifest, expected: string[]): Pro
   return loader;
 }
 
-/** Whether this browser runs WebAssembly SIMD (the runtime then takes its faster build). */
-function hasSimd(): boolean {
-  // A module with one function that uses a v128 value.
-  const bytes = new Uint8Array([
-    0, 97, 115, 109, 1, 0, 0, 0, 1, 5, 1, 96, 0, 1, 123, 3, 2, 1, 0, 10, 10, 1, 8, 0, 65, 0, 253,
-    15, 253, 98, 11,
-  ]);
-  try {
-    return WebAssembly.validate(bytes);
-  } catch {
-    return false;
-  }
-}
-
 type Identifier = {
   dogs: DogClasses;
   labels: number;
@@ -136,14 +124,7 @@ async function load(): Promise<Identifier> {
   if (!manifestResponse.ok) throw new Error('the identifier is not part of this build');
   const manifest = (await manifestResponse.json()) as IdentifierManifest;
   const threaded = threads() > 1;
-  const glue = `tflite_web_api_cc${hasSimd() ? '_simd' : ''}${threaded ? '_threaded' : ''}`;
-  const scripts = ['tf-core.min.js', 'tf-backend-cpu.min.js', 'tf-tflite.min.js', `${glue}.js`];
-  const expected = [
-    ...scripts,
-    `${glue}.wasm`,
-    ...manifest.models.map((m) => m.file),
-    manifest.labels,
-  ];
+  const { scripts, expected } = identifierFiles(manifest, hasSimd(), threaded);
   const loader = await openLoader(manifest, expected);
 
   // The scripts are read through the cache first; `importScripts` then runs each from memory.

@@ -8,4 +8,5 @@ export const deviceIdentifier = {
     Promise.reject(
       new IdentifierUnavailable('Identifying on this device needs the server for now'),
     ),
+  downloadSize: () => Promise.resolve(0),
 } satisfies DeviceIdentifierApi;

@@ -7,4 +7,6 @@ export type DeviceIdentifierApi = {
   /** Whether this platform can identify on the device at all. */
   readonly available: boolean;
   identify(picture: string, onProgress?: (percent: number) => void): Promise<unknown>;
+  /** Bytes the next identification must download first: the identifier's files not yet kept. */
+  downloadSize(): Promise<number>;
 };

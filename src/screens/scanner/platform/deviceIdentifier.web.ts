@@ -1,5 +1,15 @@
-import type { IdentifyRequest, WorkerMessage } from '../deviceIdentifier/protocol';
-import { IdentifierUnavailable, percentLoaded } from '../deviceIdentifier/protocol';
+import type {
+  IdentifierManifest,
+  IdentifyRequest,
+  WorkerMessage,
+} from '../deviceIdentifier/protocol';
+import {
+  cacheNameOf,
+  hasSimd,
+  identifierFiles,
+  IdentifierUnavailable,
+  percentLoaded,
+} from '../deviceIdentifier/protocol';
 import type { DeviceIdentifierApi } from './deviceIdentifier.types';
 
 type Pending = {
@@ -64,5 +74,23 @@ export const deviceIdentifier = {
         reject(new IdentifierUnavailable(error instanceof Error ? error.message : String(error)));
       }
     });
+  },
+  // The files the worker will load here (see its loader), less those the cache keeps.
+  async downloadSize() {
+    const base = new URL('identifier/', document.baseURI).href;
+    const response = await fetch(base + 'manifest.json', { cache: 'no-cache' });
+    if (!response.ok) return 0;
+    const manifest = (await response.json()) as IdentifierManifest;
+    const threaded =
+      globalThis.crossOriginIsolated === true &&
+      typeof SharedArrayBuffer !== 'undefined' &&
+      (navigator.hardwareConcurrency ?? 1) > 1;
+    const { expected } = identifierFiles(manifest, hasSimd(), threaded);
+    const cache = await caches.open(cacheNameOf(manifest.version));
+    let missing = 0;
+    for (const name of expected) {
+      if (!(await cache.match(base + name))) missing += manifest.files[name] ?? 0;
+    }
+    return missing;
   },
 } satisfies DeviceIdentifierApi;
