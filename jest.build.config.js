@@ -1,8 +1,9 @@
 /** Tests that build the app (minutes, not seconds): `npm run test:build`, part of `npm test`. */
-const base = require('./jest.config');
+const [phone] = require('./jest.config').projects;
 
 module.exports = {
-  ...base,
+  ...phone,
+  displayName: 'build',
   testMatch: ['<rootDir>/tools/build/**/*.test.ts'],
   testPathIgnorePatterns: [],
   testTimeout: 600_000,

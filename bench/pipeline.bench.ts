@@ -8,13 +8,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import type { Breed } from '../src/catalogue/breed';
+import type { BreedRecord, BreedTextsById } from '../src/catalogue/breed';
 import { filterAndSortBreeds, type PipelineInputs } from '../src/screens/browse/breedPipeline';
 import { referencePipeline } from './referencePipeline';
 
 const shipped = JSON.parse(
   readFileSync(join(__dirname, '../src/assets/breeds.json'), 'utf8'),
-) as Breed[];
+) as BreedRecord[];
 
 const word = 'german shepherd';
 const keystrokes = [
@@ -22,7 +22,7 @@ const keystrokes = [
   ...[...word].map((_, i) => word.slice(0, word.length - i - 1)),
 ];
 
-function inputsFor(catalogue: Breed[], search: string): PipelineInputs {
+function inputsFor(catalogue: BreedRecord[], search: string): PipelineInputs {
   const heights = catalogue.flatMap((b) => [b.heightRange.min, b.heightRange.max]);
   const weights = catalogue.flatMap((b) => [b.weightRange.min, b.weightRange.max]);
   return {
@@ -41,7 +41,10 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-function run(label: string, catalogue: Breed[], passes: number) {
+function run(label: string, catalogue: BreedRecord[], passes: number) {
+  const texts: BreedTextsById = Object.fromEntries(
+    catalogue.map((b) => [b.id, { description: b.description }]),
+  );
   const base = inputsFor(catalogue, '');
   const ours: number[] = [];
   const reference: number[] = [];
@@ -51,12 +54,12 @@ function run(label: string, catalogue: Breed[], passes: number) {
     // A fresh list each pass: nothing is cached from the pass before.
     const list = [...catalogue];
     let t = performance.now();
-    filterAndSortBreeds(list, base);
+    filterAndSortBreeds(list, base, { texts });
     prepare.push(performance.now() - t);
     for (const search of keystrokes) {
       const inputs = { ...base, search };
       t = performance.now();
-      const a = filterAndSortBreeds(list, inputs, { promote: true });
+      const a = filterAndSortBreeds(list, inputs, { promote: true, texts });
       ours.push(performance.now() - t);
       t = performance.now();
       const b = referencePipeline(list, inputs, true);
@@ -72,7 +75,7 @@ function run(label: string, catalogue: Breed[], passes: number) {
   return mismatches;
 }
 
-const repeated: Breed[] = [];
+const repeated: BreedRecord[] = [];
 while (repeated.length < 60_000) repeated.push(...shipped);
 repeated.length = 60_000;
 

@@ -1,4 +1,4 @@
-import type { Breed, BreedCatalogue } from '../src/catalogue/breed';
+import type { BreedRecord } from '../src/catalogue/breed';
 import type { PipelineInputs } from '../src/screens/browse/breedPipeline';
 
 /**
@@ -6,10 +6,10 @@ import type { PipelineInputs } from '../src/screens/browse/breedPipeline';
  * each time. The benchmark checks our pipeline against it and measures both.
  */
 export function referencePipeline(
-  catalogue: BreedCatalogue,
+  catalogue: readonly Readonly<BreedRecord>[],
   inputs: PipelineInputs,
   promote: boolean,
-): Readonly<Breed>[] {
+): Readonly<BreedRecord>[] {
   const q = inputs.search.toLowerCase();
   const keys = inputs.selectedClubs.map((label) =>
     (label.charAt(0).toLowerCase() + label.slice(1)).replace(/\s/g, ''),

@@ -12,7 +12,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium.mjs';
 
-const LOADS = 9;
+const LOADS = Number(process.env.STARTUP_LOADS ?? 9);
 const port = 8097;
 
 /** Figures of the web app before its screens were split off the first one. */
@@ -44,8 +44,13 @@ function printScripts(dist: string): number {
   return main;
 }
 
-/** Milliseconds from navigation to the first breed cell, one cold load in a fresh context. */
-async function coldLoad(browser: Browser, url: string): Promise<number> {
+type Load = { firstCell: number; spinner: number };
+
+/**
+ * Milliseconds from navigation to the first breed cell, one cold load in a fresh context, and to
+ * the list's start spinner (the app is up: the list follows it by the spinner's fixed 400 ms).
+ */
+async function coldLoad(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -58,9 +63,12 @@ async function coldLoad(browser: Browser, url: string): Promise<number> {
       (route) => route.abort(),
     );
     await context.addInitScript(() => {
+      const seen = window as unknown as { firstCell?: number; spinner?: number };
       new MutationObserver((_, observer) => {
+        if (seen.spinner === undefined && document.querySelector('[data-testid="list-spinner"]'))
+          seen.spinner = performance.now();
         if (document.querySelector('[data-testid^="cell-"]')) {
-          (window as unknown as { firstCell: number }).firstCell = performance.now();
+          seen.firstCell = performance.now();
           observer.disconnect();
         }
       }).observe(document, { childList: true, subtree: true });
@@ -68,7 +76,10 @@ async function coldLoad(browser: Browser, url: string): Promise<number> {
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { firstCell?: number }).firstCell);
-    return await page.evaluate(() => (window as unknown as { firstCell: number }).firstCell);
+    return await page.evaluate(() => {
+      const seen = window as unknown as { firstCell: number; spinner?: number };
+      return { firstCell: seen.firstCell, spinner: seen.spinner ?? Number.NaN };
+    });
   } finally {
     await context.close();
   }
@@ -108,7 +119,7 @@ async function main() {
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
-  const times = builds.map(() => [] as number[]);
+  const times = builds.map(() => [] as Load[]);
   try {
     for (let i = 0; i < LOADS; i++)
       for (const [b, build] of builds.entries())
@@ -119,7 +130,7 @@ async function main() {
   }
   for (const [b, build] of builds.entries())
     console.log(
-      `Cold start to the first breed cell, ${build.label}, ${LOADS} loads: ${summary(times[b])}`,
+      `Cold start to the first breed cell, ${build.label}, ${LOADS} loads: ${summary(times[b].map((t) => t.firstCell))}; to the list's start spinner: ${summary(times[b].map((t) => t.spinner))}`,
     );
   console.log(
     `Goal ≤ ${GOALS.firstCellMs} ms median; before the split it was ${BEFORE.firstCell} on an idle machine`,

@@ -2,12 +2,12 @@ import { test as base } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Breed } from '../src/catalogue/breed';
+import type { BreedRecord } from '../src/catalogue/breed';
 
 /** The shipped catalogue, as the tests' source of truth. */
 export const catalogue = JSON.parse(
   readFileSync(join(__dirname, '../src/assets/breeds.json'), 'utf8'),
-) as Breed[];
+) as BreedRecord[];
 
 // Test photos live beside the repository, never in it; without them pictures fail to load,
 // which the app shows with its placeholder. E2E_PHOTOS names another folder (a worktree

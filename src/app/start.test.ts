@@ -34,6 +34,7 @@ function fakeDeps() {
     hideSplash: async () => calls.push('splash hidden'),
     startSession: () => undefined,
     goToTabStack: () => void calls.push('root'),
+    preloadBreedTexts: () => void calls.push('breed texts asked for'),
     keepScanPhotos: () => {
       calls.push('scan photos kept in step');
       return () => undefined;
@@ -67,6 +68,7 @@ describe('start sequence', () => {
       'scan photos kept in step',
       'ads',
       'root',
+      'breed texts asked for',
     ]);
     jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
     expect(calls).not.toContain('splash hidden');
@@ -83,7 +85,13 @@ describe('start sequence', () => {
     expect(calls).not.toContain('ads');
     restore.resolve();
     await started;
-    expect(calls.slice(-4)).toEqual(['restored', 'scan photos kept in step', 'ads', 'root']);
+    expect(calls.slice(-5)).toEqual([
+      'restored',
+      'scan photos kept in step',
+      'ads',
+      'root',
+      'breed texts asked for',
+    ]);
   });
 
   it('opens the session with the restored store just before the root', async () => {
@@ -97,7 +105,7 @@ describe('start sequence', () => {
     restore.resolve();
     const { store } = await start(deps);
     expect(opened).toEqual([store]);
-    expect(calls.slice(-3)).toEqual(['ads', 'session', 'root']);
+    expect(calls.slice(-4)).toEqual(['ads', 'session', 'root', 'breed texts asked for']);
   });
 
   it('sets the root before the splash timer fires', async () => {

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { fontFiles } from '../common/fonts';
 import { createAppStore } from '../state/store';
+import { loadBreedTexts } from '../catalogue/breedTexts';
 import { AdmobInterstitial, InitializeAdmob } from '../ads/ads';
 import { clearSearchField, increaseOpenAppCount, setInitialFilters } from '../state/actions';
 import type { AppStore } from '../state/store';
@@ -56,7 +57,17 @@ export type StartDeps = {
   startSession: (store: AppStore) => void;
   goToTabStack: () => void;
   keepScanPhotos: typeof keepScanPhotosInStep;
+  /** Fetches the breeds' texts once the first screen is drawn. */
+  preloadBreedTexts: () => void;
 };
+
+/** Runs `work` when the browser is idle (soon in any case); elsewhere on the next turn. */
+export function whenIdle(work: () => void, timeout = 2_000) {
+  const idle = (globalThis as { requestIdleCallback?: typeof requestIdleCallback })
+    .requestIdleCallback;
+  if (idle) idle(work, { timeout });
+  else setTimeout(work, 0);
+}
 
 const defaultDeps: StartDeps = {
   startCrashReporter,
@@ -72,6 +83,11 @@ const defaultDeps: StartDeps = {
   startSession: (store) => startSession(store),
   goToTabStack,
   keepScanPhotos: keepScanPhotosInStep,
+  preloadBreedTexts: () =>
+    whenIdle(() =>
+      // A screen that needs them asks again.
+      loadBreedTexts().catch((error: unknown) => console.warn('Breed texts did not load', error)),
+    ),
 };
 
 /**
@@ -93,5 +109,6 @@ export async function start(deps: StartDeps = defaultDeps) {
   setTimeout(() => void deps.hideSplash(), SPLASH_DELAY_MS);
   deps.startSession(store);
   deps.goToTabStack();
+  deps.preloadBreedTexts();
   return { store, persistor };
 }

@@ -30,8 +30,6 @@ export type Breed = {
   name: string;
   pictures: string[];
   socialMediaTag: string;
-  wikipediaLink?: string;
-  description: string;
   popularity: number;
   origin: string;
   breedGroup: string;
@@ -45,6 +43,20 @@ export type Breed = {
 };
 
 export type BreedCatalogue = readonly Readonly<Breed>[];
+
+/**
+ * What only the breed page and the search read, kept apart from the list's fields so that the
+ * first screen does not wait for it: the texts of every breed, by id.
+ */
+export type BreedTexts = {
+  description: string;
+  wikipediaLink?: string;
+};
+
+export type BreedTextsById = Readonly<Record<string, Readonly<BreedTexts>>>;
+
+/** A record of the whole catalogue file (`breeds.json`): the list's fields and the texts. */
+export type BreedRecord = Breed & BreedTexts;
 
 export const clubKeys: readonly (keyof ClubGroups)[] = [
   'federationCynologiqueInternationale',

@@ -1,9 +1,10 @@
 import type { Breed, BreedCatalogue } from './breed';
 
-// Loaded once, at start; every reader shares this one list.
-const records = require('../assets/breeds.json') as Breed[];
+// Loaded once, at start; every reader shares this one list. The breeds' texts are apart, in
+// breedTexts.ts.
+const records = require('../assets/breedList.json') as Breed[];
 
-function deepFreeze<T>(value: T): T {
+export function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object' && !Object.isFrozen(value)) {
     Object.freeze(value);
     for (const child of Object.values(value)) deepFreeze(child);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { Button } from './Button';
 
@@ -70,7 +70,7 @@ function subscribe(listener: () => void) {
  * While an alert shows it holds the focus: its first button takes it, Tab goes round its
  * buttons, and when it closes the focus goes back to the control that had it.
  */
-function useAlertFocus(dialog: React.RefObject<View | null>, id: number | undefined) {
+function useAlertFocus(dialog: React.RefObject<ViewInstance | null>, id: number | undefined) {
   useEffect(() => {
     const node = dialog.current as unknown as HTMLElement | null;
     if (!node || id === undefined) return;
@@ -99,7 +99,7 @@ function useAlertFocus(dialog: React.RefObject<View | null>, id: number | undefi
 
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, () => shown);
-  const dialog = useRef<View>(null);
+  const dialog = useRef<ViewInstance>(null);
   useAlertFocus(dialog, alert?.id);
   if (!alert) return null;
   const titleId = `alert-title-${alert.id}`;

@@ -12,8 +12,9 @@ import { useArticleGate } from './articleViewGate';
  * A page served cross-origin isolated (for the on-device identifier's threads) may frame another
  * site only as a credentialless frame: the article then loads without the user's cookies for
  * that site, which an article to read does not need. Browsers without it ignore the attribute.
+ * React treats it as a boolean attribute: an empty string would leave it out.
  */
-const credentialless = { credentialless: '' } as Record<string, string>;
+const credentialless = { credentialless: true } as Record<string, boolean>;
 
 function ArticleView({ uri, mayShow, onLeave, onFirstLoad, style, testID }: ArticleViewProps) {
   const { allowed, firstLoad } = useArticleGate({ uri, mayShow, onLeave, onFirstLoad });

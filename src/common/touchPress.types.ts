@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
-type Handler = ((event: GestureResponderEvent) => void) | null | undefined;
+type Handler = ((event: GestureResponderEvent) => void) | undefined;
 
 /** The press handlers of a control, as a `Pressable` takes them. */
 export type PressHandlers = {

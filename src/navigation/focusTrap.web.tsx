@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle, type ViewInstance } from 'react-native';
 
 import type {
   DrawerFocusProps,
@@ -68,7 +68,7 @@ function onKeyDown(event: KeyboardEvent) {
  * Shift+Tab go round its own controls, and when it lets go the focus returns to where it was
  * (or, when that control is gone, to the first control of the screen in front).
  */
-function useHeldFocus(ref: RefObject<View | null>, active: boolean) {
+function useHeldFocus(ref: RefObject<ViewInstance | null>, active: boolean) {
   useEffect(() => {
     const trap = ref.current as unknown as HTMLElement | null;
     if (!trap || !active) return;
@@ -95,7 +95,7 @@ function useHeldFocus(ref: RefObject<View | null>, active: boolean) {
 }
 
 /** Names a dialog by its first heading, if it has one. */
-function useNamedByHeading(ref: RefObject<View | null>, label: string | undefined) {
+function useNamedByHeading(ref: RefObject<ViewInstance | null>, label: string | undefined) {
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || label) return;
@@ -111,7 +111,7 @@ function useNamedByHeading(ref: RefObject<View | null>, label: string | undefine
  * go round its own controls only, and when it closes the focus goes back where it was.
  */
 export function FocusTrap({ children, testID, label }: FocusTrapProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   useHeldFocus(ref, true);
   useNamedByHeading(ref, label);
   return (
@@ -134,7 +134,7 @@ export function FocusTrap({ children, testID, label }: FocusTrapProps) {
  * and holding the focus like a dialog while open.
  */
 export function DrawerFocus({ open, label, children }: DrawerFocusProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (node) node.inert = !open;
@@ -159,7 +159,7 @@ export function DrawerFocus({ open, label, children }: DrawerFocusProps) {
  * (the screen above it closed) the focus goes back to the control that had it.
  */
 export function ScreenFocus({ active, takeFocusAtStart = true, children }: ScreenFocusProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const seen = useRef(false);
   // The control to go back to is the last one that had the focus in this screen.

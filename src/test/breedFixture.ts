@@ -22,7 +22,6 @@ export function breed(
     name,
     pictures: [],
     socialMediaTag: id,
-    description: '',
     popularity: 100_000,
     origin: '',
     breedGroup: 'Companion Dogs',

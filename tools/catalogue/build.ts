@@ -29,6 +29,7 @@ import {
   wikiOrigin,
 } from './lib/rules';
 import { haveSources, loadSources, Sources, VboGroup, WikiRow } from './lib/sources';
+import { writeSplit } from './lib/split';
 import { codeUnitCompare, commonsKey, commonsPage, commonsThumb, foldName, idOf } from './lib/text';
 
 export const REPO = resolve(__dirname, '..', '..');
@@ -442,6 +443,7 @@ function main() {
     join(REPO, 'src', 'assets', 'breeds.json'),
     JSON.stringify(records, null, 2) + '\n',
   );
+  writeSplit(join(REPO, 'src', 'assets'), records as { id: string }[]);
   writeFileSync(
     join(REPO, 'src', 'assets', 'credits.json'),
     JSON.stringify({ datasets: DATASETS, pictures: credits }, null, 2) + '\n',

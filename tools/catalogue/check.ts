@@ -11,6 +11,7 @@ import { clubKeys } from '../../src/catalogue/breed';
 import { BREED_GROUPS, RATING_TABLE } from './lib/rules';
 import { sizeDisagreements } from './lib/sizes';
 import { haveSources, loadSources, Sources, sourcesDir } from './lib/sources';
+import { checkSplit } from './lib/split';
 import { codeUnitCompare, commonsThumb, idOf, parseCommonsThumb, words } from './lib/text';
 
 const REPO = resolve(__dirname, '..', '..');
@@ -601,6 +602,9 @@ function main(argv: string[]) {
     ...checkDuplicates(recs),
     ...checkRepeatedSentences(recs),
   );
+  // The two files the app reads are made from this one; only the default catalogue has them.
+  if (!argv.some((a) => !a.startsWith('--')))
+    problems.push(...checkSplit(join(REPO, 'src', 'assets'), recs as never));
 
   const rosterPath = join(__dirname, 'authored', 'roster.json');
   const roster = existsSync(rosterPath)

@@ -11,7 +11,28 @@ import { catalogue } from '../../catalogue/catalogue';
 import { changeMainLayout, setSearch, setTab } from '../../state/actions';
 import { defaultRootState, makeStore } from '../../state/store';
 import { restoreState } from '../../state/persistence';
+import type { BreedTextsById } from '../../catalogue/breed';
 import { AllBreeds, LAYOUT_SPINNER_MS, START_SPINNER_MS } from './AllBreeds';
+
+// The breeds' texts, which come apart from the list: here they arrive when a test says so.
+const mockTexts = {
+  current: undefined as BreedTextsById | undefined,
+  listeners: new Set<() => void>(),
+};
+jest.mock('../../catalogue/breedTexts', () => ({
+  allBreedTexts: () => mockTexts.current,
+  breedTexts: (id: string) => mockTexts.current?.[id],
+  loadBreedTexts: () => new Promise(() => undefined),
+  onBreedTexts: (listener: () => void) => {
+    mockTexts.listeners.add(listener);
+    return () => mockTexts.listeners.delete(listener);
+  },
+}));
+const allTexts = jest.requireActual<BreedTextsById>('../../assets/breedTexts.json');
+function textsArrive() {
+  mockTexts.current = allTexts;
+  for (const listener of mockTexts.listeners) listener();
+}
 
 function renderList(global: Partial<ReturnType<typeof defaultRootState>['global']> = {}) {
   const store = makeStore();
@@ -33,6 +54,7 @@ beforeAll(() => Font.loadAsync({ ...Feather.font, ...Octicons.font }));
 
 let showOverlay: jest.SpyInstance;
 beforeEach(() => {
+  mockTexts.current = allTexts;
   jest.useFakeTimers();
   setAdService(null);
   showOverlay = jest.spyOn(Navigation, 'showOverlay').mockImplementation(() => undefined);
@@ -69,6 +91,22 @@ describe('AllBreeds updates', () => {
     expect(
       screen.getByText('No breed found with the current filters! Please try a broader search.'),
     ).toBeTruthy();
+  });
+
+  it('finds descriptions once the texts arrive, the search text kept', () => {
+    mockTexts.current = undefined;
+    const store = renderList();
+    act(() => jest.advanceTimersByTime(START_SPINNER_MS));
+    act(() => void store.dispatch(setSearch('lapdog')));
+    const empty = 'No breed found with the current filters! Please try a broader search.';
+    expect(screen.getByText(empty)).toBeTruthy();
+
+    act(textsArrive);
+    const found = catalogue.filter((b) => allTexts[b.id]?.description.includes('lapdog'));
+    expect(found.length).toBeGreaterThan(1);
+    for (const b of found) expect(screen.getByText(b.name)).toBeTruthy();
+    expect(screen.queryByText(empty)).toBeNull();
+    expect(store.getState().global.search).toBe('lapdog');
   });
 
   it('shows the spinner for 200 ms on a layout change and keeps the list', () => {

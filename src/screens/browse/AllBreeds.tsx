@@ -23,6 +23,7 @@ import { BreedsHeader } from './BreedsHeader';
 import { BreedList } from './BreedList';
 import { screenInsets } from './listLayout';
 import { useLater } from '../../common/useLater';
+import { useAllBreedTexts } from '../../common/useBreedTexts';
 import { colors } from '../../common/colors';
 
 export const START_SPINNER_MS = 400;
@@ -73,26 +74,36 @@ export function AllBreeds({ componentId }: ScreenProps<'AllBreeds'>) {
     sortBy,
   };
   const key = pipelineKey(inputs);
+  // The search looks in the descriptions too once they have arrived (they come after the list).
+  const texts = useAllBreedTexts();
   // The first list comes from the restored state; every later one is a rebuild.
   const [built, setBuilt] = useState(() => ({
     key,
-    breeds: filterAndSortBreeds(catalogue, inputs),
+    texts,
+    promoted: false,
+    breeds: filterAndSortBreeds(catalogue, inputs, { texts }),
   }));
   let breeds = built.breeds;
   if (built.key !== key) {
-    breeds = filterAndSortBreeds(catalogue, inputs, { promote: true });
-    setBuilt({ key, breeds });
+    breeds = filterAndSortBreeds(catalogue, inputs, { promote: true, texts });
+    setBuilt({ key, texts, promoted: true, breeds });
+  } else if (built.texts !== texts) {
+    // The same inputs with the descriptions now there: a search may find more, in the same
+    // order, and the list stays where it is. Without a search nothing changes.
+    if (inputs.search !== '')
+      breeds = filterAndSortBreeds(catalogue, inputs, { promote: built.promoted, texts });
+    setBuilt({ ...built, texts, breeds });
   }
 
   // A new result list starts at its first entry, so a promoted exact name is the first thing
   // seen, and the header lies flat again over the top of the list.
-  const firstBreeds = useRef(breeds);
+  const firstKey = useRef(key);
   useLayoutEffect(() => {
-    if (built.breeds === firstBreeds.current) return;
-    firstBreeds.current = built.breeds;
+    if (built.key === firstKey.current) return;
+    firstKey.current = built.key;
     list.current?.scrollToOffset({ offset: 0, animated: false });
     setScrollPosition(0);
-  }, [built.breeds]);
+  }, [built.key]);
 
   const layout = settings.mainLayout;
   const firstLayout = useRef(layout);

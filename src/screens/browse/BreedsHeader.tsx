@@ -1,6 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextStyle,
+  type TextInputInstance,
+} from 'react-native';
 
 import { Navigation } from '../../navigation/Navigation';
 import { showAlert } from '../../common/alert';
@@ -23,7 +30,7 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
   const theme = useAppSelector((s) => s.global.theme);
   const { setSearch } = useActions();
   const [focused, setFocused] = useState(false);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const controls = searchBoxControls(search, focused);
   const inForce = filtersInForce(filters, initialFilters);
 

@@ -7,7 +7,7 @@ import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
 import { cardStyles } from './filterCardStyles';
-import { spacePresses } from '../../common/keyboard';
+import { checkKeyPresses } from '../../common/keyboard';
 import { Button } from '../../common/Button';
 
 type Props = {
@@ -61,7 +61,7 @@ export function CheckListCard({
                 checked={checked}
                 onPress={toggle}
                 style={[styles.row, index > 0 && styles.rowDivider]}
-                {...spacePresses(toggle)}
+                {...checkKeyPresses(toggle)}
               >
                 <Text style={styles.rowName}>{entry}</Text>
                 <CheckBox checked={checked} color={color} />

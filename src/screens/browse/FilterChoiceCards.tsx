@@ -4,7 +4,7 @@ import { Button, MIN_TOUCH } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
-import { spacePresses } from '../../common/keyboard';
+import { checkKeyPresses } from '../../common/keyboard';
 import type { SortCriterion } from '../../state/types';
 import { CARD_PADDING, cardStyles } from './filterCardStyles';
 import { sizeChips, sortChoices, type SizeChip } from './filtersRules';
@@ -38,7 +38,7 @@ export function SortCard({ value, onChange, color }: SortProps) {
               checked={selected}
               onPress={choose}
               style={styles.sortChoice}
-              {...spacePresses(choose)}
+              {...checkKeyPresses(choose)}
             >
               <Text style={[styles.sortLabel, selected && { color, fontSize: Hp(0.023) }]}>
                 {label}
@@ -80,7 +80,7 @@ export function SizeCard({ selected, onPress, color }: SizeProps) {
               label={chip}
               checked={on}
               onPress={press}
-              {...spacePresses(press)}
+              {...checkKeyPresses(press)}
               style={[styles.chip, on && { backgroundColor: color, borderColor: color }]}
             >
               <Text style={[styles.chipText, on && styles.chipTextSelected]}>{chip}</Text>

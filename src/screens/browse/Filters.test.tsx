@@ -27,7 +27,8 @@ const narrow: FilterSet = {
 
 let store: AppStore;
 let dismiss: jest.SpyInstance;
-let backHandlers: (() => boolean | null | undefined)[];
+type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
+let backHandlers: BackPress[];
 const log: string[] = [];
 
 beforeEach(() => {
@@ -74,7 +75,10 @@ const global = () => store.getState().global;
 describe('Filters', () => {
   it.each([
     ['the close button', () => press('filters-close')],
-    ['hardware Back', () => expect(backHandlers.at(-1)!()).toBe(true)],
+    [
+      'hardware Back',
+      () => expect(backHandlers.at(-1)!({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true),
+    ],
   ])('drops the working copy when closed with %s', (_how, closeIt) => {
     const before = global();
     open();

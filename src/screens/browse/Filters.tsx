@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../navigation/Navigation';
@@ -63,7 +63,7 @@ export function Filters({ componentId, applyingFilters }: FiltersProps) {
   const [groupsExpanded, setGroupsExpanded] = useState(false);
   const [clubsExpanded, setClubsExpanded] = useState(false);
 
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const later = useLater();
   const closing = useRef(false);
 

@@ -1,6 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type KeyDownEvent,
+  type ViewInstance,
+} from 'react-native';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
@@ -32,8 +41,8 @@ const MENU_MARGIN = 6;
  */
 export function HeaderMenu({ entries, color, iconColor, testID }: Props) {
   const [place, setPlace] = useState<Place | undefined>(undefined);
-  const trigger = useRef<View>(null);
-  const items = useRef<(View | null)[]>([]);
+  const trigger = useRef<ViewInstance>(null);
+  const items = useRef<(ViewInstance | null)[]>([]);
   const open = place !== undefined;
 
   const close = () => setPlace(undefined);
@@ -69,10 +78,11 @@ export function HeaderMenu({ entries, color, iconColor, testID }: Props) {
     setTimeout(entry.onSelect, 0);
   };
 
-  const onKeyDown = (event: { key: string; shiftKey?: boolean; preventDefault(): void }) => {
+  const onKeyDown = (event: KeyDownEvent) => {
+    const { key, shiftKey } = event.nativeEvent;
     const nodes = items.current.map((node) => node as unknown as HTMLElement | null);
     const at = nodes.findIndex((node) => node === document.activeElement);
-    const next = menuKeyMove(event.key, event.shiftKey === true, at, entries.length);
+    const next = menuKeyMove(key, shiftKey, at, entries.length);
     if (next === undefined) return;
     event.preventDefault();
     nodes[next]?.focus();

@@ -6,6 +6,7 @@ import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
   type ViewStyle,
+  type KeyDownEvent,
 } from 'react-native';
 
 import { colors } from '../../common/colors';
@@ -120,8 +121,8 @@ export function RangeSlider({
     const keys =
       Platform.OS === 'web'
         ? {
-            onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-              const by = keyStep(event.key, bounds);
+            onKeyDown: (event: KeyDownEvent) => {
+              const by = keyStep(event.nativeEvent.key, bounds);
               if (by === undefined) return;
               event.preventDefault();
               step(handle, by);

@@ -1,5 +1,6 @@
 import { breed } from '../../test/breedFixture';
 import type { SortCriterion } from '../../state/types';
+import type { BreedTextsById } from '../../catalogue/breed';
 import { clubKey, filterAndSortBreeds, type PipelineInputs } from './breedPipeline';
 
 const catalogue = [
@@ -32,7 +33,6 @@ const catalogue = [
   }),
   breed('Pug', {
     origin: 'China',
-    description: 'A cheerful lapdog loved in German courts.',
     heightRange: { min: 25, max: 33 },
     popularity: 270_000,
   }),
@@ -64,8 +64,11 @@ const all: PipelineInputs = {
   selectedClubs: [],
   sortBy: 'name',
 };
+// The texts, loaded apart from the list.
+const texts: BreedTextsById = { Pug: { description: 'A cheerful lapdog loved in German courts.' } };
+
 const names = (inputs: Partial<PipelineInputs>, promote = false) =>
-  filterAndSortBreeds(catalogue, { ...all, ...inputs }, { promote }).map((b) => b.name);
+  filterAndSortBreeds(catalogue, { ...all, ...inputs }, { promote, texts }).map((b) => b.name);
 
 describe('filterAndSortBreeds', () => {
   it.each<[string, Partial<PipelineInputs>, string[]]>([
@@ -173,12 +176,30 @@ describe('filterAndSortBreeds', () => {
     const typed = 'german sh';
     const stepwise = [...typed].map((_, i) => names({ search: typed.slice(0, i + 1) }));
     const fresh = [...typed].map((_, i) =>
-      filterAndSortBreeds([...catalogue], { ...all, search: typed.slice(0, i + 1) }).map(
+      filterAndSortBreeds([...catalogue], { ...all, search: typed.slice(0, i + 1) }, { texts }).map(
         (b) => b.name,
       ),
     );
     expect(stepwise).toEqual(fresh);
     expect(stepwise.at(-1)).toEqual(['German Shepherd Dog']);
+  });
+
+  it('searches the descriptions from when they arrive, past what was found without them', () => {
+    const list = [...catalogue];
+    const search = (q: string, withTexts?: BreedTextsById) =>
+      filterAndSortBreeds(list, { ...all, search: q }, { texts: withTexts }).map((b) => b.name);
+    // Typed before the texts are there: names and origins only, and kept for the next letters.
+    expect(search('germ')).toEqual(['Affenpinscher', 'German Shepherd Dog', 'German Spitz']);
+    expect(search('german')).toEqual(['Affenpinscher', 'German Shepherd Dog', 'German Spitz']);
+    const arrived = { ...texts };
+    expect(search('german', arrived)).toEqual([
+      'Affenpinscher',
+      'German Shepherd Dog',
+      'German Spitz',
+      'Pug',
+    ]);
+    expect(search('germ', arrived)).toContain('Pug');
+    expect(search('lapdog', arrived)).toEqual(['Pug']);
   });
 
   it.each([

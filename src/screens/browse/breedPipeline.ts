@@ -1,4 +1,4 @@
-import type { Breed, BreedCatalogue } from '../../catalogue/breed';
+import type { Breed, BreedCatalogue, BreedTextsById } from '../../catalogue/breed';
 import type { SortCriterion } from '../../state/types';
 
 /** What the breed list is computed from. */
@@ -15,7 +15,6 @@ type Prepared = {
   /** Lower-case texts the search looks in, made once per record. */
   name: string;
   nameWithoutFirstBlank: string;
-  description: string;
   origin: string;
   meanHeight: number;
   meanWeight: number;
@@ -25,6 +24,9 @@ type Prepared = {
 
 type Index = {
   prepared: Prepared[];
+  /** Lower-case descriptions, by record position, once the texts are there. */
+  descriptions?: string[];
+  descriptionsFrom?: BreedTextsById;
   /** Record positions in each sort order; ties keep catalogue order. */
   byPopularity: Int32Array;
   bySizeAscending: Int32Array;
@@ -54,7 +56,6 @@ function prepare(breed: Readonly<Breed>): Prepared {
   return {
     name,
     nameWithoutFirstBlank: name.replace(' ', ''),
-    description: breed.description.toLowerCase(),
     origin: breed.origin.toLowerCase(),
     meanHeight: (breed.heightRange.min + breed.heightRange.max) / 2,
     meanWeight: (breed.weightRange.min + breed.weightRange.max) / 2,
@@ -68,7 +69,7 @@ function order(prepared: Prepared[], compare: (a: number, b: number) => number):
   return Int32Array.from(positions);
 }
 
-function indexOf(catalogue: BreedCatalogue): Index {
+function indexOf(catalogue: BreedCatalogue, texts: BreedTextsById | undefined): Index {
   let index = indexes.get(catalogue);
   if (!index) {
     const prepared = catalogue.map(prepare);
@@ -81,15 +82,28 @@ function indexOf(catalogue: BreedCatalogue): Index {
     };
     indexes.set(catalogue, index);
   }
+  if (index.descriptionsFrom !== texts) {
+    index.descriptions = texts
+      ? catalogue.map((breed) => (texts[breed.id]?.description ?? '').toLowerCase())
+      : undefined;
+    index.descriptionsFrom = texts;
+    // What was found with other texts (or none) is no guide now.
+    index.textMatches.clear();
+  }
   return index;
 }
 
-function matchesText(p: Prepared, q: string, qWithoutFirstBlank: string): boolean {
+function matchesText(
+  p: Prepared,
+  description: string | undefined,
+  q: string,
+  qWithoutFirstBlank: string,
+): boolean {
   return (
     p.name.includes(q) ||
     p.name.includes(qWithoutFirstBlank) ||
     p.nameWithoutFirstBlank.includes(q) ||
-    p.description.includes(q) ||
+    (description !== undefined && description.includes(q)) ||
     p.origin.includes(q)
   );
 }
@@ -112,12 +126,12 @@ function textMatches(index: Index, q: string): Int32Array | undefined {
     base = index.textMatches.get(q.slice(0, end));
   const qWithoutFirstBlank = q.replace(' ', '');
   const found: number[] = [];
-  const { prepared } = index;
+  const { prepared, descriptions } = index;
+  const matches = (i: number) => matchesText(prepared[i], descriptions?.[i], q, qWithoutFirstBlank);
   if (base) {
-    for (const i of base) if (matchesText(prepared[i], q, qWithoutFirstBlank)) found.push(i);
+    for (const i of base) if (matches(i)) found.push(i);
   } else {
-    for (let i = 0; i < prepared.length; i++)
-      if (matchesText(prepared[i], q, qWithoutFirstBlank)) found.push(i);
+    for (let i = 0; i < prepared.length; i++) if (matches(i)) found.push(i);
   }
   const result = Int32Array.from(found);
   index.textMatches.set(q, result);
@@ -128,7 +142,8 @@ function textMatches(index: Index, q: string): Int32Array | undefined {
 }
 
 /**
- * The breed list: the catalogue filtered by the search text, the mean height and weight, the
+ * The breed list: the catalogue filtered by the search text (in names, origins and, once `texts`
+ * are loaded, descriptions), the mean height and weight, the
  * groups and the clubs; sorted by the sort order (stable); and, when `promote` is set (the list
  * is rebuilt because an input changed) and the order is by name or popularity, the breed whose
  * name equals the search text moved to the front.
@@ -136,9 +151,9 @@ function textMatches(index: Index, q: string): Int32Array | undefined {
 export function filterAndSortBreeds(
   catalogue: BreedCatalogue,
   inputs: PipelineInputs,
-  { promote = false }: { promote?: boolean } = {},
+  { promote = false, texts }: { promote?: boolean; texts?: BreedTextsById } = {},
 ): Readonly<Breed>[] {
-  const index = indexOf(catalogue);
+  const index = indexOf(catalogue, texts);
   const { prepared } = index;
   const q = inputs.search.toLowerCase();
   const [lowHeight, highHeight] = inputs.heightRange;

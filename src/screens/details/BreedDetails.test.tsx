@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import { setAdService } from '../../ads/ads';
-import type { Breed } from '../../catalogue/breed';
+import type { Breed, BreedTexts } from '../../catalogue/breed';
 import { Navigation } from '../../navigation/Navigation';
 import { RESTORE_STATE } from '../../state/persistence';
 import { defaultRootState, makeStore } from '../../state/store';
@@ -18,11 +18,23 @@ const pic = (n: number) =>
   `https://upload.wikimedia.org/wikipedia/commons/thumb/a/ab/Dog_${n}.jpg/200px-Dog_${n}.jpg`;
 const longText = `${'A calm and loyal dog of the mountains. '.repeat(12)}\n`;
 
+// The breeds' texts as the page reads them, by id; a missing id reads as still loading.
+const mockTexts = new Map<string, BreedTexts>();
+jest.mock('../../common/useBreedTexts', () => ({
+  useBreedTexts: (id: string) => mockTexts.get(id),
+}));
+const akitaTexts: BreedTexts = {
+  description: longText,
+  wikipediaLink: 'https://en.wikipedia.org/wiki/Akita_(dog)',
+};
+beforeEach(() => {
+  mockTexts.clear();
+  mockTexts.set('Akita', akitaTexts);
+});
+
 const akita = breed('Akita', {
   origin: 'Japan',
   pictures: [pic(1), pic(2), pic(3)],
-  description: longText,
-  wikipediaLink: 'https://en.wikipedia.org/wiki/Akita_(dog)',
   characteristics: {
     adaptability: {
       mainRate: '3',
@@ -208,6 +220,17 @@ describe('the breed page', () => {
 });
 
 describe('the description', () => {
+  it('holds its place with a spinner while the texts are on their way; the rest is drawn', () => {
+    mockTexts.clear();
+    renderPage();
+    expect(screen.getByTestId('description-loading')).toHaveTextContent('Description');
+    expect(screen.getByLabelText('Loading the description')).toBeTruthy();
+    expect(screen.queryByTestId('description-text')).toBeNull();
+    expect(screen.queryByTestId(/^wikipedia-link/)).toBeNull();
+    expect(screen.getByText('Akita')).toBeTruthy();
+    expect(screen.getByTestId('characteristics-short')).toBeTruthy();
+  });
+
   it('cuts a long one to three lines with "View more" and the logo alone; opens on a press', () => {
     renderPage();
     expect(screen.getByTestId('description-text').props.numberOfLines).toBe(3);
@@ -222,12 +245,11 @@ describe('the description', () => {
   });
 
   it('shows a short one whole, without toggle, with the link beside its text', () => {
-    renderPage(
-      breed('Pug', {
-        description: `${'b'.repeat(170)}[1][2][3]\n`.slice(0, 180),
-        wikipediaLink: 'https://en.wikipedia.org/wiki/Pug',
-      }),
-    );
+    mockTexts.set('Pug', {
+      description: `${'b'.repeat(170)}[1][2][3]\n`.slice(0, 180),
+      wikipediaLink: 'https://en.wikipedia.org/wiki/Pug',
+    });
+    renderPage(breed('Pug'));
     expect(screen.getByTestId('description-text').props.numberOfLines).toBeUndefined();
     expect(screen.queryByTestId('description-toggle')).toBeNull();
     fireEvent.press(screen.getByTestId('wikipedia-link-1'));
@@ -243,7 +265,8 @@ describe('the description', () => {
     ['20 characters', 'c'.repeat(20)],
     ['none', ''],
   ])('leaves the section and its link out for %s', (_case, description) => {
-    renderPage(breed('Pug', { description, wikipediaLink: 'https://en.wikipedia.org/wiki/Pug' }));
+    mockTexts.set('Pug', { description, wikipediaLink: 'https://en.wikipedia.org/wiki/Pug' });
+    renderPage(breed('Pug'));
     expect(screen.queryByTestId('description-section')).toBeNull();
     expect(screen.queryByTestId(/^wikipedia-link/)).toBeNull();
   });

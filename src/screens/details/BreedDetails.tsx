@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AdmobSmallBanner } from '../../ads/ads';
 import { colors } from '../../common/colors';
 import { bottomInset, Hp, Wp } from '../../common/helpers';
+import { useBreedTexts } from '../../common/useBreedTexts';
 import { useRestartingTimer } from '../../common/useLater';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
@@ -33,6 +34,8 @@ export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   const { addToFavorites, removeFromFavorites } = useActions();
   const isFavorite = favorites.includes(breed.id);
+  // The texts come apart from the list; the rest of the page does not wait for them.
+  const texts = useBreedTexts(breed.id);
 
   const [showDescription, setShowDescription] = useState(false);
   const [optionsModal, setOptionsModal] = useState(false);
@@ -60,11 +63,11 @@ export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>
   };
 
   const openWikipedia = () => {
-    if (!breed.wikipediaLink) return;
+    if (!texts?.wikipediaLink) return;
     Navigation.push(
       componentId,
       'WikiPage',
-      { title: breed.name, link: breed.wikipediaLink },
+      { title: breed.name, link: texts.wikipediaLink },
       { bottomTabs: { visible: false } },
     );
   };
@@ -91,8 +94,9 @@ export function BreedDetails({ componentId, breed }: ScreenProps<'BreedDetails'>
             weightUnit={settings.weightUnitOfMeasure}
           />
           <Description
-            description={breed.description}
-            wikipediaLink={breed.wikipediaLink}
+            loading={texts === undefined}
+            description={texts?.description}
+            wikipediaLink={texts?.wikipediaLink}
             showDescription={showDescription}
             onShowDescription={setShowDescription}
             onOpenWikipedia={openWikipedia}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
@@ -9,6 +9,8 @@ import { detailStyles, textSize } from './detailStyles';
 import { Button } from '../../common/Button';
 
 type Props = {
+  /** Still on its way while `loading`. */
+  loading?: boolean;
   description: string | undefined;
   wikipediaLink: string | undefined;
   showDescription: boolean;
@@ -21,12 +23,14 @@ type Props = {
  * whole; a longer one is cut to three lines until the reader opens it.
  */
 export function Description({
+  loading = false,
   description,
   wikipediaLink,
   showDescription,
   onShowDescription,
   onOpenWikipedia,
 }: Props) {
+  if (loading) return <DescriptionLoading />;
   const form = descriptionForm(description);
   if (form === 'none' || !description) return null;
   const cut = form === 'long' && !showDescription;
@@ -72,7 +76,26 @@ export function Description({
   );
 }
 
+/** The section's place held while the breeds' texts are still coming: its title and a spinner. */
+function DescriptionLoading() {
+  return (
+    <View style={detailStyles.section} testID="description-loading">
+      <Text style={detailStyles.sectionTitle} accessibilityRole="header">
+        Description
+      </Text>
+      <View style={styles.loading}>
+        <ActivityIndicator
+          color={colors.link}
+          accessibilityLabel="Loading the description"
+          testID="description-spinner"
+        />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  loading: { minHeight: Hp(0.084), justifyContent: 'center', alignItems: 'flex-start' },
   text: {
     fontFamily: font.regular2,
     fontSize: textSize(0.019),

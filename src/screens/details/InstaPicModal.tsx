@@ -14,8 +14,9 @@ export function InstaPicModal({ componentId, images, currentPage }: ScreenProps<
   const pages = images ?? [];
   return (
     <View style={styles.screen} testID="InstaPicModal">
-      {/* Black with light content while the viewer shows; the app's own bar returns after. */}
-      <StatusBar barStyle="light-content" backgroundColor={colors.black} />
+      {/* Light content over the black screen, which runs under the bar; the app's own bar
+          returns after. */}
+      <StatusBar barStyle="light-content" />
       <View style={styles.closeRow}>
         <ViewerCloseButton componentId={componentId} icon={closeIcon} />
       </View>

@@ -6,6 +6,8 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type KeyDownEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { colors } from '../../common/colors';
@@ -52,7 +54,7 @@ export function Pager<T>({
   testID,
   keyboardLabel,
 }: Props<T>) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const start = Math.min(Math.max(0, initialPage), Math.max(0, pages.length - 1));
   const [current, setCurrent] = useState(start);
   const currentRef = useRef(start);
@@ -99,8 +101,8 @@ export function Pager<T>({
           tabIndex: 0 as const,
           'aria-label': keyboardLabel,
           role: 'group' as const,
-          onKeyDown: (event: { key: string; preventDefault(): void }) => {
-            const to = pageForKey(event.key, currentRef.current, pages.length);
+          onKeyDown: (event: KeyDownEvent) => {
+            const to = pageForKey(event.nativeEvent.key, currentRef.current, pages.length);
             if (to === undefined) return;
             event.preventDefault();
             turnTo(to);

@@ -124,7 +124,7 @@ describe('the photo viewer', () => {
 });
 
 describe('the article page', () => {
-  const open = jest.fn(async () => true);
+  const open = jest.fn(async (_url: string) => {});
   beforeEach(() => {
     open.mockClear();
     jest.spyOn(Linking, 'openURL').mockImplementation(open);

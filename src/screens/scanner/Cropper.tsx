@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image as NativeImage, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { Button } from '../../common/Button';
@@ -21,6 +21,7 @@ import {
   type Rect,
   type Size,
 } from './cropRules';
+import { useCropGestures } from './useCropGestures';
 import { useCropKeys } from './useCropKeys';
 
 /** Crops a picture to a square the user places; undefined when the user cancels. */
@@ -139,7 +140,6 @@ function CropArea({ picture, shown, working, onConfirm }: AreaProps) {
   const x = useSharedValue(start.x);
   const y = useSharedValue(start.y);
   const side = useSharedValue(start.width);
-  const origin = useSharedValue({ x: start.x, y: start.y, side: start.width });
 
   const place = (nx: number, ny: number, ns: number) => {
     'worklet';
@@ -149,24 +149,7 @@ function CropArea({ picture, shown, working, onConfirm }: AreaProps) {
     side.value = kept.width;
   };
 
-  const pan = Gesture.Pan()
-    .minDistance(1)
-    .onStart(() => {
-      origin.value = { x: x.value, y: y.value, side: side.value };
-    })
-    .onUpdate((event) => {
-      place(origin.value.x + event.translationX, origin.value.y + event.translationY, side.value);
-    });
-  const pinch = Gesture.Pinch()
-    .onStart(() => {
-      origin.value = { x: x.value, y: y.value, side: side.value };
-    })
-    .onUpdate((event) => {
-      const ns = origin.value.side * event.scale;
-      const grow = (ns - origin.value.side) / 2;
-      place(origin.value.x - grow, origin.value.y - grow, ns);
-    });
-  const gesture = Gesture.Simultaneous(pan, pinch);
+  const gesture = useCropGestures({ x, y, side }, place);
 
   const frame = useAnimatedStyle(() => ({
     left: x.value,

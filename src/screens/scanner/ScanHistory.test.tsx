@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { showAlert, type AlertButton } from '../../common/alert';
 import { Navigation } from '../../navigation/Navigation';
@@ -37,10 +38,13 @@ function show(history: ScanHistoryEntry[]) {
     type: RESTORE_STATE,
     payload: { ...state, scanner: { ...state.scanner, scanHistory: history } },
   } as never);
+  // The app's root holds the gesture system's root view, which every row's slide needs.
   render(
-    <Provider store={store}>
-      <ScanHistory componentId="history-1" />
-    </Provider>,
+    <GestureHandlerRootView>
+      <Provider store={store}>
+        <ScanHistory componentId="history-1" />
+      </Provider>
+    </GestureHandlerRootView>,
   );
   return store;
 }

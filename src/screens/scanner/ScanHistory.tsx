@@ -2,9 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import {
-  Gesture,
   GestureDetector,
   Pressable as GesturePressable,
+  usePanGesture,
 } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -134,19 +134,23 @@ function SlidingRow(props: {
 }) {
   const x = useSharedValue(0);
   const start = useSharedValue(0);
-  const pan = Gesture.Pan()
-    .activeOffsetX([-10, 10])
-    .failOffsetY([-12, 12])
-    .onStart(() => {
+  const pan = usePanGesture({
+    activeOffsetX: [-10, 10],
+    failOffsetY: [-12, 12],
+    onActivate: () => {
+      'worklet';
       start.value = x.value;
-    })
-    .onUpdate((event) => {
+    },
+    onUpdate: (event) => {
+      'worklet';
       x.value = Math.min(Math.max(start.value + event.translationX, -SLIDE), SLIDE);
-    })
-    .onEnd(() => {
+    },
+    onDeactivate: () => {
+      'worklet';
       const target = x.value > SLIDE / 2 ? SLIDE : x.value < -SLIDE / 2 ? -SLIDE : 0;
       x.value = withTiming(target, { duration: 150 });
-    });
+    },
+  });
   const slid = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
   const closeIfOpen = () => {
     if (x.get() === 0) return false;

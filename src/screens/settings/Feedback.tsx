@@ -1,7 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Picture } from '../../common/Picture';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 
 import { showAlert } from '../../common/alert';
 import { colors } from '../../common/colors';
@@ -25,7 +33,7 @@ export function Feedback({ componentId }: ScreenProps<'Feedback'>) {
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   const [nameField, setNameField] = useState('');
   const [contentField, setContentField] = useState('');
-  const nameInput = useRef<TextInput>(null);
+  const nameInput = useRef<TextInputInstance>(null);
   const composing = useRef(false);
   const enabled = canSend(nameField, contentField);
 

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CameraView, type CameraMountError } from 'expo-camera';
 import { Picture } from '../../../common/Picture';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '../../../common/statusBar';
 import type { Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 

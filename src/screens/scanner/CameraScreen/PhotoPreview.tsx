@@ -1,5 +1,5 @@
 import { Picture } from '../../../common/Picture';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '../../../common/statusBar';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, MIN_TOUCH } from '../../../common/Button';

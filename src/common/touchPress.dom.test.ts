@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 // Without the automatic clean-up, which waits on timers these tests keep fake.
 import { renderHook } from '@testing-library/react-native/pure';
 import type { GestureResponderEvent } from 'react-native';

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { composeMail, MAIL_PROGRAM_WAIT_MS, mailtoAddress } from './mailComposer.web';
 import { shareMessage } from './share.web';
 

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { watchStoredKey } from './storageWatch.web';
 
 const storageEvent = (init: StorageEventInit) => new StorageEvent('storage', init);

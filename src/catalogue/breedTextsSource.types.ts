@@ -1,0 +1,2 @@
+/** Where both twins get the breeds' texts file from: its parsed contents, once asked for. */
+export type BreedTextsSource = () => Promise<unknown>;
