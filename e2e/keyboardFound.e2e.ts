@@ -70,19 +70,17 @@ test.describe('with the keyboard alone', () => {
     );
     await expect.poll(async () => (await focused(page)).testId).toBe('compare-replace-Beagle');
     // Tab goes round the question's own answers.
-    const stops: string[] = [];
-    for (let i = 0; i < 6; i++) {
-      stops.push((await focused(page)).testId);
-      await press(page, 'Tab');
-    }
-    expect(stops).toEqual([
+    for (const stop of [
       'compare-replace-Beagle',
       'compare-replace-Pug',
       'compare-replace-Samoyed',
       'compare-replace-Dachshund',
       'compare-replace-cancel',
       'compare-replace-Beagle',
-    ]);
+    ]) {
+      await expect.poll(async () => (await focused(page)).testId).toBe(stop);
+      await press(page, 'Tab');
+    }
     await press(page, 'Escape');
     await expect(page.getByTestId('compare-replace')).toHaveCount(0);
     await expect(page.getByTestId('compare-count')).toHaveText('4 breeds to compare');
@@ -115,12 +113,12 @@ test('"Federations & Clubs: view more" is named by what it shows', async ({ page
   await page.getByTestId('breed-list').getByTestId('cell-Akita').click();
   await expect(page.getByTestId('clubs-header')).toBeAttached();
   await page.getByTestId('clubs-header').scrollIntoViewIfNeeded();
-  expect(await ruleBreakers(page, 'label-content-name-mismatch')).toEqual([]);
+  await expect.poll(() => ruleBreakers(page, 'label-content-name-mismatch')).toEqual([]);
   await page.getByTestId('clubs-header').click();
   await expect(page.getByTestId('clubs-header')).toHaveAccessibleName(
     'Federations & Clubs: show less',
   );
-  expect(await ruleBreakers(page, 'label-content-name-mismatch')).toEqual([]);
+  await expect.poll(() => ruleBreakers(page, 'label-content-name-mismatch')).toEqual([]);
 });
 
 test('a chosen breed shows on its cell, and the tray names the breeds', async ({ page }) => {
@@ -180,17 +178,12 @@ test.describe('the scanner, with the keyboard', () => {
     const stops: string[] = [];
     for (let i = 0; i < 8; i++) {
       await press(page, 'Tab');
-      const now = await focused(page);
-      stops.push(now.name);
-      expect(
-        await page.getByTestId('cropper').evaluate((c) => c.contains(document.activeElement)),
-      ).toBe(true);
+      await expect(page.getByTestId('cropper').locator(':focus')).toHaveCount(1);
+      stops.push((await focused(page)).name);
     }
     expect(new Set(stops).size).toBeLessThan(8);
     await press(page, 'Shift+Tab');
-    expect(
-      await page.getByTestId('cropper').evaluate((c) => c.contains(document.activeElement)),
-    ).toBe(true);
+    await expect(page.getByTestId('cropper').locator(':focus')).toHaveCount(1);
 
     await page.getByTestId('crop-confirm').focus();
     await press(page, 'Enter');
@@ -241,9 +234,9 @@ test.describe('the breed list, with the keyboard', () => {
       // Letter by letter, as a person types: each result list follows the last.
       await page.getByTestId('search-field').pressSequentially('Beagle', { delay: 60 });
       await expect(page.getByTestId('breed-list').getByTestId('cell-Beagle')).toBeVisible();
-      await page.waitForTimeout(200);
+      // The list follows the last letter: the exact name comes first once it has.
+      await expect.poll(async () => (await shownOrder(page))[0]).toBe('Beagle');
       const shown = await shownOrder(page);
-      expect(shown[0]).toBe('Beagle');
       const order = await tabOrder(page);
       expect(order.slice(0, shown.length)).toEqual(shown);
     });
