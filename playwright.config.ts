@@ -44,6 +44,9 @@ export default defineConfig({
       ],
     },
     screenshot: 'only-on-failure',
+    // The app's service worker would answer requests before a journey's own routes see them and
+    // keep pages of earlier runs; only the offline journeys let it in.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `node e2e/serve.mjs dist`,

@@ -106,7 +106,7 @@ test.describe('identifying on the device', () => {
       /The first time, this device downloads the identifier: \d+\.\d MB\. Later photos need no download\./,
     );
     await page.screenshot({ path: 'e2e/artifacts/device-download-ask.png' });
-    expect(await blockingFindings(page, 'ScannerResult-waiting')).toEqual([]);
+    await expect.poll(() => blockingFindings(page, 'ScannerResult-waiting')).toEqual([]);
     await ask.getByRole('button', { name: 'Download and identify' }).tap();
     await expect(ask).toHaveCount(0);
     // Its files load while the page says how far they are.

@@ -34,7 +34,13 @@ export const test = base.extend<{ foreignRequests: string[] }>({
           foreign.push(url.href);
           if (url.hostname === 'upload.wikimedia.org' && photos.length > 0) {
             const photo = photos[url.pathname.length % photos.length];
-            await route.fulfill({ status: 200, contentType: 'image/jpeg', body: photo });
+            // Wikimedia shares its pictures with every site, as its own answers say.
+            await route.fulfill({
+              status: 200,
+              contentType: 'image/jpeg',
+              headers: { 'Access-Control-Allow-Origin': '*' },
+              body: photo,
+            });
           } else {
             await route.abort('blockedbyclient');
           }

@@ -21,6 +21,8 @@ export function startIdentificationServer({ port, appOrigin, timeoutMs = 120_000
       SCANNER_WORKERS: process.env.SCANNER_WORKERS ?? '2',
       // The web app is served from its own origin, which may read the answers.
       SCANNER_CORS_ORIGINS: appOrigin,
+      // No balancer in front to drain for: a stop ends at once.
+      SCANNER_DRAIN_DELAY_MS: '0',
       // Info, for the line that says where it listens; the log goes nowhere else.
       SCANNER_LOG_LEVEL: 'info',
     },

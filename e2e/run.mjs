@@ -96,12 +96,15 @@ if (build) {
   // The on-device identifier's files go beside the export, as they do in every web build.
   const staged =
     status === 0 ? await run('node', ['tools/device-identifier/stage.mjs', 'dist'], env) : status;
-  if (staged !== 0) {
+  // And the manifest and service worker that keep the app for offline use.
+  const offline =
+    staged === 0 ? await run('node', ['tools/web-offline/build.mjs', 'dist'], env) : staged;
+  if (offline !== 0) {
     await starting.then(
       (s) => s.stop(),
       () => undefined,
     );
-    process.exit(staged);
+    process.exit(offline);
   }
   writeFileSync(portFile, String(serverPort));
 }

@@ -4,6 +4,7 @@
  * The HTTP side with a stand-in for the workers: what a client, a load balancer and a
  * monitoring system see, without loading any model.
  */
+import { execFile } from 'node:child_process';
 import { connect } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
@@ -11,6 +12,7 @@ import pino from 'pino';
 
 import { buildApp, clientErrorAnswer, NotReady, type AppOptions, type Lifecycle } from './app';
 import { ClientGone, createInferenceQueue, QueueFull } from './inferenceQueue';
+import { createUploadBudget } from './memoryBudget';
 import { createMetrics } from './metrics';
 import type { TrustedProxies } from './settings';
 import type { WorkerResult } from './worker';
@@ -106,10 +108,13 @@ describe('refusals', () => {
         app,
         `POST ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: ${uploadType}\r\n` +
           'Content-Length: 500000\r\n\r\n',
+        500,
       );
       expect(statusOf(raw)).toBe(503);
       expect(raw).toMatch(/retry-after: 1/i);
       expect(bodyOf(raw)).toEqual({ error: expect.stringContaining('busy') });
+      // One answer only, though the client gave up in the middle of the body.
+      expect(raw.match(/HTTP\/1\.1/g)).toHaveLength(1);
     }
     await app.close();
   });
@@ -334,6 +339,149 @@ describe('the front page', () => {
     const { app } = await appWith({ showModel });
     const res = await app.inject({ url: '/' });
     expect(res.json().model).toBe(model);
+    await app.close();
+  });
+});
+
+/**
+ * Node's own fetch, in a process of its own (the test environment puts a stand-in in its
+ * place): POSTs `bytes` bytes, the multipart header first, and reports the status and body, or
+ * the error fetch threw.
+ */
+function nodeFetch(
+  url: string,
+  options: { type: string; bytes: number; headers?: Record<string, string>; end?: boolean },
+): Promise<{ status?: number; body?: any; error?: string; headers?: Record<string, string> }> {
+  const script = `
+    const [url, type, bytes, head, end, extra] = process.argv.slice(1);
+    const body = Buffer.concat([Buffer.from(head), Buffer.alloc(Number(bytes), 1), Buffer.from(end)]);
+    fetch(url, { method: 'POST', headers: { 'content-type': type, ...JSON.parse(extra) }, body })
+      .then(async (r) => console.log(JSON.stringify({ status: r.status,
+        headers: Object.fromEntries(r.headers), body: await r.json() })))
+      .catch((e) => console.log(JSON.stringify({ error: String(e.cause?.code ?? e.cause ?? e) })));
+  `;
+  const head = uploadBody().slice(0, 120);
+  const end = options.end ? `\r\n--${boundary}--\r\n` : '';
+  return new Promise((done, fail) =>
+    execFile(
+      process.execPath,
+      [
+        '-e',
+        script,
+        url,
+        options.type,
+        String(options.bytes),
+        head,
+        end,
+        JSON.stringify(options.headers ?? {}),
+      ],
+      (error, stdout) => (error ? fail(error) : done(JSON.parse(stdout))),
+    ),
+  );
+}
+
+/** An app whose log lines are kept, as JSON objects, in `lines`. */
+async function loggedApp(setup: Setup = {}) {
+  const lines: Record<string, any>[] = [];
+  const logger = pino({ level: 'info' }, { write: (line: string) => lines.push(JSON.parse(line)) });
+  const made = await appWith({ logger, ...setup });
+  await made.app.listen({ host: '127.0.0.1', port: 0 });
+  const address = made.app.server.address();
+  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  return { ...made, lines, url };
+}
+
+describe('what an operator reads in the log', () => {
+  it('names the client (as the rate limit counts it) on every answer, and why for a refusal', async () => {
+    const { app, lines, url } = await loggedApp({ trustProxy: { addresses: ['127.0.0.1'] } });
+    const forwarded = { 'x-forwarded-for': '203.0.113.9' };
+    const form = `multipart/form-data; boundary=${boundary}`;
+    const sent = [
+      await nodeFetch(`${url}/uploader`, { type: form, bytes: 10, end: true, headers: forwarded }),
+      await nodeFetch(`${url}/uploader`, { type: 'text/plain', bytes: 10, headers: forwarded }),
+      await nodeFetch(`${url}/nowhere`, { type: 'text/plain', bytes: 0, headers: forwarded }),
+      await nodeFetch(`${url}/`, { type: 'text/plain', bytes: 0 }),
+    ];
+    expect(sent.map((r) => r.status)).toEqual([200, 415, 404, 404]);
+    const answered = lines.filter((l) => l.msg === 'answered');
+    expect(answered).toEqual([
+      expect.objectContaining({ url: '/uploader', status: 200, client: '203.0.113.9' }),
+      expect.objectContaining({
+        url: '/uploader',
+        status: 415,
+        client: '203.0.113.9',
+        reason: expect.stringContaining('multipart'),
+      }),
+      expect.objectContaining({ status: 404, client: '203.0.113.9', reason: 'Not found.' }),
+      expect.objectContaining({ url: '/', status: 404, client: '127.0.0.1' }),
+    ]);
+    expect(answered[0]).not.toHaveProperty('reason');
+    await app.close();
+  });
+
+  it.each([
+    ['headers too large', `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+    ['not HTTP at all', 'HELLO THERE\r\n\r\n', 400],
+  ])('logs a request with %s at info, with its client and reason', async (_, text, status) => {
+    const { app, lines } = await loggedApp();
+    await rawExchange(app, text);
+    expect(lines).toContainEqual(
+      expect.objectContaining({
+        level: 30,
+        status,
+        client: '127.0.0.1',
+        reason: clientErrorAnswer(status === 431 ? 'HPE_HEADER_OVERFLOW' : undefined).error,
+      }),
+    );
+    await app.close();
+  });
+});
+
+describe('refusals from the headers, as Node’s own fetch sees them', () => {
+  // Many clients with bodies well past what a socket buffers, so some are still sending when
+  // their answer comes (with the connection closed at once, a few in 24 saw EPIPE).
+  const form = `multipart/form-data; boundary=${boundary}`;
+
+  it.each([
+    ['too large for the upload limit', 12 * 1024 * 1024, form, false, 413, 'larger than'],
+    ['not form data', 7 * 1024 * 1024, 'text/plain', false, 415, 'multipart'],
+    ['sent while there is no room', 7 * 1024 * 1024, form, true, 503, 'busy'],
+  ])(
+    'an upload %s gets its answer, not a broken pipe',
+    async (_, bytes, type, full, status, says) => {
+      const { app, state, url } = await loggedApp({ maxUploadBytes: 8 * 1024 * 1024 });
+      state.full = full;
+      const replies = await Promise.all(
+        Array.from({ length: 24 }, () => nodeFetch(`${url}/uploader`, { type, bytes })),
+      );
+      for (const reply of replies) {
+        expect(reply).toMatchObject({ status, body: { error: expect.stringContaining(says) } });
+      }
+      await app.close();
+    },
+  );
+
+  it('turns away uploads past the byte budget from their headers, and lets them in once it frees', async () => {
+    const budget = createUploadBudget(1024 * 1024);
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const { app, url } = await loggedApp({
+      uploads: budget,
+      identify: async () => {
+        await held;
+        return answer;
+      },
+    });
+    const send = (bytes: number) => nodeFetch(`${url}/uploader`, { type: form, bytes, end: true });
+    const first = send(700 * 1024);
+    while (budget.held === 0) await new Promise((done) => setTimeout(done, 10));
+    const second = await send(700 * 1024);
+    expect(second.status).toBe(503);
+    expect(second.headers?.['retry-after']).toBe('1');
+    release();
+    expect((await first).status).toBe(200);
+    while (budget.held > 0) await new Promise((done) => setTimeout(done, 10));
+    expect((await send(700 * 1024)).status).toBe(200);
     await app.close();
   });
 });

@@ -21,8 +21,10 @@ import Fastify, {
 import type { Logger } from 'pino';
 
 import { ClientGone, QueueFull } from './inferenceQueue';
+import { discardRest } from './discard';
+import type { UploadBudget } from './memoryBudget';
 import type { ServerMetrics } from './metrics';
-import type { TrustedProxies } from './settings';
+import { formOverhead, type TrustedProxies } from './settings';
 import type { WorkerResult } from './worker';
 
 /** Where the server is in its life, as the readiness answer reports it. */
@@ -37,6 +39,8 @@ export type AppOptions = {
   identify: (picture: Uint8Array, signal: AbortSignal) => Promise<WorkerResult>;
   /** True when an upload arriving now would be refused for want of room. */
   isFull: () => boolean;
+  /** The bytes uploads may hold together; without one, only the queue's length bounds them. */
+  uploads?: UploadBudget;
   lifecycle: () => Lifecycle;
   metrics: ServerMetrics;
   model: () => string;
@@ -53,17 +57,27 @@ export type AppOptions = {
 /** The models are still loading. */
 export class NotReady extends Error {}
 
+/**
+ * What happens to the rest of a refused request's body: `read` (it was read, or there was none),
+ * `discard` (refused from its headers: the body is read and thrown away, up to a bound, so
+ * the client, still sending, sees the answer rather than a broken connection), `close` (the
+ * connection is closed behind the answer).
+ */
+type Rest = 'read' | 'discard' | 'close';
+
 /** An error whose message and status go to the client as they are. */
 class Refusal extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
-    /** Close the connection after the answer: its body was not read. */
-    readonly closeConnection = false,
+    readonly rest: Rest = 'read',
   ) {
     super(message);
   }
 }
+
+/** Why each request was refused, for its log line. */
+const reasons = new WeakMap<object, string>();
 
 const onePart = 'Send the picture as multipart form data with one part, named "file".';
 const busy = 'The server is busy; try again in a moment.';
@@ -117,8 +131,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // body shape as every other refusal.
     clientErrorHandler(error: Error & { code?: string }, socket: Socket) {
       if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      // The client ended its side in the middle of a request: nobody is left to answer.
+      if (error.code === 'HPE_INVALID_EOF_STATE') {
+        socket.destroy();
+        return;
+      }
       const { status, error: message } = clientErrorAnswer(error.code);
       metrics.refused(status);
+      // Never a request, so never an answer line: this is the operator's only trace of it.
+      options.logger.info(
+        { client: socket.remoteAddress, status, code: error.code, reason: message },
+        'refused before it was a request',
+      );
       if (socket.writable) {
         const body = JSON.stringify({ error: message });
         socket.write(
@@ -168,17 +192,26 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   const refuse = (reply: FastifyReply, status: number, message: string) => {
     if (status === 503) reply.header('Retry-After', '1');
+    reasons.set(reply.request, message);
     reply.code(status).send({ error: message });
+  };
+
+  // Bodies refused from their headers are read away up to four uploads' worth (see discardRest).
+  const discard = {
+    maxBytes: 4 * (options.maxUploadBytes + formOverhead),
+    timeoutMs: options.bodyTimeoutMs,
   };
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     let status = error.statusCode ?? 500;
     let message = error.message;
-    if (error instanceof Refusal && error.closeConnection) reply.header('Connection', 'close');
+    if (error instanceof Refusal && error.rest === 'close') reply.header('Connection', 'close');
+    if (error instanceof Refusal && error.rest === 'discard') discardRest(request, reply, discard);
     if (error instanceof ClientGone) {
       // Nobody is there to read it; 499 marks it in the log as the client's doing.
       request.log.debug('client hung up before its picture was identified');
       metrics.abandoned();
+      reasons.set(request, 'the client hung up');
       reply.code(499).send({ error: 'The client closed the connection.' });
       return;
     }
@@ -206,25 +239,37 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     refuse(reply, status, message);
   });
   app.setNotFoundHandler((_request, reply) => {
-    reply.code(404).send({ error: 'Not found.' });
+    refuse(reply, 404, 'Not found.');
   });
 
   app.addHook('onRequest', async (_request) => {
     if (options.lifecycle() === 'closing') {
-      throw new Refusal(503, 'The server is shutting down; try again.', true);
+      throw new Refusal(503, 'The server is shutting down; try again.', 'close');
     }
   });
   // After the rate limit (its hook is the route's own), before any of the body is read.
-  app.addHook('preParsing', async (request) => {
+  app.addHook('preParsing', async (request, reply) => {
     if (request.method !== 'POST' || pathOf(request.url) !== '/uploader') return;
-    // Refuse a body that says it is too large, or that there is no room for, before reading any
-    // of it.
-    const bodyCap = options.maxUploadBytes + 64 * 1024;
-    const length = Number(request.headers['content-length'] ?? 0);
-    if (length > bodyCap) {
-      throw new Refusal(413, `The upload is larger than ${bodyCap} bytes.`, true);
+    // Refuse a body that is not form data, says it is too large, or that there is no room for,
+    // before reading any of it.
+    if (!/^multipart\/form-data\s*(;|$)/i.test(request.headers['content-type'] ?? '')) {
+      throw new Refusal(415, onePart, 'discard');
     }
-    if (options.isFull()) throw new Refusal(503, busy, true);
+    const bodyCap = options.maxUploadBytes + formOverhead;
+    const declared = request.headers['content-length'];
+    const length = declared === undefined ? undefined : Number(declared);
+    if (length !== undefined && length > bodyCap) {
+      throw new Refusal(413, `The upload is larger than ${bodyCap} bytes.`, 'discard');
+    }
+    if (options.isFull()) throw new Refusal(503, busy, 'discard');
+    // A body of unknown length may be as large as any.
+    const share = length ?? bodyCap;
+    if (options.uploads) {
+      const budget = options.uploads;
+      if (!budget.take(share)) throw new Refusal(503, busy, 'discard');
+      // Given back once the answer has gone, or the connection with it.
+      reply.raw.once('close', () => budget.giveBack(share));
+    }
   });
 
   app.addHook('onResponse', async (request, reply) => {
@@ -234,6 +279,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       url: request.url,
       status,
       ms: Math.round(reply.elapsedTime),
+      // The address the rate limit counts (behind trusted proxies, the forwarded one).
+      client: request.ip,
+      ...(status >= 400 ? { reason: reasons.get(request) } : {}),
     };
     if (probes.has(pathOf(request.url))) request.log.debug(fields, 'probe');
     else request.log.info(fields, 'answered');
@@ -268,7 +316,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     const late = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         reject(
-          new Refusal(408, `The upload did not arrive within ${options.bodyTimeoutMs} ms.`, true),
+          new Refusal(
+            408,
+            `The upload did not arrive within ${options.bodyTimeoutMs} ms.`,
+            'close',
+          ),
         );
       }, options.bodyTimeoutMs);
     });

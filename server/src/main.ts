@@ -7,17 +7,23 @@
 import pino from 'pino';
 
 import { readSettings, type ServerSettings } from './settings';
-import { startServer } from './server';
+import { checkSettings } from './settingsCheck';
+import { ModelNotLoaded, startServer } from './server';
 
 async function main() {
   const level = process.env.SCANNER_LOG_LEVEL?.trim() || 'info';
   const logger = pino({ level: pino.levels.values[level] || level === 'silent' ? level : 'info' });
+  const refuse = (error: unknown): never => {
+    logger.fatal(`Identification server: ${(error as Error).message}`);
+    process.exit(2);
+  };
   let settings: ServerSettings;
   try {
     settings = readSettings();
+    // Files and the address, before the port opens.
+    await checkSettings(settings);
   } catch (error) {
-    logger.fatal(`Identification server: ${(error as Error).message}`);
-    process.exit(2);
+    return refuse(error);
   }
   let stopping = false;
   let server: Awaited<ReturnType<typeof startServer>> | undefined;
@@ -45,7 +51,13 @@ async function main() {
   process.on('SIGTERM', () => stop('SIGTERM'));
   process.on('SIGINT', () => stop('SIGINT'));
 
-  server = await startServer({ ...settings, logger });
+  try {
+    server = await startServer({ ...settings, logger });
+  } catch (error) {
+    // A model file that looks right but will not load is still a setting that is wrong.
+    if (error instanceof ModelNotLoaded) return refuse(error);
+    throw error;
+  }
   // The line a parent process reads to learn where the server listens.
   logger.info({ listening: server.url, model: server.model }, 'ready');
   if (stopping) stop('again');

@@ -23,6 +23,7 @@ const latencyBuckets = [0.01, 0.025, 0.05, 0.1, 0.25, 0.5, 1, 2.5, 5, 10];
 export function createMetrics(
   queue: () => { waiting: number; running: number },
   workers: number,
+  heldBytes: () => number = () => 0,
 ): ServerMetrics {
   const registry = new Registry();
   collectDefaultMetrics({ register: registry });
@@ -56,6 +57,14 @@ export function createMetrics(
     registers: [registry],
     collect() {
       this.set(queue().waiting);
+    },
+  });
+  new Gauge({
+    name: 'scanner_upload_bytes_held',
+    help: 'Bytes the uploads being received, waiting or identified hold (their budget counts)',
+    registers: [registry],
+    collect() {
+      this.set(heldBytes());
     },
   });
   new Gauge({

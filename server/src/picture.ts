@@ -5,6 +5,8 @@
  */
 import sharp, { type Metadata, type OutputInfo } from 'sharp';
 
+import type { PixelGate } from './memoryBudget';
+
 /** A picture we will not look at; `status` is 400, or 415 for a format we cannot read. */
 export class PictureRefused extends Error {
   constructor(
@@ -36,7 +38,26 @@ export function formatRefusal(meta: Pick<Metadata, 'format' | 'compression'>): s
   return undefined;
 }
 
-export type PictureLimits = { maxPixels: number };
+export type PictureLimits = {
+  maxPixels: number;
+  /** Held while the picture is decoded, for the pixels it unpacks into. */
+  decoding?: PixelGate;
+};
+
+/**
+ * The pixels a picture unpacks into when scaled to `target` on its shorter side: JPEG shrinks
+ * by 2, 4 or 8 while it decodes, every other format is decoded whole first.
+ */
+export function decodedPixels(
+  meta: { format?: string; width: number; height: number },
+  target: number,
+): number {
+  let shrink = 1;
+  if (meta.format === 'jpeg') {
+    while (shrink < 8 && Math.min(meta.width, meta.height) / (shrink * 2) >= target) shrink *= 2;
+  }
+  return Math.ceil(meta.width / shrink) * Math.ceil(meta.height / shrink);
+}
 
 /**
  * Square views of `size` pixels for each crop: the centre square of the picture's shorter side
@@ -69,6 +90,9 @@ export async function decodeViews(
   const shortSide = Math.min(width, height);
   const target = Math.min(shortSide, 2 * Math.ceil(size / Math.min(...crops)));
   let decoded: { data: Buffer; info: OutputInfo };
+  const leave = limits.decoding?.enter(
+    decodedPixels({ format: meta.format, width, height }, target),
+  );
   try {
     decoded = await sharp(bytes, {
       limitInputPixels: limits.maxPixels,
@@ -82,6 +106,8 @@ export async function decodeViews(
       .toBuffer({ resolveWithObject: true });
   } catch {
     throw new PictureRefused('The picture could not be decoded.');
+  } finally {
+    leave?.();
   }
   const { data, info } = decoded;
   const raw = { raw: { width: info.width, height: info.height, channels: info.channels } };

@@ -190,15 +190,18 @@ describe('identification server', () => {
     });
 
     it.each([
-      ['JSON', Buffer.from('{"file":"x"}'), 'application/json', 400],
-      ['plain text', Buffer.from('file=x'), 'text/plain', 400],
-      ['broken JSON', Buffer.from('{"file":'), 'application/json', 400],
-      ['XML', Buffer.from('<file/>'), 'application/xml', 415],
-    ])('refuses a %s body, in the one error shape', async (_, body, type, status) => {
+      ['JSON', Buffer.from('{"file":"x"}'), 'application/json'],
+      ['plain text', Buffer.from('file=x'), 'text/plain'],
+      ['large plain text', Buffer.alloc(200 * 1024, 'x'), 'text/plain'],
+      ['broken JSON', Buffer.from('{"file":'), 'application/json'],
+      ['XML', Buffer.from('<file/>'), 'application/xml'],
+      ['form', Buffer.from('file=x'), 'application/x-www-form-urlencoded'],
+    ])('refuses a %s body with 415, naming the form it takes', async (_, body, type) => {
       const res = await send(server.url, { body, type });
-      expect(res.status).toBe(status);
-      expect(res.body).toEqual({ error: expect.any(String) });
-      if (status === 415 || type === 'text/plain') expect(res.body.error).toContain('multipart');
+      expect(res).toMatchObject({
+        status: 415,
+        body: { error: expect.stringContaining('multipart') },
+      });
     });
 
     it.each([
@@ -294,7 +297,7 @@ describe('identification server under load and on shutdown', () => {
 describe('identification server start-up', () => {
   it.each([
     [{ SCANNER_PORT: 'eighty' }, 2, 'SCANNER_PORT'],
-    [{ SCANNER_MODEL: '/nowhere/model.tflite' }, 1, 'could not start'],
+    [{ SCANNER_MODEL: '/nowhere/model.tflite' }, 2, 'SCANNER_MODEL'],
   ])('with %j exits with %s and says why', async (env, code, message) => {
     await expect(start(env)).rejects.toThrow(message);
     await expect(start(env)).rejects.toThrow(`server exited (${code})`);

@@ -11,10 +11,17 @@ import pino, { type Logger } from 'pino';
 import { Piscina } from 'piscina';
 
 import { buildApp, NotReady, type Lifecycle } from './app';
-import type { IdentifierOptions } from './identifier';
 import { createInferenceQueue } from './inferenceQueue';
+import { createUploadBudget, pixelGateBuffer } from './memoryBudget';
 import { createMetrics } from './metrics';
-import { cropsFor, defaultSettings, type ServerSettings } from './settings';
+import {
+  cropsFor,
+  defaultSettings,
+  memoryBudgets,
+  memoryGiven,
+  settingVariables,
+  type ServerSettings,
+} from './settings';
 import type { WorkerData, WorkerResult, WorkerTask } from './worker';
 
 export type RunningServer = {
@@ -30,6 +37,16 @@ export type RunningServer = {
    */
   close(options?: { drainDelayMs?: number }): Promise<void>;
 };
+
+/** The workers could not load the models (or their labels) they were given. */
+export class ModelNotLoaded extends Error {
+  constructor(cause: unknown) {
+    super(
+      `${settingVariables.models} (or ${settingVariables.labels}) could not be loaded: ` +
+        `${(cause as Error)?.message ?? String(cause)}`,
+    );
+  }
+}
 
 export type StartOptions = Partial<ServerSettings> & {
   /** The process's logger; without one the server makes its own at `logLevel`. */
@@ -59,7 +76,8 @@ export async function startPool(
     dogThreshold: settings.dogThreshold,
     maxPixels: settings.maxPixels,
     logLevel: settings.logLevel,
-  } satisfies IdentifierOptions & WorkerData;
+    decoding: { shared: pixelGateBuffer(), pixels: settings.decodingPixels },
+  } satisfies WorkerData;
   const pool = new Piscina<WorkerTask, WorkerResult>({
     filename: workerFile(),
     minThreads: settings.workers,
@@ -77,7 +95,7 @@ export async function startPool(
     return { pool, model: first && 'ready' in first ? first.ready : 'unknown' };
   } catch (error) {
     await pool.destroy();
-    throw error;
+    throw new ModelNotLoaded(error);
   }
 }
 
@@ -98,6 +116,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     ...rest,
   };
   if (!options.crops) settings.crops = cropsFor(settings.models);
+  // Budgets not given follow the limits given, as the settings read from the environment do.
+  const budgets = memoryBudgets(memoryGiven(), settings);
+  settings.uploadMemoryBytes = rest.uploadMemoryBytes ?? budgets.uploadMemoryBytes;
+  settings.decodingPixels = rest.decodingPixels ?? budgets.decodingPixels;
+  const uploads = createUploadBudget(settings.uploadMemoryBytes);
   const logger = given ?? pino({ level: settings.logLevel });
 
   let lifecycle: Lifecycle = 'starting';
@@ -113,7 +136,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     },
     { concurrency: settings.workers, maxQueue: settings.maxQueue },
   );
-  const metrics = createMetrics(() => queue, settings.workers);
+  const metrics = createMetrics(
+    () => queue,
+    settings.workers,
+    () => uploads.held,
+  );
 
   const app = await buildApp({
     identify: (picture, signal) => {
@@ -121,6 +148,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return queue.submit(picture, signal);
     },
     isFull: () => queue.isFull(),
+    uploads,
     lifecycle: () => lifecycle,
     metrics,
     model: () => model,

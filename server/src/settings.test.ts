@@ -1,7 +1,13 @@
 /** @jest-environment node */
 import { resolve } from 'node:path';
 
-import { defaultModel, defaultSettings, readSettings, secondModel } from './settings';
+import {
+  defaultModel,
+  defaultSettings,
+  memoryBudgets,
+  readSettings,
+  secondModel,
+} from './settings';
 
 describe('readSettings', () => {
   it('listens on every interface at port 8000 by default, with the two shipped models', () => {
@@ -113,5 +119,29 @@ describe('readSettings', () => {
   ])('%s', (_case, env, outcome) => {
     if (outcome === 'refused') expect(() => readSettings(env)).toThrow(Object.keys(env)[0]);
     else expect(readSettings(env)).toMatchObject(outcome);
+  });
+
+  it.each([
+    // The manifest's pod: an eighth of 768 MiB for uploads, the largest picture for decoding.
+    [768 * 2 ** 20, 10 * 2 ** 20, 96 * 2 ** 20, 40_000_000],
+    // A small container still takes one upload of the largest size.
+    [64 * 2 ** 20, 10 * 2 ** 20, 10 * 2 ** 20 + 64 * 1024, 40_000_000],
+    // A large machine: a tenth of 16 GiB in pixels of three bytes.
+    [16 * 2 ** 30, 10 * 2 ** 20, 2 * 2 ** 30, Math.floor((16 * 2 ** 30) / 30)],
+  ])(
+    'with %d bytes of memory and %d-byte uploads budgets %d bytes and %d pixels',
+    (memory, upload, bytes, pixels) => {
+      expect(memoryBudgets(memory, { maxUploadBytes: upload, maxPixels: 40_000_000 })).toEqual({
+        uploadMemoryBytes: bytes,
+        decodingPixels: pixels,
+      });
+    },
+  );
+
+  it('drains for 5 s by default, and takes budgets given over those it derives', () => {
+    expect(readSettings({}).drainDelayMs).toBe(5000);
+    expect(
+      readSettings({ SCANNER_UPLOAD_MEMORY_BYTES: '5000000', SCANNER_DECODING_PIXELS: '7' }),
+    ).toMatchObject({ uploadMemoryBytes: 5_000_000, decodingPixels: 7 });
   });
 });

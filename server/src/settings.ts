@@ -4,7 +4,7 @@
  * with a surprise.
  */
 import { isIP } from 'node:net';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, totalmem } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { z } from 'zod';
@@ -45,6 +45,16 @@ export type ServerSettings = {
   maxUploadBytes: number;
   /** Largest picture in pixels (width × height) that is decoded at all. */
   maxPixels: number;
+  /**
+   * Bytes that all uploads being received, waiting for a worker or identified may hold
+   * together; an upload that would take more is turned away with 503 from its headers.
+   */
+  uploadMemoryBytes: number;
+  /**
+   * Pixels the workers may decode at once, all together; a worker whose picture would take more
+   * waits for the others (one picture alone is always decoded).
+   */
+  decodingPixels: number;
   /** Uploads a client may make per minute (429 beyond). */
   ratePerMinute: number;
   /** Share of the probability on dog classes from which a picture counts as showing a dog. */
@@ -68,6 +78,38 @@ export type ServerSettings = {
   logLevel: string;
 };
 
+/**
+ * The memory this process is given: its control group's limit when it has one (a container's
+ * memory limit), else the machine's memory.
+ */
+export function memoryGiven(): number {
+  const total = totalmem();
+  const limit = process.constrainedMemory?.() ?? 0;
+  return limit > 0 && limit < total ? limit : total;
+}
+
+/** The body of an upload may be this much larger than the picture (the form's own lines). */
+export const formOverhead = 64 * 1024;
+
+/**
+ * The default budgets, from the memory given: an eighth for the uploads held (each byte held
+ * costs up to about four while a body is read, joined, copied to a worker, and while refused
+ * bodies read away wait to be collected: half the memory at worst, measured) and a tenth in
+ * decoded pixels (three bytes each), never less than one upload or one picture of the largest
+ * size.
+ */
+export function memoryBudgets(
+  memory: number,
+  limits: { maxUploadBytes: number; maxPixels: number },
+): { uploadMemoryBytes: number; decodingPixels: number } {
+  return {
+    uploadMemoryBytes: Math.max(limits.maxUploadBytes + formOverhead, Math.floor(memory / 8)),
+    decodingPixels: Math.max(limits.maxPixels, Math.floor(memory / 10 / 3)),
+  };
+}
+
+const defaultLimits = { maxUploadBytes: 10 * 1024 * 1024, maxPixels: 40_000_000 };
+
 export const defaultSettings: ServerSettings = {
   host: '0.0.0.0',
   port: 8000,
@@ -77,8 +119,8 @@ export const defaultSettings: ServerSettings = {
   labels: defaultLabels,
   workers: Math.max(1, Math.min(4, availableParallelism())),
   maxQueue: 64,
-  maxUploadBytes: 10 * 1024 * 1024,
-  maxPixels: 40_000_000,
+  ...defaultLimits,
+  ...memoryBudgets(memoryGiven(), defaultLimits),
   ratePerMinute: 120,
   dogThreshold: 0.2,
   trustProxy: false,
@@ -86,7 +128,7 @@ export const defaultSettings: ServerSettings = {
   corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
   showModel: false,
   bodyTimeoutMs: 15_000,
-  drainDelayMs: 0,
+  drainDelayMs: 5_000,
   shutdownMs: 10_000,
   logLevel: 'info',
 };
@@ -110,6 +152,8 @@ export const settingVariables: Record<keyof ServerSettings, string> = {
   maxQueue: 'SCANNER_MAX_QUEUE',
   maxUploadBytes: 'SCANNER_MAX_UPLOAD_BYTES',
   maxPixels: 'SCANNER_MAX_PIXELS',
+  uploadMemoryBytes: 'SCANNER_UPLOAD_MEMORY_BYTES',
+  decodingPixels: 'SCANNER_DECODING_PIXELS',
   ratePerMinute: 'SCANNER_RATE_LIMIT',
   dogThreshold: 'SCANNER_DOG_THRESHOLD',
   trustProxy: 'SCANNER_TRUST_PROXY',
@@ -135,7 +179,12 @@ const wholeNumber = (min: number, max: number) =>
     .string()
     .regex(/^\d+$/, `must be a whole number from ${min} to ${max}`)
     .transform(Number)
-    .pipe(z.number().min(min).max(max, `must be a whole number from ${min} to ${max}`));
+    .pipe(
+      z
+        .number()
+        .min(min, `must be a whole number from ${min} to ${max}`)
+        .max(max, `must be a whole number from ${min} to ${max}`),
+    );
 
 const yesNo = z.enum(['true', 'false', '1', '0'], 'must be true or false').transform((t) => {
   return t === 'true' || t === '1';
@@ -224,6 +273,8 @@ const variables = {
   maxQueue: wholeNumber(0, 100_000),
   maxUploadBytes: wholeNumber(1024, 1024 ** 3),
   maxPixels: wholeNumber(1, 1_000_000_000),
+  uploadMemoryBytes: wholeNumber(1024, 2 ** 40),
+  decodingPixels: wholeNumber(1, 2 ** 40),
   ratePerMinute: wholeNumber(1, 1e9),
   dogThreshold: fraction,
   trustProxy,
@@ -259,12 +310,18 @@ export function readSettings(
     const issue = parsed.error.issues[0];
     const key = issue.path[0] as keyof ServerSettings;
     const text = texts[key];
-    throw new Error(`${settingVariables[key]} ${issue.message}, not "${text}"`);
+    // Messages that quote the value already say it once.
+    const shown = issue.message.includes(`"${text}"`) ? '' : `, not "${text}"`;
+    throw new Error(`${settingVariables[key]} ${issue.message}${shown}`);
   }
   const read = Object.fromEntries(
     Object.entries(parsed.data).filter(([, value]) => value !== undefined),
   ) as Partial<ServerSettings>;
-  const settings: ServerSettings = { ...defaultSettings, ...read };
+  const settings: ServerSettings = {
+    ...defaultSettings,
+    ...memoryBudgets(memoryGiven(), { ...defaultSettings, ...read }),
+    ...read,
+  };
   if (!read.crops) settings.crops = cropsFor(settings.models);
   if (settings.crops.length !== 1 && settings.crops.length !== settings.models.length) {
     throw new Error(

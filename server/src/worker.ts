@@ -11,6 +11,7 @@ import sharp from 'sharp';
 import type { IdentificationAnswer } from './answer';
 import { loadTfliteClassifier } from './classifier/tflite';
 import { createIdentifier, type IdentifierOptions } from './identifier';
+import { pixelGate } from './memoryBudget';
 import { PictureRefused } from './picture';
 
 /** `withProbabilities` also returns the class probabilities (for the fitting tool and benches). */
@@ -20,7 +21,11 @@ export type WorkerResult =
   | { refused: string; status: 400 | 415 }
   | { ready: string };
 
-export type WorkerData = IdentifierOptions & { logLevel: string };
+export type WorkerData = Omit<IdentifierOptions, 'decoding'> & {
+  logLevel: string;
+  /** The pixels all workers decode now (see `pixelGate`), and how many they may. */
+  decoding?: { shared: SharedArrayBuffer; pixels: number };
+};
 
 // Each worker is one core's worth of work: no extra decoding threads, no cache kept.
 sharp.concurrency(1);
@@ -43,7 +48,8 @@ console.debug = say('debug');
 console.warn = say('warn');
 console.error = say('warn');
 
-const identifier = createIdentifier(data, loadTfliteClassifier);
+const decoding = data.decoding && pixelGate(data.decoding.shared, data.decoding.pixels);
+const identifier = createIdentifier({ ...data, decoding }, loadTfliteClassifier);
 // A failed load is reported by the first task; don't let it end the thread before that.
 identifier.catch(() => {});
 

@@ -2,15 +2,20 @@
  * @jest-environment node
  *
  * The container image definition and the Kubernetes manifests in deploy/ cannot be run on this
- * machine, so they are checked on paper: parsed, held to the shape each kind needs, and held to
- * the server itself (its settings, its health paths, its port, its files).
+ * machine, so they are checked on paper: parsed, validated against Kubernetes' own schemas
+ * (kubernetes-models, offline), and held to the server itself (its settings, its health paths,
+ * its port, its files).
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { Deployment } from 'kubernetes-models/apps/v1';
+import { HorizontalPodAutoscaler } from 'kubernetes-models/autoscaling/v2';
+import { PodDisruptionBudget } from 'kubernetes-models/policy/v1';
+import { Service } from 'kubernetes-models/v1';
 import { parseAllDocuments } from 'yaml';
 
-import { readSettings } from '../src/settings';
+import { memoryBudgets, readSettings } from '../src/settings';
 import { repo } from './serverProcess';
 
 const deploy = join(repo, 'deploy');
@@ -31,6 +36,18 @@ describe('the container image definition', () => {
   const last = stages[stages.length - 1];
   const find = (stage: string[], word: string) =>
     stage.filter((l) => l.toUpperCase().startsWith(word + ' '));
+
+  it('builds every stage from one base image, pinned by digest with its tag beside it', () => {
+    const arg = instructions.find((l) => /^ARG\s+NODE_IMAGE=/i.test(l));
+    const image = arg?.split('=')[1];
+    // The tag says what it is; the digest fixes it. Until the real digest is put in, it is the
+    // all-zero placeholder, which no registry serves: a build fails rather than run unpinned.
+    expect(image).toMatch(/^node:24-bookworm-slim@sha256:[0-9a-f]{64}$/);
+    const froms = instructions.filter((l) => /^FROM\s/i.test(l));
+    expect(froms.length).toBeGreaterThanOrEqual(2);
+    for (const from of froms) expect(from).toMatch(/^FROM \$\{NODE_IMAGE\} AS \w+$/);
+    if (image?.endsWith('0'.repeat(64))) expect(text).toContain('--build-arg NODE_IMAGE=');
+  });
 
   it('builds in one stage and runs from another, holding only the production install', () => {
     expect(stages.length).toBeGreaterThanOrEqual(2);
@@ -62,12 +79,11 @@ describe('the container image definition', () => {
 type Manifest = { kind: string; apiVersion: string; metadata: { name: string }; spec: any };
 
 describe('the Kubernetes manifests', () => {
-  const docs = parseAllDocuments(readFileSync(join(deploy, 'kubernetes/scanner.yaml'), 'utf8')).map(
-    (d) => {
-      expect(d.errors).toEqual([]);
-      return d.toJS() as Manifest;
-    },
-  );
+  const text = readFileSync(join(deploy, 'kubernetes/scanner.yaml'), 'utf8');
+  const docs = parseAllDocuments(text).map((d) => {
+    expect(d.errors).toEqual([]);
+    return d.toJS() as Manifest;
+  });
   const of = (kind: string) => docs.find((d) => d.kind === kind)!;
   const deployment = of('Deployment');
   const pod = deployment?.spec.template.spec;
@@ -75,6 +91,24 @@ describe('the Kubernetes manifests', () => {
   const env = Object.fromEntries(
     (container?.env ?? []).map((e: { name: string; value: string }) => [e.name, e.value]),
   );
+
+  it('are valid objects of their kinds by Kubernetes’ own schemas', () => {
+    const models = {
+      Deployment,
+      Service,
+      HorizontalPodAutoscaler,
+      PodDisruptionBudget,
+    } as const;
+    for (const doc of docs) {
+      const Model = models[doc.kind as keyof typeof models];
+      expect(Model).toBeDefined();
+      expect(() => new Model(doc as never).validate()).not.toThrow();
+    }
+    // The validation sees faults: a probe with a port that is neither a number nor a name.
+    const broken = structuredClone(deployment);
+    broken.spec.template.spec.containers[0].ports[0].containerPort = 'eight thousand';
+    expect(() => new Deployment(broken).validate()).toThrow();
+  });
 
   it('holds a Deployment, a Service, a CPU autoscaler and a disruption budget', () => {
     expect(docs.map((d) => `${d.apiVersion} ${d.kind}`).sort()).toEqual([
@@ -105,12 +139,36 @@ describe('the Kubernetes manifests', () => {
     expect(port.containerPort).toBe(readSettings(env).port);
     expect(container.livenessProbe.httpGet).toEqual({ path: '/health/live', port: 'http' });
     expect(container.readinessProbe.httpGet).toEqual({ path: '/health/ready', port: 'http' });
+    // Liveness answers before the models load, so only readiness tells that start-up worked.
+    expect(container.startupProbe.httpGet).toEqual({ path: '/health/ready', port: 'http' });
     // Readiness is checked more often than the drain lasts, so a stopping pod leaves the
     // Service before its port closes.
     expect(container.readinessProbe.periodSeconds * 1000).toBeLessThan(
       readSettings(env).drainDelayMs,
     );
     expect(pod.securityContext.runAsNonRoot).toBe(true);
+  });
+
+  it('gives the pods no cluster credentials and spreads them over nodes', () => {
+    expect(pod.automountServiceAccountToken).toBe(false);
+    const labels = deployment.spec.template.metadata.labels;
+    const spread = pod.topologySpreadConstraints;
+    expect(spread.map((c: { topologyKey: string }) => c.topologyKey)).toContain(
+      'kubernetes.io/hostname',
+    );
+    for (const c of spread) expect(labels).toMatchObject(c.labelSelector.matchLabels);
+  });
+
+  it('sizes memory from the measured peak under the byte budget its limit gives', () => {
+    const mebibytes = (q: string) => Number(/^(\d+)Mi$/.exec(q)?.[1]);
+    const limit = mebibytes(container.resources.limits.memory) * 2 ** 20;
+    const settings = readSettings(env);
+    const budgets = memoryBudgets(limit, settings);
+    // Uploads may cost about four times what they hold at worst; with the idle pod (about
+    // 250 MiB with two workers) that must fit the limit.
+    expect(250 * 2 ** 20 + 4 * budgets.uploadMemoryBytes).toBeLessThanOrEqual(limit);
+    expect(mebibytes(container.resources.requests.memory)).toBeLessThanOrEqual(limit / 2 ** 20);
+    expect(text).toContain('peak MiB');
   });
 
   it('points the Service and the autoscaler at the Deployment’s pods', () => {

@@ -1,17 +1,21 @@
 /**
  * @jest-environment node
  *
- * Scaling out: three server instances behind HAProxy (Debian's package, run as a plain process)
- * on loopback ports. The balancer sends uploads only to instances whose readiness answers 200;
- * one instance is stopped by SIGTERM in the middle of a load, and no upload may be lost.
- * Bounded: about 15 s of load, every process stopped at the end.
+ * Scaling out: three instances of the compiled server (`node dist/main.js`) behind HAProxy
+ * (Debian's package, run as a plain process) on loopback ports. The balancer sends uploads only
+ * to instances whose readiness answers 200; one instance is stopped by SIGTERM in the middle of
+ * a load, and no upload may be lost. Each of the two protections is shown on its own: the
+ * server's default drain delay behind a balancer that never retries, and a balancer that
+ * retries elsewhere in front of servers that do not drain at all.
+ * Bounded: about 30 s of load, every process stopped at the end.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { compileServer, type CompiledServer } from './compiled';
 import {
   filePart,
   freePort,
@@ -32,9 +36,15 @@ if (!haproxy && !process.env.CI) {
   console.log('Load balancer test skipped: no HAProxy (apt-get install haproxy).');
 }
 
-const drainDelayMs = 1500;
+/**
+ * What the balancer does for an instance that stops: `drain` only takes it out once its
+ * readiness fails (checked every 500 ms, out after two failures), and never sends a request
+ * again, anywhere; `retry` also sends a request whose connection failed or got no answer to
+ * another instance.
+ */
+type Protection = 'drain' | 'retry';
 
-function balancerConfig(port: number, backends: number[]) {
+function balancerConfig(port: number, backends: number[], protection: Protection) {
   return [
     'global',
     '  maxconn 512',
@@ -46,8 +56,7 @@ function balancerConfig(port: number, backends: number[]) {
     '  timeout client 30s',
     '  timeout server 30s',
     '  option forwardfor',
-    '  retries 3',
-    '  option redispatch 1',
+    ...(protection === 'retry' ? ['  retries 3', '  option redispatch 1'] : ['  retries 0']),
     'frontend uploads',
     `  bind 127.0.0.1:${port}`,
     '  default_backend scanners',
@@ -55,8 +64,8 @@ function balancerConfig(port: number, backends: number[]) {
     '  balance leastconn',
     '  option httpchk GET /health/ready',
     '  http-check expect status 200',
-    '  retry-on conn-failure empty-response',
-    '  default-server inter 200ms fall 1 rise 2',
+    ...(protection === 'retry' ? ['  retry-on conn-failure empty-response'] : []),
+    '  default-server inter 500ms fall 2 rise 2',
     ...backends.map((p, i) => `  server scanner${i + 1} 127.0.0.1:${p} check`),
     '',
   ].join('\n');
@@ -109,60 +118,90 @@ async function load(url: string, clients: number, seconds: number): Promise<Load
 
 const perSecond = (l: Load) => l.ok / l.seconds;
 
-describeWithBalancer('three instances behind HAProxy', () => {
-  const instances: Running[] = [];
-  let balancer: ChildProcess | undefined;
-  let balancerExited: Promise<unknown> | undefined;
-  let folder: string;
-  let front: string;
+type Cluster = { instances: Running[]; front: string; close(): Promise<void> };
 
-  beforeAll(async () => {
-    const started = await Promise.all(
-      [1, 2, 3].map(() =>
-        startProcess({
+async function cluster(
+  compiled: CompiledServer,
+  env: Record<string, string>,
+  protection: Protection,
+): Promise<Cluster> {
+  const instances = await Promise.all(
+    [1, 2, 3].map(() =>
+      startProcess(
+        {
           SCANNER_WORKERS: '1',
           SCANNER_MAX_QUEUE: '16',
           SCANNER_RATE_LIMIT: '1000000',
-          SCANNER_DRAIN_DELAY_MS: String(drainDelayMs),
           // The balancer is the only proxy believed about the client's address.
           SCANNER_TRUST_PROXY: '127.0.0.1',
-        }),
+          ...env,
+        },
+        compiled.command,
+        compiled.cwd,
       ),
-    );
-    instances.push(...started);
-    folder = mkdtempSync(join(tmpdir(), 'scanner-balancer-'));
-    const port = await freePort();
-    const config = join(folder, 'haproxy.cfg');
-    writeFileSync(
-      config,
-      balancerConfig(
-        port,
-        instances.map((i) => i.port),
-      ),
-    );
-    balancer = spawn(haproxy!, ['-db', '-f', config], { stdio: ['ignore', 'ignore', 'pipe'] });
-    balancerExited = new Promise((done) => balancer!.once('exit', done));
-    front = `http://127.0.0.1:${port}`;
-    // Up once every instance has passed its readiness checks.
-    for (let tries = 0; tries < 100; tries++) {
-      const res = await send(front, { method: 'GET', path: '/health/ready' }).catch(() => null);
-      if (res?.status === 200) break;
-      await new Promise((done) => setTimeout(done, 100));
-    }
-    await new Promise((done) => setTimeout(done, 600));
-  });
+    ),
+  );
+  const folder = mkdtempSync(join(tmpdir(), 'scanner-balancer-'));
+  const port = await freePort();
+  const config = join(folder, 'haproxy.cfg');
+  writeFileSync(
+    config,
+    balancerConfig(
+      port,
+      instances.map((i) => i.port),
+      protection,
+    ),
+  );
+  const balancer = spawn(haproxy!, ['-db', '-f', config], { stdio: ['ignore', 'ignore', 'pipe'] });
+  const balancerExited = new Promise((done) => balancer.once('exit', done));
+  const front = `http://127.0.0.1:${port}`;
+  // Up once every instance has passed its readiness checks (two in a row, 500 ms apart).
+  for (let tries = 0; tries < 100; tries++) {
+    const res = await send(front, { method: 'GET', path: '/health/ready' }).catch(() => null);
+    if (res?.status === 200) break;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  await new Promise((done) => setTimeout(done, 1500));
+  return {
+    instances,
+    front,
+    async close() {
+      for (const instance of instances) await stop(instance);
+      if (balancer.exitCode === null) balancer.kill('SIGTERM');
+      await balancerExited;
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
 
-  afterAll(async () => {
-    for (const instance of instances) await stop(instance);
-    if (balancer && balancer.exitCode === null) balancer.kill('SIGTERM');
-    await balancerExited;
-    if (folder) rmSync(folder, { recursive: true, force: true });
-  });
+/** Stops the second instance one second into a load of `seconds`; the load's outcome. */
+async function stopOneDuringLoad({ instances, front }: Cluster, seconds: number) {
+  const stopping = instances[1];
+  const during = load(front, 6, seconds);
+  await new Promise((done) => setTimeout(done, 1000));
+  stopping.child.kill('SIGTERM');
+  const drained = await during;
+  return { drained, exit: await stopping.exited };
+}
 
-  it('adds up the instances, and loses no upload when one is stopped mid-load', async () => {
+describeWithBalancer('three compiled instances behind HAProxy', () => {
+  let compiled: CompiledServer;
+  let running: Cluster | undefined;
+
+  beforeAll(async () => {
+    compiled = await compileServer();
+  });
+  afterEach(async () => {
+    await running?.close();
+    running = undefined;
+  });
+  afterAll(() => compiled?.remove());
+
+  it('add up, and with the default drain delay lose no upload though the balancer never retries', async () => {
+    running = await cluster(compiled, {}, 'drain');
     // One instance on its own, then all three through the balancer, two clients per worker.
-    const alone = await load(instances[0].url, 2, 4);
-    const together = await load(front, 6, 4);
+    const alone = await load(running.instances[0].url, 2, 4);
+    const together = await load(running.front, 6, 4);
     console.log(
       `Uploads/s: one instance ${perSecond(alone).toFixed(1)}, three behind HAProxy ` +
         `${perSecond(together).toFixed(1)} (load average ${loadavg()[0].toFixed(1)})`,
@@ -172,18 +211,20 @@ describeWithBalancer('three instances behind HAProxy', () => {
     // Three single-worker instances on a shared machine: at least half as much again as one.
     expect(perSecond(together)).toBeGreaterThan(1.5 * perSecond(alone));
 
-    // The second instance is told to stop one second into the load.
-    const stopping = instances[1];
-    const during = load(front, 6, 6);
-    await new Promise((done) => setTimeout(done, 1000));
-    stopping.child.kill('SIGTERM');
-    const drained = await during;
-    console.log(
-      `While one instance stopped: ${drained.ok} uploads answered, ${drained.failed.length} lost`,
-    );
+    // The default drain outlasts the balancer's two failed checks 500 ms apart.
+    const { drained, exit } = await stopOneDuringLoad(running, 9);
+    console.log(`Drain delay alone: ${drained.ok} uploads answered, ${drained.failed.length} lost`);
     expect(drained.failed).toEqual([]);
-    expect(await stopping.exited).toBe(0);
+    expect(exit).toBe(0);
     // The two left carried the load to the end.
     expect(perSecond(drained)).toBeGreaterThan(perSecond(alone));
+  });
+
+  it('lose no upload without any drain delay when the balancer retries elsewhere', async () => {
+    running = await cluster(compiled, { SCANNER_DRAIN_DELAY_MS: '0' }, 'retry');
+    const { drained, exit } = await stopOneDuringLoad(running, 5);
+    console.log(`Retries alone: ${drained.ok} uploads answered, ${drained.failed.length} lost`);
+    expect(drained.failed).toEqual([]);
+    expect(exit).toBe(0);
   });
 });

@@ -5,9 +5,9 @@
  * with `npm ci --omit=dev` in an empty folder (no development tools, nothing of the app), started
  * with `node dist/main.js`, and stopped by SIGTERM as an orchestrator stops it.
  */
-import { execFile } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -80,6 +80,56 @@ const refusedConnection = (url: string) =>
     (e: NodeJS.ErrnoException) => e.code,
   );
 
+/** Runs the compiled server with `env` until it exits; its exit code and its log lines. */
+function runToExit(env: Record<string, string>) {
+  return new Promise<{ code: number | null; lines: string[]; stderr: string }>((done) => {
+    const child = spawn(process.execPath, ['dist/main.js'], {
+      cwd: folder,
+      env: { ...cleanEnv, SCANNER_HOST: '127.0.0.1', SCANNER_PORT: '0', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.stderr.on('data', (d) => (err += d));
+    const killer = setTimeout(() => child.kill('SIGKILL'), 30_000);
+    child.on('exit', (code) => {
+      clearTimeout(killer);
+      done({ code, lines: out.trim().split('\n').filter(Boolean), stderr: err });
+    });
+  });
+}
+
+describe('a bad setting', () => {
+  it.each([
+    [{ SCANNER_MODEL: '/nonexistent.tflite' }, 'SCANNER_MODEL', 'does not exist'],
+    [{ SCANNER_MODEL: '/etc/passwd' }, 'SCANNER_MODEL', 'not a TensorFlow Lite model'],
+    [{ SCANNER_MODEL: '/etc' }, 'SCANNER_MODEL', 'not a file'],
+    [{ SCANNER_LABELS: '/nonexistent.txt' }, 'SCANNER_LABELS', 'does not exist'],
+    [{ SCANNER_HOST: '999.1.1.1' }, 'SCANNER_HOST', '999.1.1.1'],
+    [{ SCANNER_HOST: '192.0.2.1' }, 'SCANNER_HOST', 'an address of this machine'],
+    [{ SCANNER_WORKERS: '0' }, 'SCANNER_WORKERS', 'whole number from 1 to 256'],
+    [{ SCANNER_UPLOAD_MEMORY_BYTES: 'lots' }, 'SCANNER_UPLOAD_MEMORY_BYTES', 'whole number'],
+  ])('%j stops the server before its port opens, naming %s (exit 2)', async (env, name, why) => {
+    const { code, lines, stderr } = await runToExit({ SCANNER_WORKERS: '1', ...env });
+    expect(code).toBe(2);
+    expect(stderr).toBe('');
+    // One line, and it is the refusal: nothing listened, no library's words.
+    expect(lines).toHaveLength(1);
+    const { level, msg } = JSON.parse(lines[0]);
+    expect(level).toBe(60);
+    expect(msg).toContain(name);
+    expect(msg).toContain(why);
+  });
+
+  it('says the value it refuses once', async () => {
+    const { code, lines } = await runToExit({ SCANNER_CORS_ORIGINS: 'https://app.example/path' });
+    expect(code).toBe(2);
+    const { msg } = JSON.parse(lines[0]);
+    expect(msg.split('https://app.example/path')).toHaveLength(2);
+  });
+});
+
 describe('a production install', () => {
   let server: Running | undefined;
   afterEach(() => stop(server));
@@ -113,7 +163,7 @@ describe('a production install', () => {
 
   it('on SIGTERM answers the upload in flight, refuses new connections and exits 0 in time', async () => {
     server = await startProcess(
-      { SCANNER_WORKERS: '1', SCANNER_SHUTDOWN_MS: '5000' },
+      { SCANNER_WORKERS: '1', SCANNER_SHUTDOWN_MS: '5000', SCANNER_DRAIN_DELAY_MS: '0' },
       production(),
       folder,
     );
@@ -129,6 +179,28 @@ describe('a production install', () => {
     expect(res.body.firstResult.breed).toBe('Samoyed');
     expect(await server.exited).toBe(0);
     expect(Date.now() - signalled).toBeLessThan(5000);
+  });
+
+  it('answers a request sent on an idle kept-alive connection at the moment of the stop', async () => {
+    // The default drain delay: nothing closes under a client that is about to send.
+    server = await startProcess({ SCANNER_WORKERS: '1' }, production(), folder);
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const part = filePart(photo('coral_samoyed_256.jpg'));
+    expect((await upload(server.url, [part], { agent })).status).toBe(200);
+    server.child.kill('SIGTERM');
+    const replies = await Promise.all([
+      upload(server.url, [part], { agent }).catch((e: NodeJS.ErrnoException) => e.code),
+      upload(server.url, [part], { agent }).catch((e: NodeJS.ErrnoException) => e.code),
+    ]);
+    expect(replies).toEqual([
+      expect.objectContaining({
+        status: 200,
+        headers: expect.objectContaining({ connection: 'close' }),
+      }),
+      expect.objectContaining({ status: 200 }),
+    ]);
+    agent.destroy();
+    expect(await server.exited).toBe(0);
   });
 
   it('with a drain delay, turns readiness to 503 and keeps answering uploads until it is over', async () => {

@@ -27,6 +27,8 @@ export type Running = {
 /** The server from its TypeScript sources, as in development. */
 export const fromSources = [process.execPath, '--import', 'tsx', 'server/src/main.ts'];
 
+export { compileServer } from './compiled';
+
 /**
  * Starts the server with `command` (from the repository's root) and resolves once its log says
  * where it listens, that is once the models are loaded.

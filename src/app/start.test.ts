@@ -39,6 +39,7 @@ function fakeDeps() {
       calls.push('scan photos kept in step');
       return () => undefined;
     },
+    startOffline: () => void calls.push('offline'),
   };
   return { deps, calls, restore };
 }
@@ -69,6 +70,7 @@ describe('start sequence', () => {
       'ads',
       'root',
       'breed texts asked for',
+      'offline',
     ]);
     jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
     expect(calls).not.toContain('splash hidden');
@@ -85,12 +87,13 @@ describe('start sequence', () => {
     expect(calls).not.toContain('ads');
     restore.resolve();
     await started;
-    expect(calls.slice(-5)).toEqual([
+    expect(calls.slice(-6)).toEqual([
       'restored',
       'scan photos kept in step',
       'ads',
       'root',
       'breed texts asked for',
+      'offline',
     ]);
   });
 
@@ -105,7 +108,7 @@ describe('start sequence', () => {
     restore.resolve();
     const { store } = await start(deps);
     expect(opened).toEqual([store]);
-    expect(calls.slice(-4)).toEqual(['ads', 'session', 'root', 'breed texts asked for']);
+    expect(calls.slice(-5)).toEqual(['ads', 'session', 'root', 'breed texts asked for', 'offline']);
   });
 
   it('sets the root before the splash timer fires', async () => {

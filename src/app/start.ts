@@ -13,6 +13,7 @@ import { defaultOptions, Navigation } from '../navigation/Navigation';
 import { keepScanPhotosInStep } from '../screens/scanner/scanPhotoKeeper';
 import { registerScreens } from './screens';
 import { startTab } from './startTab';
+import { webApp } from './offline/webApp';
 
 export const SPLASH_DELAY_MS = 200;
 export const RATE_PROMPT_DELAY_MS = 25_000;
@@ -59,6 +60,8 @@ export type StartDeps = {
   keepScanPhotos: typeof keepScanPhotosInStep;
   /** Fetches the breeds' texts once the first screen is drawn. */
   preloadBreedTexts: () => void;
+  /** The browser build's offline keeping, once the app runs. */
+  startOffline: (store: AppStore) => void;
 };
 
 /** Runs `work` when the browser is idle (soon in any case); elsewhere on the next turn. */
@@ -88,6 +91,7 @@ const defaultDeps: StartDeps = {
       // A screen that needs them asks again.
       loadBreedTexts().catch((error: unknown) => console.warn('Breed texts did not load', error)),
     ),
+  startOffline: (store) => webApp.startOffline(store),
 };
 
 /**
@@ -110,5 +114,6 @@ export async function start(deps: StartDeps = defaultDeps) {
   deps.startSession(store);
   deps.goToTabStack();
   deps.preloadBreedTexts();
+  deps.startOffline(store);
   return { store, persistor };
 }

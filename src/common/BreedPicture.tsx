@@ -24,6 +24,7 @@ import {
   splitDirection,
   type ParentHalf,
 } from './parentsPicture';
+import { useOnline } from './useOnline';
 
 const noPicture = require('../assets/images/dog-placeholder.png');
 const failedPicture = require('../assets/images/placeholder.png');
@@ -187,6 +188,18 @@ function SinglePicture({
     shown = fresh(uri);
     setFlags(shown);
   }
+  // A picture that failed while offline is asked for again when the network is back.
+  const online = useOnline();
+  const [seenOnline, setSeenOnline] = useState(online);
+  const [attempt, setAttempt] = useState(0);
+  if (seenOnline !== online) {
+    setSeenOnline(online);
+    if (online && shown.failed && uri !== undefined) {
+      shown = fresh(uri);
+      setFlags(shown);
+      setAttempt((n) => n + 1);
+    }
+  }
   // Loading counts from the first drawing: the browser's image view reports no load start.
   const { loading, failed } = shown;
   const placeholder = uri === undefined || failed;
@@ -196,6 +209,9 @@ function SinglePicture({
   const [sized, setSized] = useState(false);
   const settle = (next: Partial<Flags>) =>
     setFlags((current) => (current.uri === uri ? { ...current, ...next } : current));
+  // A picture that failed for want of a network is asked for again when the network is back.
+  const [width, setWidth] = useState(0);
+  const needsNetwork = failed && !online;
   return (
     <View
       style={[styles.frame, style]}
@@ -203,9 +219,11 @@ function SinglePicture({
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
         setSized(width > 0 && height > 0);
+        setWidth(width);
       }}
     >
       <Image
+        key={attempt}
         source={source}
         recyclingKey={uri ?? 'none'}
         style={[StyleSheet.absoluteFill, placeholder && placeholderStyle]}
@@ -230,9 +248,23 @@ function SinglePicture({
           accessibilityLabel="Loading picture"
         />
       ) : null}
+      {needsNetwork && width >= CAPTION_MIN_WIDTH ? (
+        <View style={[styles.captionRow, styles.captionBottom]} pointerEvents="none">
+          <Text
+            style={[styles.caption, captionStyles.small]}
+            numberOfLines={1}
+            testID="picture-needs-network"
+          >
+            {NEEDS_NETWORK}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }
+
+/** Said over a picture that could not load because the device is offline. */
+export const NEEDS_NETWORK = 'Needs the network';
 
 const asked = new Set<string>();
 
@@ -262,6 +294,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   captionTop: { top: 6 },
+  captionBottom: { bottom: 6 },
   caption: {
     overflow: 'hidden',
     maxWidth: '100%',

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   type PressableProps,
+  type GestureResponderEvent,
   type PressableStateCallbackType,
   type StyleProp,
   type TextStyle,
@@ -31,6 +32,14 @@ export type ButtonPreset = 'filled' | 'text' | 'icon' | 'plain';
 /** Roles a pressable control can have; a check box, radio button or switch states `checked`. */
 export type ButtonRole =
   'button' | 'imagebutton' | 'link' | 'checkbox' | 'radio' | 'switch' | 'tab' | 'menuitem';
+
+type KeyEvent = {
+  key?: string;
+  repeat?: boolean;
+  nativeEvent?: { key?: string; repeat?: boolean };
+  defaultPrevented?: boolean;
+  preventDefault(): void;
+};
 
 type Style = StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
 
@@ -97,6 +106,9 @@ export function Button({
     control,
   );
   const checkable = role === 'checkbox' || role === 'radio' || role === 'switch';
+  // The browser's view presses only what it takes for a button with Space; every control of
+  // ours answers Space as well as Enter, as a keyboard user expects of a switch or a tab.
+  const spacePresses = role !== 'button' && role !== 'imagebutton' && role !== 'link';
   const ground = preset === 'filled' ? { backgroundColor: color ?? colors.primary } : undefined;
   const shows = preset === 'filled' || preset === 'text';
   return (
@@ -104,6 +116,15 @@ export function Button({
       {...rest}
       {...presses}
       ref={setControl}
+      // Only the browser's views have keys; the phones' never call this.
+      {...(spacePresses && {
+        onKeyDown: (event: KeyEvent) => {
+          const key = event.nativeEvent ?? event;
+          if (disabled || key.key !== ' ' || event.defaultPrevented) return;
+          event.preventDefault();
+          if (!key.repeat) onPress?.(event as unknown as GestureResponderEvent);
+        },
+      })}
       disabled={disabled}
       // Browsers know no image button: there it is a button, named by its label.
       accessibilityRole={role === 'imagebutton' && Platform.OS === 'web' ? 'button' : role}

@@ -4,6 +4,8 @@ import type {
   DrawerFocusProps,
   FocusRing,
   FocusTrapProps,
+  FocusFirstControl,
+  MoveFocus,
   ScreenFocusProps,
 } from './focusTrap.types';
 
@@ -38,7 +40,13 @@ export function ScreenFocus({ children }: ScreenFocusProps) {
   return <>{children}</>;
 }
 
+/** Phones move the screen reader's focus themselves when a control goes. */
+export const moveFocusTo: MoveFocus = () => undefined;
+
 /** Phones draw their own focus indicators. */
 export const focusRing = { install() {} } satisfies FocusRing;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** Phones move the screen reader's focus to new content themselves. */
+export const focusFirstControlOf: FocusFirstControl = () => undefined;

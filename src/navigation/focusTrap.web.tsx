@@ -5,6 +5,8 @@ import type {
   DrawerFocusProps,
   FocusRing,
   FocusTrapProps,
+  FocusFirstControl,
+  MoveFocus,
   ScreenFocusProps,
 } from './focusTrap.types';
 
@@ -211,6 +213,18 @@ export function ScreenFocus({ active, takeFocusAtStart = true, children }: Scree
   );
 }
 
+export const moveFocusTo: MoveFocus = (testIds) => {
+  setTimeout(() => {
+    for (const testId of testIds) {
+      const node = [
+        ...document.querySelectorAll<HTMLElement>(`[data-testid="${CSS.escape(testId)}"]`),
+      ].find(shown);
+      if (node && focus(node)) return;
+    }
+    focusFrontScreen();
+  }, 0);
+};
+
 // One ring for keyboard focus only, drawn over the control's content so that photos do not
 // hide it: a dark band with a white one inside it, so one of the two stands out on any
 // background. A touch or a click draws none.
@@ -249,3 +263,19 @@ export const focusRing = {
 const styles = StyleSheet.create({
   fill: { flex: 1, ...({ outlineStyle: 'none' } as unknown as ViewStyle) },
 });
+
+export const focusFirstControlOf: FocusFirstControl = (containerTestIds) => {
+  setTimeout(() => {
+    for (const testId of containerTestIds) {
+      const container = [
+        ...document.querySelectorAll<HTMLElement>(`[data-testid="${CSS.escape(testId)}"]`),
+      ].find(shown);
+      if (!container) continue;
+      // A dialog in front keeps the focus.
+      const trap = traps.at(-1);
+      if (trap && !trap.contains(container)) return;
+      if (!container.contains(document.activeElement)) focus(focusables(container)[0]);
+      return;
+    }
+  }, 0);
+};

@@ -412,6 +412,13 @@ def app_icons() -> None:
         f'{viewfinder(WHITE, width=8)}{dog_head_solid(WHITE, NAVY, NAVY)}</g>'
     )
     write('favicon', svg(96, 96, body))
+    # Web app icon that the browser may crop to any shape: full bleed, the logo inside the
+    # central circle of 80 % that every mask keeps.
+    body = (
+        f'<rect width="96" height="96" fill="{NAVY}"/>'
+        f'<g transform="translate(48 48) scale(0.56) translate(-48 -48)">{logo(WHITE, NAVY)}</g>'
+    )
+    write('web-maskable', svg(96, 96, body))
 
 
 def size_classes() -> None:

@@ -72,6 +72,10 @@ png AppIcon appIcon/AppIcon 100 100
 png adaptive-icon appIcon/adaptive-icon 1024 1024 1
 png splash-icon appIcon/splash-icon 400 400 1
 png favicon appIcon/favicon 48 48 1
+# Web app icons: the rounded one as shown, and one the browser may crop to its own shape.
+png AppIcon appIcon/web-icon-192 192 192 1
+png AppIcon appIcon/web-icon-512 512 512 1
+png web-maskable appIcon/web-maskable-512 512 512 1
 # The store icon must have no alpha channel at all: flattened, written as RGB.
 rsvg-convert -w 1024 -h 1024 -b '#002278' "$SVG/icon.svg" -o "$TMP/icon.png"
 convert "$TMP/icon.png" -alpha off -strip "PNG24:$OUT/appIcon/icon.png"

@@ -44,3 +44,10 @@ export type AppVersionApi = {
   /** The version name of the installed app, as the platform reports it. */
   appVersion(): string;
 };
+
+export type NetworkApi = {
+  /** Whether the device says it has a network; a wrong "yes" only means a failed load. */
+  isOnline(): boolean;
+  /** Hears every change of `isOnline`; returns the way to stop hearing it. */
+  subscribe(listener: () => void): () => void;
+};

@@ -170,6 +170,9 @@ export function AllBreeds({ componentId }: ScreenProps<'AllBreeds'>) {
         weightUnitOfMeasure={weightUnitOfMeasure}
         listRef={list}
         onScroll={onScroll}
+        // Each new result list is drawn afresh, so Tab and screen readers walk its cells in
+        // the order they are shown rather than the order recycled rows were first drawn in.
+        rebuildKey={built.key}
         testID="breed-list"
       />
     );

@@ -91,6 +91,8 @@ export function BreedList({
     },
     [onScroll, prefetchAt],
   );
+  // What the bottom bar (and the tray over it) cover of the list's foot.
+  const covered = LIST_FOOTER_HEIGHT() + (trayShown ? COMPARE_TRAY_ROOM : 0);
   const measured = useCallback((event: LayoutChangeEvent) => {
     viewport.current = event.nativeEvent.layout.height;
   }, []);
@@ -104,7 +106,7 @@ export function BreedList({
       keyExtractor={(breed) => breed.id}
       extraData={layout + heightUnitOfMeasure + weightUnitOfMeasure}
       renderItem={({ item }) => (
-        <View style={slot}>
+        <View style={slot} {...clearOnFocus(covered)}>
           <Cell
             breed={item}
             componentId={componentId}
@@ -122,13 +124,40 @@ export function BreedList({
       keyboardShouldPersistTaps="handled"
       {...dismissKeyboardOnDrag}
       contentContainerStyle={styles.content}
-      ListFooterComponent={
-        <View style={{ height: LIST_FOOTER_HEIGHT() + (trayShown ? COMPARE_TRAY_ROOM : 0) }} />
-      }
+      ListFooterComponent={<View style={{ height: covered }} />}
+
       showsVerticalScrollIndicator={false}
       testID={testID}
     />
   );
+}
+
+/**
+ * In the browser a cell that takes the keyboard focus under the bottom bar (or the tray over
+ * it) is scrolled up until it is clear of them; the browser itself only scrolls it into the
+ * list's box, which they cover.
+ */
+function clearOnFocus(covered: number) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onFocus: (event: { target: unknown }) => {
+      const cell = event.target as HTMLElement;
+      const list = cell.closest?.('[data-testid$="-list"]') as HTMLElement | null;
+      if (!list) return;
+      const scroller = scrollerOf(list);
+      if (!scroller) return;
+      const over =
+        cell.getBoundingClientRect().bottom - (scroller.getBoundingClientRect().bottom - covered);
+      if (over > 0) scroller.scrollBy({ top: over });
+    },
+  };
+}
+
+/** The element that scrolls: the list's own, or the nearest one inside it that does. */
+function scrollerOf(list: HTMLElement): HTMLElement | null {
+  const scrolls = (node: HTMLElement) => /(auto|scroll)/.test(getComputedStyle(node).overflowY);
+  if (scrolls(list)) return list;
+  return [...list.querySelectorAll<HTMLElement>('div')].find(scrolls) ?? null;
 }
 
 /**

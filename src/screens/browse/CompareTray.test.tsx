@@ -100,3 +100,23 @@ describe('choosing breeds on the list', () => {
     expect(screen.queryByTestId('compare-tray')).toBeNull();
   });
 });
+
+describe('what is chosen shows', () => {
+  it('on the cell and in its name, and the tray names the breeds in order', () => {
+    renderList(['Pug']);
+    expect(screen.getByTestId('cell-Pug')).toHaveAccessibleName('Pug, chosen to compare');
+    expect(screen.getByTestId('cell-Beagle')).toHaveAccessibleName('Beagle');
+    expect(screen.getAllByTestId('cell-chosen')).toHaveLength(1);
+    expect(screen.getByTestId('compare-names')).toHaveTextContent('Pug');
+    longPress('Beagle');
+    longPress('Akita');
+    expect(screen.getAllByTestId('cell-chosen')).toHaveLength(3);
+    expect(screen.getByTestId('compare-names')).toHaveTextContent('Pug, Beagle and Akita');
+    expect(screen.getByTestId('compare-tray-open')).toHaveAccessibleName(
+      'Compare Pug, Beagle and Akita',
+    );
+    longPress('Pug');
+    expect(screen.getByTestId('cell-Pug')).toHaveAccessibleName('Pug');
+    expect(screen.getByTestId('compare-names')).toHaveTextContent('Beagle and Akita');
+  });
+});

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +7,8 @@ import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp } from '../../common/helpers';
 import { chosenBreeds, ReplaceChoice } from '../../common/ReplaceChoice';
+import { backButton } from '../../navigation/backButton';
+import { FocusTrap } from '../../navigation/focusTrap';
 import { Navigation } from '../../navigation/Navigation';
 import { clearCompare, replaceInCompare } from '../../state/compareReducer';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -26,6 +29,11 @@ export function CompareTray({ componentId }: { componentId: string }) {
   const candidate = useCompareCandidate();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  // Back and Escape put the question away, as its Cancel does.
+  useEffect(() => {
+    if (!candidate) return;
+    return backButton.holdStep(() => setCompareCandidate(null));
+  }, [candidate]);
   if (ids.length === 0 && !candidate) return null;
   const chosen = chosenBreeds(ids);
   const count = chosen.length;
@@ -33,25 +41,28 @@ export function CompareTray({ componentId }: { componentId: string }) {
   return (
     <View style={[styles.tray, { bottom: ABOVE_BOTTOM_BAR + insets.bottom }]} testID="compare-tray">
       {candidate ? (
-        <ReplaceChoice
-          breed={candidate}
-          chosen={chosen}
-          onReplace={(replaced) => {
-            dispatch(replaceInCompare(replaced, candidate.id));
-            setCompareCandidate(null);
-          }}
-          onCancel={() => setCompareCandidate(null)}
-        />
+        // The question holds the focus while it stands, and gives it back when answered.
+        <FocusTrap>
+          <ReplaceChoice
+            breed={candidate}
+            chosen={chosen}
+            onReplace={(replaced) => {
+              dispatch(replaceInCompare(replaced, candidate.id));
+              setCompareCandidate(null);
+            }}
+            onCancel={() => setCompareCandidate(null)}
+          />
+        </FocusTrap>
       ) : (
         <View style={styles.row}>
-          <Text
-            style={styles.count}
-            accessibilityLiveRegion="polite"
-            testID="compare-count"
-            numberOfLines={2}
-          >
-            {count === 1 ? '1 breed chosen: add another' : `${count} breeds to compare`}
-          </Text>
+          <View style={styles.counts} accessibilityLiveRegion="polite">
+            <Text style={styles.count} testID="compare-count" numberOfLines={1}>
+              {count === 1 ? '1 breed chosen: add another' : `${count} breeds to compare`}
+            </Text>
+            <Text style={styles.names} testID="compare-names" numberOfLines={1}>
+              {chosenNames(chosen)}
+            </Text>
+          </View>
           <Button
             onPress={() => dispatch(clearCompare())}
             style={styles.clear}
@@ -64,7 +75,9 @@ export function CompareTray({ componentId }: { componentId: string }) {
             onPress={() => Navigation.push(componentId, 'CompareBreeds')}
             disabled={!canCompare}
             style={[styles.compare, !canCompare && styles.compareDisabled]}
-            label={`Compare ${count} breeds`}
+            label={
+              canCompare ? `Compare ${chosenNames(chosen)}` : 'Compare: choose another breed first'
+            }
             testID="compare-tray-open"
           >
             <Text style={styles.compareText}>Compare</Text>
@@ -73,6 +86,14 @@ export function CompareTray({ componentId }: { componentId: string }) {
       )}
     </View>
   );
+}
+
+/** The chosen breeds by name, as a sentence would list them. */
+export function chosenNames(chosen: readonly { name: string }[]): string {
+  const names = chosen.map((c) => c.name);
+  return names.length <= 1
+    ? (names[0] ?? '')
+    : `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
 }
 
 const styles = StyleSheet.create({
@@ -91,7 +112,9 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  count: { flex: 1, fontFamily: font.medium, fontSize: 15, color: colors.text },
+  counts: { flex: 1 },
+  count: { fontFamily: font.medium, fontSize: 15, color: colors.text },
+  names: { fontFamily: font.regular, fontSize: 13, color: colors.textMuted },
   clear: { minHeight: 44, minWidth: 60, alignItems: 'center', justifyContent: 'center' },
   clearText: { fontFamily: font.medium, fontSize: 15, color: colors.textMuted },
   compare: {

@@ -103,3 +103,22 @@ describe('CompareBreeds', () => {
     expect(screen.queryByTestId('compare-copied')).toBeNull();
   });
 });
+
+describe('a cross in the comparison', () => {
+  it("shows its parents' pictures in its column, not the placeholder", () => {
+    renderCompare(['Labradoodle', 'Beagle']);
+    const column = screen.getByTestId('compare-column-Labradoodle');
+    expect(
+      screen.getAllByTestId('parents-picture').filter((p) => hasAncestor(p, column)),
+    ).toHaveLength(1);
+    expect(
+      screen.getByLabelText('Parents of the Labradoodle: Labrador Retriever and Poodle'),
+    ).toBeTruthy();
+  });
+});
+
+const hasAncestor = (node: { parent: unknown }, ancestor: unknown): boolean => {
+  for (let at = node.parent as { parent: unknown } | null; at; at = at.parent as never)
+    if (at === ancestor) return true;
+  return false;
+};

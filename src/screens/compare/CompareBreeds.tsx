@@ -11,6 +11,7 @@ import { font } from '../../common/fonts';
 import { ScreenHeader } from '../../common/ScreenHeader';
 import { shareMessage } from '../../common/services/share';
 import { config } from '../../config/config';
+import { moveFocusTo } from '../../navigation/focusTrap';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { clearCompare, removeFromCompare } from '../../state/compareReducer';
@@ -21,6 +22,7 @@ import {
   comparisonText,
   compareSections,
   differingOnly,
+  focusAfterRemoving,
   pageColumns,
   sameRowCount,
   tableLayout,
@@ -153,7 +155,14 @@ export function CompareBreeds({ componentId }: ScreenProps<'CompareBreeds'>) {
         bottomInset={insets.bottom}
         onPage={setPage}
         onOpen={openBreed}
-        onRemove={(id) => dispatch(removeFromCompare(id))}
+        onRemove={(id) => {
+          dispatch(removeFromCompare(id));
+          // The focus goes to the column that takes the removed one's place, else the header.
+          moveFocusTo([
+            ...focusAfterRemoving(ids, id).map((b) => `compare-remove-${b}`),
+            'compare-back',
+          ]);
+        }}
       />
     </View>
   );

@@ -77,6 +77,7 @@ export function CompareColumnHeads({
               testID={`compare-open-${breed.id}`}
             >
               <BreedPicture
+                breed={breed}
                 uri={breed.pictures[0]}
                 style={[styles.picture, { height: Math.min(120, layout.columnWidth * 0.7) }]}
                 placeholderFit="cover"

@@ -3,6 +3,7 @@ import {
   comparisonText,
   compareSections,
   differingOnly,
+  focusAfterRemoving,
   listOf,
   NO_RATING,
   NOT_LISTED,
@@ -182,5 +183,17 @@ describe('fitting the table to the window', () => {
     const shown = pageColumns(page, tableLayout(320, breeds), breeds);
     expect(shown).toEqual(columns);
     expect(pageLabel(shown, breeds)).toBe(label);
+  });
+});
+
+describe('where the focus goes when a column is removed', () => {
+  it.each([
+    ['the next column', ['A', 'B', 'C'], 'A', ['B', 'C']],
+    ['the one before, from the last', ['A', 'B', 'C'], 'C', ['B', 'A']],
+    ['the next, then those before', ['A', 'B', 'C', 'D'], 'B', ['C', 'D', 'A']],
+    ['nowhere in the table, from the only one', ['A'], 'A', []],
+    ['nowhere, for a breed not shown', ['A', 'B'], 'X', []],
+  ])('%s', (_case, ids, removed, order) => {
+    expect(focusAfterRemoving(ids, removed)).toEqual(order);
   });
 });

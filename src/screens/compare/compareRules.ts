@@ -239,3 +239,10 @@ export function pageLabel(columns: readonly number[], breeds: number): string {
   const last = columns[columns.length - 1] + 1;
   return first === last ? `Breed ${first} of ${breeds}` : `Breeds ${first}–${last} of ${breeds}`;
 }
+
+/** The breeds whose remove buttons may take the focus after `id` goes, nearest first. */
+export function focusAfterRemoving(ids: readonly string[], id: string): string[] {
+  const at = ids.indexOf(id);
+  if (at < 0) return [];
+  return [...ids.slice(at + 1), ...ids.slice(0, at).reverse()];
+}

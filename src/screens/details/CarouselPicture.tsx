@@ -1,9 +1,19 @@
 import type { ImageContentFit } from 'expo-image';
 import { Picture } from '../../common/Picture';
-import { ActivityIndicator, StyleSheet, type StyleProp, type ImageStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ImageStyle,
+} from 'react-native';
 
+import { NEEDS_NETWORK } from '../../common/BreedPicture';
 import { colors } from '../../common/colors';
+import { font } from '../../common/fonts';
 import { bigPic } from '../../common/helpers';
+import { useOnline } from '../../common/useOnline';
 import type { PictureFlags, pictureFlags } from './detailsRules';
 
 const failedPicture = require('../../assets/images/placeholder.png');
@@ -38,6 +48,7 @@ export function CarouselPicture({
   transition,
   testID,
 }: Props) {
+  const online = useOnline();
   return (
     <>
       {!flags.finalPicture ? (
@@ -68,10 +79,28 @@ export function CarouselPicture({
           testID={`${testID}-spinner`}
         />
       ) : null}
+      {!flags.finalPicture && !online ? (
+        <View style={styles.noteRow} pointerEvents="none">
+          <Text style={styles.note} testID={`${testID}-needs-network`}>
+            {NEEDS_NETWORK}
+          </Text>
+        </View>
+      ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   spinner: { ...StyleSheet.absoluteFill },
+  noteRow: { position: 'absolute', left: 0, right: 0, bottom: '22%', alignItems: 'center' },
+  note: {
+    overflow: 'hidden',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    backgroundColor: colors.captionGround,
+    color: colors.background,
+    fontFamily: font.bold,
+    fontSize: 13,
+  },
 });

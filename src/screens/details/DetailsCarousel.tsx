@@ -7,6 +7,7 @@ import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { Hp, Wp } from '../../common/helpers';
 import { parentHalves } from '../../common/parentsPicture';
+import { useOnline } from '../../common/useOnline';
 import { Navigation } from '../../navigation/Navigation';
 import { CarouselPicture } from './CarouselPicture';
 import { carouselPages, initialPictureFlags, pictureFlags } from './detailsRules';
@@ -28,6 +29,10 @@ type Props = { breed: Readonly<Breed>; onBack: () => void };
 export function DetailsCarousel({ breed, onBack }: Props) {
   const [currentPage, setCurrentPage] = useState(0);
   const [flags, pictureEvent] = useReducer(pictureFlags, initialPictureFlags);
+  const online = useOnline();
+  useEffect(() => {
+    if (online) pictureEvent('retry');
+  }, [online]);
   const pager = useRef<PagerHandle>(null);
   const pages = useMemo(() => carouselPages(breed.pictures), [breed.pictures]);
   const parents = useMemo(() => parentHalves(breed), [breed]);

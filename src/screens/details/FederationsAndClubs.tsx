@@ -41,7 +41,8 @@ export function FederationsAndClubs({ federationsAndClubs, collapsed, onCollapse
         testID="clubs-header"
       >
         <Text style={[detailStyles.sectionTitle, styles.title]} accessibilityRole="header">
-          Federations & Clubs
+          {/* The space keeps the title and "View More" apart as words, as the name says them. */}
+          {'Federations & Clubs '}
         </Text>
         <Text style={styles.toggle}>{collapsed ? 'View More' : 'Show Less'}</Text>
       </Button>

@@ -3,6 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import type { Breed } from '../../catalogue/breed';
 import { chosenBreeds, ReplaceChoice } from '../../common/ReplaceChoice';
+import { FocusTrap } from '../../navigation/focusTrap';
 import { Navigation } from '../../navigation/Navigation';
 import {
   addToCompare,
@@ -61,17 +62,20 @@ export function useCompareEntries(
       testID: 'options-compare-open',
     });
 
+  // The question takes the focus from the entry that asked it, which is gone.
   const question = asking ? (
-    <ReplaceChoice
-      breed={{ id: breed.id, name: breed.name }}
-      chosen={chosenBreeds(ids)}
-      onReplace={(replaced) => {
-        dispatch(replaceInCompare(replaced, breed.id));
-        setAsking(false);
-        closeSheet();
-      }}
-      onCancel={() => setAsking(false)}
-    />
+    <FocusTrap>
+      <ReplaceChoice
+        breed={{ id: breed.id, name: breed.name }}
+        chosen={chosenBreeds(ids)}
+        onReplace={(replaced) => {
+          dispatch(replaceInCompare(replaced, breed.id));
+          setAsking(false);
+          closeSheet();
+        }}
+        onCancel={() => setAsking(false)}
+      />
+    </FocusTrap>
   ) : null;
   return { entries, question, cancel: () => setAsking(false) };
 }

@@ -243,10 +243,26 @@ describe('carousel', () => {
     expect(carouselPages([3, null, 'c'] as never)).toEqual(['c']);
   });
 
-  const run = (...events: ('loadStart' | 'load' | 'error')[]) =>
+  type PictureEvent = Parameters<typeof pictureFlags>[1];
+  const run = (...events: PictureEvent[]) =>
     events.reduce<PictureFlags>(pictureFlags, initialPictureFlags);
 
-  it.each<[string, ('loadStart' | 'load' | 'error')[], PictureFlags]>([
+  it.each<[string, PictureEvent[], PictureFlags]>([
+    [
+      'asks again once the network is back after a failure',
+      ['loadStart', 'error', 'retry'],
+      { loadingPicture: false, finalPicture: true },
+    ],
+    [
+      'and may fail again',
+      ['loadStart', 'error', 'retry', 'loadStart', 'error'],
+      { loadingPicture: false, finalPicture: false },
+    ],
+    [
+      'a retry while loading changes nothing',
+      ['loadStart', 'retry'],
+      { loadingPicture: true, finalPicture: true },
+    ],
     ['starts idle with no failure', [], { loadingPicture: false, finalPicture: true }],
     ['loads', ['loadStart'], { loadingPicture: true, finalPicture: true }],
     ['has loaded', ['loadStart', 'load'], { loadingPicture: false, finalPicture: true }],

@@ -103,8 +103,10 @@ export const initialPictureFlags: PictureFlags = { loadingPicture: false, finalP
  */
 export function pictureFlags(
   flags: PictureFlags,
-  event: 'loadStart' | 'load' | 'error',
+  event: 'loadStart' | 'load' | 'error' | 'retry',
 ): PictureFlags {
+  // The network came back: the pictures are asked for again.
+  if (event === 'retry') return flags.finalPicture ? flags : initialPictureFlags;
   if (!flags.finalPicture) return flags;
   switch (event) {
     case 'loadStart':

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { useEffect, useState, useSyncExternalStore } from 'react';
@@ -6,9 +5,10 @@ import { Image as NativeImage, StyleSheet, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
+import { backButton } from '../../navigation/backButton';
+import { FocusTrap } from '../../navigation/focusTrap';
 import { Hp, Wp } from '../../common/helpers';
 import {
   fitContain,
@@ -22,6 +22,7 @@ import {
   type Size,
 } from './cropRules';
 import { useCropGestures } from './useCropGestures';
+import { HeaderButton, ToolButton } from './CropperButtons';
 import { useCropKeys } from './useCropKeys';
 
 /** Crops a picture to a square the user places; undefined when the user cancels. */
@@ -74,8 +75,21 @@ export function CropperHost() {
   const request = useSyncExternalStore(subscribe, () => current);
   // A host that goes away takes its open crop with it.
   useEffect(() => () => void (current && finish({})), []);
+  // Back and Escape cancel the crop, as its Cancel does.
+  useEffect(() => {
+    if (!request) return;
+    return backButton.holdStep(() => finish({}));
+  }, [request]);
   if (!request) return null;
-  return <CropperView key={request.picture} request={request} />;
+  // The cropper covers the camera: it holds the focus, and Tab goes round its own controls
+  // (none while the picture is read).
+  return (
+    <View style={styles.host}>
+      <FocusTrap label="Crop the photo">
+        <CropperView key={request.picture} request={request} />
+      </FocusTrap>
+    </View>
+  );
 }
 
 const MIN_SIDE = Wp(0.2);
@@ -117,12 +131,15 @@ function CropperView({ request }: { request: Request }) {
   return (
     <View style={styles.page} testID="cropper">
       {shown && picture ? (
-        <CropArea
-          picture={request.picture}
-          shown={shown}
-          working={working}
-          onConfirm={(square) => void confirm(square)}
-        />
+        // Its controls come with the picture's size; they take the focus then.
+        <FocusTrap label="Crop the photo">
+          <CropArea
+            picture={request.picture}
+            shown={shown}
+            working={working}
+            onConfirm={(square) => void confirm(square)}
+          />
+        </FocusTrap>
       ) : null}
     </View>
   );
@@ -233,37 +250,10 @@ function CropArea({ picture, shown, working, onConfirm }: AreaProps) {
   );
 }
 
-function HeaderButton(props: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-  disabled?: boolean;
-  strong?: boolean;
-}) {
-  return (
-    <Button
-      onPress={props.onPress}
-      disabled={props.disabled}
-      label={props.label}
-      testID={props.testID}
-      style={styles.headerButton}
-    >
-      <Text style={[styles.headerButtonText, props.strong && styles.strong]}>{props.label}</Text>
-    </Button>
-  );
-}
-
-function ToolButton(props: { glyph: 'plus' | 'minus'; label: string; onPress: () => void }) {
-  return (
-    <Button onPress={props.onPress} label={props.label} style={styles.tool}>
-      <Feather name={props.glyph} size={Wp(0.07)} color={colors.background} />
-    </Button>
-  );
-}
-
 const veil = 'rgba(0, 0, 0, 0.55)';
 
 const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, zIndex: 500 },
   page: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, zIndex: 500 },
   header: {
     height: Hp(0.1),
@@ -280,15 +270,6 @@ const styles = StyleSheet.create({
     fontFamily: font.medium,
     fontSize: Hp(0.02),
   },
-  headerButton: {
-    minWidth: 64,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  headerButtonText: { color: colors.background, fontFamily: font.medium, fontSize: Hp(0.022) },
-  strong: { fontFamily: font.bold },
   area: { width: area.width, height: area.height, overflow: 'hidden' },
   veil: { position: 'absolute', backgroundColor: veil },
   veilAbove: { left: 0, right: 0, top: 0 },
@@ -302,14 +283,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     gap: Wp(0.1),
-  },
-  tool: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    borderWidth: 2,
-    borderColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -55,3 +55,21 @@ export const CAPTURE_TIME_LIMIT_MS = 10_000;
 export const PREVIEW_DELAY_MS = 100;
 /** Largest width and height of a camera photo. */
 export const PHOTO_MAX_SIDE = 700;
+
+/**
+ * What the camera says while the device is offline: identifying needs the identification
+ * server or the on-device identifier, and whether the identifier can answer now.
+ */
+export function offlineNote(
+  online: boolean,
+  onDevice: { available: boolean; chosen: boolean; kept: boolean },
+): string | undefined {
+  if (online) return undefined;
+  if (!onDevice.available)
+    return 'You are offline. Identifying a photo needs the identification server.';
+  if (onDevice.chosen && onDevice.kept)
+    return 'You are offline. Photos are identified on this device, whose identifier is kept here.';
+  if (onDevice.kept)
+    return 'You are offline. Identifying needs the server or the on-device identifier: turn on "Identify on this device" in Settings.';
+  return 'You are offline. Identifying needs the server or the on-device identifier, which loads its files the first time it is used online.';
+}

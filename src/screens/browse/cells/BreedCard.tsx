@@ -1,11 +1,21 @@
+import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Breed } from '../../../catalogue/breed';
 import { useAppSelector } from '../../../state/hooks';
 import { useCompareToggle } from '../compareOffer';
 import { pressBreed } from './pressBreed';
 import { Button } from '../../../common/Button';
+import { colors } from '../../../common/colors';
+import { font } from '../../../common/fonts';
 
 type Props = {
   breed: Readonly<Breed>;
@@ -49,7 +59,7 @@ export function BreedCard({
           toggleCompare(breed);
         },
       }}
-      label={namedByItsTexts ? undefined : breed.name}
+      label={namedByItsTexts ? undefined : compared ? `${breed.name}, ${CHOSEN}` : breed.name}
       accessibilityHint={`Long press: ${compareAction.toLowerCase()}`}
       accessibilityActions={[{ name: 'longpress', label: compareAction }]}
       onAccessibilityAction={(event) => {
@@ -58,6 +68,46 @@ export function BreedCard({
       testID={`cell-${breed.id}`}
     >
       {children}
+      {compared ? <ChosenBadge /> : null}
     </Button>
   );
 }
+
+/** Said on a cell whose breed is chosen for comparing. */
+export const CHOSEN = 'chosen to compare';
+const CHOSEN_SHOWN = 'Chosen to compare';
+
+/** The mark of a chosen breed: a ring round the cell and a tick with its words in a corner. */
+function ChosenBadge() {
+  return (
+    <>
+      <View style={styles.ring} pointerEvents="none" />
+      <View style={styles.badge} pointerEvents="none" testID="cell-chosen">
+        <Feather name="check" size={13} color={colors.background} aria-hidden />
+        <Text style={styles.badgeText}>{CHOSEN_SHOWN}</Text>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: {
+    ...StyleSheet.absoluteFill,
+    borderWidth: 3,
+    borderColor: colors.primary,
+    borderRadius: 6,
+  },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    left: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+  },
+  badgeText: { fontFamily: font.bold, fontSize: 11, color: colors.background },
+});

@@ -4,12 +4,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../common/colors';
 import { useLater } from '../../../common/useLater';
+import { useOnline } from '../../../common/useOnline';
+import { focusFirstControlOf } from '../../../navigation/focusTrap';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { CAPTURE_OVERLAY_DELAY_MS, CAPTURE_TIME_LIMIT_MS, PREVIEW_DELAY_MS } from '../cameraRules';
+import {
+  CAPTURE_OVERLAY_DELAY_MS,
+  CAPTURE_TIME_LIMIT_MS,
+  offlineNote,
+  PREVIEW_DELAY_MS,
+} from '../cameraRules';
 import { CropperHost } from '../Cropper';
 import { PermissionPrompt } from '../PermissionPrompt';
+import { deviceIdentifier } from '../platform/deviceIdentifier';
 import { liveViewMirror } from '../platform/liveViewMirror';
 import { permissions } from '../platform/permissions';
 import {
@@ -38,6 +46,26 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
   const [state, send] = useReducer(cameraReducer, initialCameraState);
   const later = useLater();
   const attempts = useRef(0);
+  const online = useOnline();
+  const identifyHere = useAppSelector((s) => s.global.identifyOnDevice);
+  const [kept, setKept] = useState(false);
+  useEffect(() => {
+    if (online) return;
+    let current = true;
+    // Kept when nothing is left to download (a page offline without its worker cannot tell).
+    deviceIdentifier.downloadSize().then(
+      (missing) => current && setKept(missing === 0),
+      () => current && setKept(false),
+    );
+    return () => {
+      current = false;
+    };
+  }, [online]);
+  const offline = offlineNote(online, {
+    available: deviceIdentifier.available,
+    chosen: identifyHere,
+    kept,
+  });
 
   // The statuses are read once, when the screen is created.
   useState(() => {
@@ -122,6 +150,10 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
     );
   };
 
+  // Each page takes the focus on its first control when it arrives (the camera's come once
+  // the permissions are read, after the screen opened).
+  useEffect(() => focusFirstControlOf(['CameraScreen']), [page]);
+
   return (
     <View style={styles.screen} testID="CameraScreen">
       {page === 'preview' ? (
@@ -139,7 +171,7 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
           flashMode={state.flashMode}
           frontCamera={state.frontCamera}
           veil={state.capture.kind === 'taking' && state.capture.veil}
-          notice={state.notice && noticeText[state.notice]}
+          notice={(state.notice && noticeText[state.notice]) || offline}
           onFlash={() => send({ type: 'flashPressed' })}
           onClose={() => Navigation.pop(componentId)}
           onCameraReady={() => send({ type: 'cameraReady' })}

@@ -1,5 +1,8 @@
+import { useEffect } from 'react';
+
 import type { Breed } from '../../../catalogue/breed';
 import { NotFound } from '../../../common/NotFound';
+import { focusFirstControlOf } from '../../../navigation/focusTrap';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
@@ -42,6 +45,12 @@ export function ScannerResult({ componentId, entryId }: ScreenProps<'ScannerResu
     Navigation.push(componentId, 'BreedDetails', { breedId: breed.id });
   };
   const openKnownBreeds = () => Navigation.push(componentId, 'KnownBreeds', {});
+
+  // The answer, when it comes, takes the focus on its first control.
+  useEffect(() => {
+    if (view.kind !== 'waiting')
+      focusFirstControlOf(['ScannerResult', 'ScannerResult-unreachable', 'ScannerResult-noInfo']);
+  }, [view.kind]);
 
   if (entryId !== undefined && !entry)
     return (

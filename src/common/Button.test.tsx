@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Button, type ButtonRole } from './Button';
+
+const space = (repeat = false) => {
+  const preventDefault = jest.fn();
+  return { event: { nativeEvent: { key: ' ', repeat }, preventDefault }, preventDefault };
+};
+
+describe('Space on a control', () => {
+  it.each<ButtonRole>(['switch', 'checkbox', 'radio', 'tab', 'menuitem'])(
+    'presses a %s once, and keeps the page from scrolling',
+    (role) => {
+      const onPress = jest.fn();
+      render(<Button role={role} label="Control" onPress={onPress} testID="control" />);
+      const { event, preventDefault } = space();
+      fireEvent(screen.getByTestId('control'), 'keyDown', event);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(preventDefault).toHaveBeenCalled();
+      // A key held down repeats; the switch does not flicker.
+      fireEvent(screen.getByTestId('control'), 'keyDown', space(true).event);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('leaves buttons to the browser, which presses them itself', () => {
+    const onPress = jest.fn();
+    render(<Button label="Done" onPress={onPress} testID="control" />);
+    expect(screen.getByTestId('control').props.onKeyDown).toBeUndefined();
+  });
+
+  it('does nothing on a disabled switch or for other keys', () => {
+    const onPress = jest.fn();
+    render(<Button role="switch" label="Off" onPress={onPress} disabled testID="off" />);
+    fireEvent(screen.getByTestId('off'), 'keyDown', space().event);
+    render(<Button role="switch" label="On" onPress={onPress} testID="on" />);
+    fireEvent(screen.getByTestId('on'), 'keyDown', {
+      nativeEvent: { key: 'a' },
+      preventDefault: jest.fn(),
+    });
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

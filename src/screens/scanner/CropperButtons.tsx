@@ -1,0 +1,57 @@
+import Feather from '@expo/vector-icons/Feather';
+import { StyleSheet, Text } from 'react-native';
+
+import { Button } from '../../common/Button';
+import { colors } from '../../common/colors';
+import { font } from '../../common/fonts';
+import { Hp, Wp } from '../../common/helpers';
+
+/** The cropper's header buttons (Cancel, Choose) and its tool buttons (smaller, larger). */
+export function HeaderButton(props: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  disabled?: boolean;
+  strong?: boolean;
+}) {
+  return (
+    <Button
+      onPress={props.onPress}
+      disabled={props.disabled}
+      label={props.label}
+      testID={props.testID}
+      style={styles.headerButton}
+    >
+      <Text style={[styles.headerButtonText, props.strong && styles.strong]}>{props.label}</Text>
+    </Button>
+  );
+}
+
+export function ToolButton(props: { glyph: 'plus' | 'minus'; label: string; onPress: () => void }) {
+  return (
+    <Button onPress={props.onPress} label={props.label} style={styles.tool}>
+      <Feather name={props.glyph} size={Wp(0.07)} color={colors.background} />
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerButton: {
+    minWidth: 64,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  headerButtonText: { color: colors.background, fontFamily: font.medium, fontSize: Hp(0.022) },
+  strong: { fontFamily: font.bold },
+  tool: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    borderWidth: 2,
+    borderColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
