@@ -8,9 +8,9 @@ import { font } from '../common/fonts';
 import { Wp } from '../common/helpers';
 import { APP_SCHEME } from '../config/appScheme';
 import { config } from '../config/config';
+import { useUpdateNote } from './offline/updateNote';
 
 const linkPrefixes = [`${APP_SCHEME}://`];
-import { useUpdateNote } from './offline/updateNote';
 
 /**
  * The component the platform mounts. Its first mount is the app-launched event; it draws the
