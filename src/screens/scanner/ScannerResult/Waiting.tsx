@@ -103,6 +103,7 @@ export function Waiting({
             color={primaryColor}
             onPress={onDownload}
             style={styles.askButton}
+            textStyle={styles.askButtonText}
             testID="identifier-download-go"
           />
         </View>
@@ -150,7 +151,14 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'center',
   },
-  askButton: { marginTop: Hp(0.02), paddingHorizontal: Wp(0.06), minHeight: MIN_TOUCH },
+  // As wide as the question above it, so its words stay on one line and in the middle.
+  askButton: {
+    alignSelf: 'stretch',
+    marginTop: Hp(0.02),
+    paddingHorizontal: Wp(0.04),
+    minHeight: MIN_TOUCH,
+  },
+  askButtonText: { textAlign: 'center' },
   cancel: { marginTop: Hp(0.04), minWidth: Math.max(MIN_TOUCH, Hp(0.14)) },
   cancelText: { fontFamily: font.medium, fontSize: Hp(0.025), color: colors.link },
   progress: {
