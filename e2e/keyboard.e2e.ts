@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openApp, search, seedState, settings, swipe, untilSettled } from './support';
+import { openApp, press, search, seedState, settings, swipe, tabTo, untilSettled } from './support';
 import { savedGlobal } from './settingsSupport';
 
 /** What holds the keyboard focus: its name, its test id and the screen or dialog around it. */
@@ -32,23 +32,6 @@ function focused(page: Page) {
       visible: box.width > 0 && box.height > 0 && !node.closest('[aria-hidden="true"]'),
     };
   });
-}
-
-/** Presses a key the way a person does, with a short pause before the next one. */
-async function press(page: Page, key: string, times = 1) {
-  for (let i = 0; i < times; i++) {
-    await page.keyboard.press(key);
-    await page.waitForTimeout(80);
-  }
-}
-
-/** Tabs from wherever the focus is until `testId` has it; fails after `limit` presses. */
-async function tabTo(page: Page, testId: string, limit = 40) {
-  for (let i = 0; i < limit; i++) {
-    if ((await focused(page)).testId === testId) return i;
-    await press(page, 'Tab');
-  }
-  throw new Error(`Tab never reached ${testId}`);
 }
 
 test.describe('with the keyboard alone', () => {

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { dogPhoto } from './fakeCamera.mjs';
 import { expect, test } from './fixtures';
 import { openSettings } from './settingsSupport';
-import { openApp, search, seedState, settings } from './support';
+import { openApp, press, search, seedState, settings, tabTo } from './support';
 
 const SHOTS = 'e2e/artifacts/keyboard';
 
@@ -19,21 +19,6 @@ const focused = (page: Page) =>
       within: node.closest('[role="dialog"]')?.getAttribute('data-testid') ?? '',
     };
   });
-
-async function press(page: Page, key: string, times = 1) {
-  for (let i = 0; i < times; i++) {
-    await page.keyboard.press(key);
-    await page.waitForTimeout(80);
-  }
-}
-
-async function tabTo(page: Page, testId: string, limit = 40) {
-  for (let i = 0; i < limit; i++) {
-    if ((await focused(page)).testId === testId) return i;
-    await press(page, 'Tab');
-  }
-  throw new Error(`Tab never reached ${testId}`);
-}
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 

@@ -20,6 +20,23 @@ const answer = (first: [string, string], second: [string, string], third: [strin
   model: 'recorded',
 });
 
+/** Seeds the history with these scans (newest first) and opens it from the side menu. */
+async function openHistoryOf(page: Page, scans: [string, string, ReturnType<typeof answer>][]) {
+  await seedState(page, {
+    scanner: {
+      scanHistory: scans.map(([id, timeStamp, result]) => ({
+        id,
+        timeStamp,
+        result: { ...result, originalPicture: '' },
+      })),
+    },
+  });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Menu' }).first().tap();
+  await page.getByRole('button', { name: 'Identifier history' }).tap();
+  await expect(page.getByTestId('ScanHistory')).toBeVisible();
+}
+
 /** A photo taken and sent; the server answers `recorded` when one is given. */
 async function identify(page: Page, recorded?: Answer) {
   if (recorded) {
@@ -179,32 +196,18 @@ test('a stored photo through the real server comes back with words for how sure 
 });
 
 test('a one-breed history row says how sure the answer was', async ({ page }) => {
-  await seedState(page, {
-    scanner: {
-      scanHistory: [
-        {
-          id: 'h1',
-          timeStamp: '2026-03-05T10:00:00.000Z',
-          result: {
-            ...answer(['Samoyed', '93'], ['Keeshond', '3'], ['Pomeranian', '1']),
-            originalPicture: '',
-          },
-        },
-        {
-          id: 'h2',
-          timeStamp: '2026-03-04T10:00:00.000Z',
-          result: {
-            ...answer(['Beagle', '52'], ['Basset Hound', '20'], ['Harrier', '8']),
-            originalPicture: '',
-          },
-        },
-      ],
-    },
-  });
-  await openApp(page);
-  await page.getByRole('button', { name: 'Menu' }).first().tap();
-  await page.getByRole('button', { name: 'Identifier history' }).tap();
-  await expect(page.getByTestId('ScanHistory')).toBeVisible();
+  await openHistoryOf(page, [
+    [
+      'h1',
+      '2026-03-05T10:00:00.000Z',
+      answer(['Samoyed', '93'], ['Keeshond', '3'], ['Pomeranian', '1']),
+    ],
+    [
+      'h2',
+      '2026-03-04T10:00:00.000Z',
+      answer(['Beagle', '52'], ['Basset Hound', '20'], ['Harrier', '8']),
+    ],
+  ]);
   const notes = page.getByTestId('history-confidence');
   await expect(notes).toHaveText(['93 % sure', 'Best guess · 52 % sure']);
   await page.screenshot({ path: 'e2e/artifacts/answers-history.png' });
@@ -274,40 +277,19 @@ test('three breeds none of which stands out get the best-guess advice', async ({
 test('history rows of look-alike and unknown-breed answers reopen the answer, not the breed', async ({
   page,
 }) => {
-  await seedState(page, {
-    scanner: {
-      scanHistory: [
-        {
-          id: 'h1',
-          timeStamp: '2026-03-05T14:05:00.000Z',
-          result: {
-            ...answer(['Australian Terrier', '92'], ['Yorkshire Terrier', '5'], ['Pug', '1']),
-            originalPicture: '',
-          },
-        },
-        {
-          id: 'h2',
-          timeStamp: '2026-03-05T00:30:00.000Z',
-          result: {
-            ...answer(['Basenji', '91'], ['Whippet', '3'], ['Pug', '1']),
-            originalPicture: '',
-          },
-        },
-        {
-          id: 'h3',
-          timeStamp: '2026-03-04T10:00:00.000Z',
-          result: {
-            ...answer(['Beagle', '52'], ['Basset Hound', '20'], ['Harrier', '8']),
-            originalPicture: '',
-          },
-        },
-      ],
-    },
-  });
-  await openApp(page);
-  await page.getByRole('button', { name: 'Menu' }).first().tap();
-  await page.getByRole('button', { name: 'Identifier history' }).tap();
-  await expect(page.getByTestId('ScanHistory')).toBeVisible();
+  await openHistoryOf(page, [
+    [
+      'h1',
+      '2026-03-05T14:05:00.000Z',
+      answer(['Australian Terrier', '92'], ['Yorkshire Terrier', '5'], ['Pug', '1']),
+    ],
+    ['h2', '2026-03-05T00:30:00.000Z', answer(['Basenji', '91'], ['Whippet', '3'], ['Pug', '1'])],
+    [
+      'h3',
+      '2026-03-04T10:00:00.000Z',
+      answer(['Beagle', '52'], ['Basset Hound', '20'], ['Harrier', '8']),
+    ],
+  ]);
   // None of them is sure: a look-alike, a breed beside one it does not know, a best guess.
   await expect(page.getByTestId('history-confidence')).toHaveText([
     'Best guess · 92 % sure',

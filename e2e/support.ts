@@ -151,3 +151,22 @@ export async function expectTouchTargets(page: Page, screenTestId: string) {
     }
   }).toPass({ timeout: 5_000 });
 }
+
+/** Presses a key the way a person does, with a short pause before the next one. */
+export async function press(page: Page, key: string, times = 1) {
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(80);
+  }
+}
+
+/** Tabs from wherever the focus is until `testId` has it; fails after `limit` presses. */
+export async function tabTo(page: Page, testId: string, limit = 40) {
+  const focusedId = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  for (let i = 0; i < limit; i++) {
+    if ((await focusedId()) === testId) return i;
+    await press(page, 'Tab');
+  }
+  throw new Error(`Tab never reached ${testId}`);
+}
