@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { Button } from './Button';
 
 import { font } from './fonts';
-import { Hp, Wp } from './helpers';
+import { Hp, Wp, makeStyles } from './helpers';
 import { colors } from './colors';
 
 const bump = require('../assets/Scanner-2.png');
@@ -19,14 +19,16 @@ type Props = {
   onScanPress: () => void;
 };
 
-const tabs = [
-  { index: 0, label: 'Breeds', glyph: 'search', size: Hp(0.033) },
-  { index: 2, label: 'Favorites', glyph: 'heart', size: Hp(0.032) },
-] as const;
+const tabs = () =>
+  [
+    { index: 0, label: 'Breeds', glyph: 'search', size: Hp(0.033) },
+    { index: 2, label: 'Favorites', glyph: 'heart', size: Hp(0.032) },
+  ] as const;
 
 /** The bar at the bottom of the list screens: two tabs and the raised round scan button. */
 export function BottomBar({ tabNumber, primaryColor, onTabPress, onScanPress }: Props) {
-  const renderTab = (tab: (typeof tabs)[number]) => {
+  const styles = useStyles();
+  const renderTab = (tab: ReturnType<typeof tabs>[number]) => {
     const selected = tab.index === tabNumber;
     const color = selected ? primaryColor : colors.inactive;
     return (
@@ -51,9 +53,9 @@ export function BottomBar({ tabNumber, primaryColor, onTabPress, onScanPress }: 
     <View style={styles.bar} testID="bottom-bar">
       {/* The two tabs form one tab list; the scan button between them is no tab. */}
       <View style={styles.tabs} role="tablist" aria-label="Lists">
-        {renderTab(tabs[0])}
+        {renderTab(tabs()[0])}
         <View style={styles.scanRoom} />
-        {renderTab(tabs[1])}
+        {renderTab(tabs()[1])}
       </View>
       <View style={styles.scanArea}>
         <Image source={bump} style={styles.bump} />
@@ -75,11 +77,11 @@ export function BottomBar({ tabNumber, primaryColor, onTabPress, onScanPress }: 
   );
 }
 
-const scanButtonSize = Hp(0.088);
-const scanAreaHeight = Hp(0.085) + Hp(0.02) + Hp(0.0315);
-const scanAreaWidth = Hp(0.12);
+const scanButtonSize = () => Hp(0.088);
+const scanAreaHeight = () => Hp(0.085) + Hp(0.02) + Hp(0.0315);
+const scanAreaWidth = () => Hp(0.12);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   bar: {
     position: 'absolute',
     left: 0,
@@ -88,8 +90,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
-  tabs: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', height: scanAreaHeight },
-  scanRoom: { width: scanAreaWidth },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', height: scanAreaHeight() },
+  scanRoom: { width: scanAreaWidth() },
   tab: {
     flex: 1,
     height: Hp(0.085),
@@ -102,9 +104,9 @@ const styles = StyleSheet.create({
   scanArea: {
     position: 'absolute',
     bottom: 0,
-    left: (Wp(1) - scanAreaWidth) / 2,
-    width: scanAreaWidth,
-    height: scanAreaHeight,
+    left: (Wp(1) - scanAreaWidth()) / 2,
+    width: scanAreaWidth(),
+    height: scanAreaHeight(),
     alignItems: 'center',
   },
   bump: {
@@ -118,9 +120,9 @@ const styles = StyleSheet.create({
   scanButton: {
     position: 'absolute',
     bottom: Hp(0.027),
-    width: scanButtonSize,
-    height: scanButtonSize,
-    borderRadius: scanButtonSize / 2,
+    width: scanButtonSize(),
+    height: scanButtonSize(),
+    borderRadius: scanButtonSize() / 2,
     borderWidth: Hp(0.0035),
     backgroundColor: colors.background,
     alignItems: 'center',
@@ -141,4 +143,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     zIndex: -1,
   },
-});
+}));

@@ -2,7 +2,6 @@ import { useCallback, useRef, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   type PressableProps,
   type GestureResponderEvent,
@@ -15,7 +14,7 @@ import {
 
 import { colors } from './colors';
 import { font } from './fonts';
-import { Hp } from './helpers';
+import { Hp, makeStyles } from './helpers';
 import { useTouchPress } from './touchPress';
 
 /** The smallest touch area of a control, in points, on both axes. */
@@ -89,6 +88,8 @@ export function Button({
   onLongPress,
   ...rest
 }: ButtonProps) {
+  const styles = useStyles();
+  const presetStyles = usePresetStyles();
   const control = useRef<ViewInstance | null>(null);
   // The press handling holds the control itself; whoever gave a `ref` holds it too.
   const setControl = useCallback(
@@ -158,13 +159,13 @@ export function Button({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   touch: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
   filledText: { fontFamily: font.medium, fontSize: Hp(0.026), color: colors.background },
   textText: { fontFamily: font.medium, fontSize: Hp(0.022), color: colors.primary },
-});
+}));
 
-const presetStyles = StyleSheet.create({
+const usePresetStyles = makeStyles(() => ({
   filled: {
     height: Math.max(MIN_TOUCH, Hp(0.07)),
     borderRadius: 6,
@@ -175,4 +176,4 @@ const presetStyles = StyleSheet.create({
   text: { alignItems: 'center', justifyContent: 'center' },
   icon: { alignItems: 'center', justifyContent: 'center' },
   plain: {},
-});
+}));

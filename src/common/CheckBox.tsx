@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Hp, Wp } from './helpers';
+import { Hp, Wp, makeStyles } from './helpers';
 import { colors } from './colors';
 
 type Props = { checked: boolean; color: string };
@@ -11,6 +11,7 @@ type Props = { checked: boolean; color: string };
  * takes no presses itself; the row that holds it does.
  */
 export function CheckBox({ checked, color }: Props) {
+  const styles = useStyles();
   return (
     <View
       style={[styles.box, checked ? { borderColor: color, backgroundColor: color } : styles.off]}
@@ -20,7 +21,7 @@ export function CheckBox({ checked, color }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   box: {
     width: Wp(0.045),
     height: Wp(0.045),
@@ -30,4 +31,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   off: { borderColor: colors.black, backgroundColor: 'transparent' },
-});
+}));

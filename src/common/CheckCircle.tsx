@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from './colors';
-import { Wp } from './helpers';
+import { Wp, makeStyles } from './helpers';
 
 type Props = { checked: boolean; color?: string };
 
 /** A round choice mark: a ring, with a dot in it when checked. It takes no presses itself. */
 export function CheckCircle({ checked, color = colors.black }: Props) {
+  const styles = useStyles();
   return (
     <View style={[styles.ring, { borderColor: color }]} testID={checked ? 'check-on' : 'check-off'}>
       {checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
@@ -14,7 +15,7 @@ export function CheckCircle({ checked, color = colors.black }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   ring: {
     width: Wp(0.06),
     height: Wp(0.06),
@@ -24,4 +25,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: Wp(0.03), height: Wp(0.03), borderRadius: Wp(0.015) },
-});
+}));

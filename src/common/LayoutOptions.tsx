@@ -1,10 +1,10 @@
 import { Picture } from './Picture';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Button } from './Button';
 
 import { CheckCircle } from './CheckCircle';
-import { Hp, Wp } from './helpers';
+import { Hp, Wp, makeStyles } from './helpers';
 
 /** A list layout, as the settings store it. */
 type Layout = '1' | '2' | '3' | '4';
@@ -53,6 +53,7 @@ type Props = (MainPair | FavoritesPair) & {
  * pair it shows and changes the favourites layout, else the breed list's.
  */
 export function LayoutOptions(props: Props) {
+  const styles = useStyles();
   const { color, optionWidth = Wp(0.36), testID } = props;
   const current = props.favoritesLayout !== undefined ? props.favoritesLayout : props.mainLayout;
   const choose = (layout: Layout) => {
@@ -94,8 +95,8 @@ export function LayoutOptions(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   option: { alignItems: 'center', paddingVertical: Hp(0.012) },
   picture: { height: Hp(0.22) },
   check: { marginTop: Hp(0.014), minHeight: 44, justifyContent: 'center' },
-});
+}));

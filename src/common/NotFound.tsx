@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
 import { colors } from './colors';
 import { font } from './fonts';
-import { Hp, Wp } from './helpers';
+import { Hp, Wp, makeStyles } from './helpers';
 import { ScreenHeader } from './ScreenHeader';
 
 type Props = {
@@ -23,6 +23,7 @@ type Props = {
  * longer kept): it says so, and offers the way to the list.
  */
 export function NotFound({ title, message, actionLabel, onAction, onBack }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="not-found">
@@ -43,7 +44,7 @@ export function NotFound({ title, message, actionLabel, onAction, onBack }: Prop
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: Wp(0.08), paddingTop: Hp(0.08) },
   message: {
@@ -55,4 +56,4 @@ const styles = StyleSheet.create({
     marginBottom: Hp(0.04),
   },
   action: { alignSelf: 'stretch' },
-});
+}));

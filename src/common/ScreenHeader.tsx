@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Picture } from './Picture';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Button, MIN_TOUCH } from './Button';
 import { colors } from './colors';
 import { font } from './fonts';
-import { Hp, Wp } from './helpers';
+import { Hp, Wp, makeStyles } from './helpers';
 import { fittedTextSize } from './textFit';
 
 const leftArrow = require('../assets/left-arrow-black.png');
@@ -38,6 +38,7 @@ export type ScreenHeaderProps = BackHeader | CloseHeader;
 
 /** The one header of the app's screens: the title centred between two sides of equal width. */
 export function ScreenHeader(props: ScreenHeaderProps) {
+  const styles = useStyles();
   if (props.variant === 'close') return <CloseBar {...props} />;
   const { title, onBack, right, testID, backTestID = 'header-back' } = props;
   return (
@@ -62,6 +63,7 @@ function CloseBar({
   left,
   testID,
 }: CloseHeader) {
+  const styles = useStyles();
   return (
     <View style={[styles.closeBar, large && styles.closeBarLarge]} testID={testID}>
       <View style={[styles.closeSide, styles.leftSide]}>{left}</View>
@@ -69,7 +71,7 @@ function CloseBar({
         style={[
           styles.title,
           // A long breed name shrinks to fit its two lines, broken between words.
-          large && { fontSize: fittedTextSize(title, LARGE_TITLE_WIDTH, LARGE_TITLE_SIZE, 2) },
+          large && { fontSize: fittedTextSize(title, LARGE_TITLE_WIDTH(), LARGE_TITLE_SIZE(), 2) },
         ]}
         accessibilityRole="header"
         numberOfLines={large ? 2 : undefined}
@@ -89,12 +91,12 @@ function CloseBar({
   );
 }
 
-const CLOSE_SIDE = Math.max(MIN_TOUCH, Wp(0.15));
-const LARGE_PADDING = Wp(0.02);
-const LARGE_TITLE_SIZE = Hp(0.05);
-const LARGE_TITLE_WIDTH = Wp(1) - 2 * CLOSE_SIDE - 2 * LARGE_PADDING;
+const CLOSE_SIDE = () => Math.max(MIN_TOUCH, Wp(0.15));
+const LARGE_PADDING = () => Wp(0.02);
+const LARGE_TITLE_SIZE = () => Hp(0.05);
+const LARGE_TITLE_WIDTH = () => Wp(1) - 2 * CLOSE_SIDE() - 2 * LARGE_PADDING();
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   bar: {
     minHeight: Hp(0.08),
     flexDirection: 'row',
@@ -116,7 +118,7 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   closeBar: { flexDirection: 'row', alignItems: 'center', minHeight: Hp(0.08) },
-  closeBarLarge: { paddingHorizontal: LARGE_PADDING },
-  closeSide: { width: CLOSE_SIDE },
+  closeBarLarge: { paddingHorizontal: LARGE_PADDING() },
+  closeSide: { width: CLOSE_SIDE() },
   leftSide: { alignItems: 'flex-start', justifyContent: 'center' },
-});
+}));

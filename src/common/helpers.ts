@@ -1,4 +1,12 @@
-import { Dimensions, Platform, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
+import { useMemo } from 'react';
+import {
+  Dimensions,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+} from 'react-native';
 
 import type { CharacteristicGroup } from '../catalogue/breed';
 
@@ -9,24 +17,61 @@ import type { CharacteristicGroup } from '../catalogue/breed';
  */
 export const COLUMN_MAX_WIDTH = 480;
 
-// The app is portrait only, so the window size read at start holds for the whole run.
-const screenSize = Dimensions.get('window');
-const window = {
-  width: Platform.OS === 'web' ? Math.min(screenSize.width, COLUMN_MAX_WIDTH) : screenSize.width,
-  height: screenSize.height,
-};
+/** What `StyleSheet.create` takes: named view, text and image styles. */
+type NamedStyles = Parameters<typeof StyleSheet.create>[0];
+
+export type WindowSize = { width: number; height: number };
+
+/** The size the app is drawn at for a window: in a browser, at most the column's width. */
+export function appSize(screen: WindowSize): WindowSize {
+  return {
+    width: Platform.OS === 'web' ? Math.min(screen.width, COLUMN_MAX_WIDTH) : screen.width,
+    height: screen.height,
+  };
+}
+
+/** The app's size now: read at every call, so a resize or a rotation is seen at once. */
+function currentSize(): WindowSize {
+  return appSize(Dimensions.get('window'));
+}
 
 /**
  * A size given as a share of the window's width (0.5 is half of it), so a screen keeps its
- * proportions on every phone; every size on screen is one of these or of `Hp`.
+ * proportions on every phone. Read at the time of the call: a component that draws with it
+ * asks for `useWindowSize` (or its styles through `makeStyles`) so it is drawn again when
+ * the window changes.
  */
 export function Wp(share: number): number {
-  return share * window.width;
+  return share * currentSize().width;
 }
 
 /** A size given as a share of the window's height (see `Wp`). */
 export function Hp(share: number): number {
-  return share * window.height;
+  return share * currentSize().height;
+}
+
+/** The app's size, drawing the calling component again whenever the window changes. */
+export function useWindowSize(): WindowSize {
+  const screen = useWindowDimensions();
+  const { width, height } = appSize(screen);
+  return useMemo(() => ({ width, height }), [width, height]);
+}
+
+/**
+ * Styles that follow the window: `factory` builds them (with `Wp`, `Hp`…) and the hook it
+ * returns gives them to a component, built again only when the window's size changes.
+ */
+export function makeStyles<S extends NamedStyles>(
+  factory: () => S & NamedStyles,
+): () => Readonly<S> {
+  let built: { width: number; height: number; styles: Readonly<S> } | undefined;
+  return function useStyles(): Readonly<S> {
+    const { width, height } = useWindowSize();
+    if (built?.width !== width || built.height !== height) {
+      built = { width, height, styles: StyleSheet.create(factory()) };
+    }
+    return built.styles;
+  };
 }
 
 /** Small texts keep at least this size on short windows, where a fraction of the height is tiny. */
@@ -44,7 +89,8 @@ export function isIos(): boolean {
 /** iPhones with a notch and no home button (tall screens); never true elsewhere. */
 export function isIphoneX(): boolean {
   if (Platform.OS !== 'ios' || Platform.isPad || Platform.isTV) return false;
-  return window.height >= 812 || window.width >= 812;
+  const { width, height } = currentSize();
+  return height >= 812 || width >= 812;
 }
 
 /**

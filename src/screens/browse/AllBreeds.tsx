@@ -2,7 +2,6 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
@@ -16,7 +15,7 @@ import type { Breed } from '../../catalogue/breed';
 import { catalogue } from '../../catalogue/catalogue';
 import { ListBottomBar } from './ListBottomBar';
 import { font } from '../../common/fonts';
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { useActions, useAppSelector } from '../../state/hooks';
 import { filterAndSortBreeds, type PipelineInputs } from './breedPipeline';
 import { BreedsHeader } from './BreedsHeader';
@@ -44,6 +43,7 @@ export const pipelineKey = (inputs: PipelineInputs) =>
 
 /** The breed list: header with search, banner, the list in the chosen layout, bottom bar. */
 export function AllBreeds({ componentId }: ScreenProps<'AllBreeds'>) {
+  const styles = useStyles();
   const search = useAppSelector((s) => s.global.search);
   const filters = useAppSelector((s) => s.global.filters);
   const sortBy = useAppSelector((s) => s.global.sortBy);
@@ -200,7 +200,7 @@ export function AllBreeds({ componentId }: ScreenProps<'AllBreeds'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, marginHorizontal: Wp(0.014) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: Hp(0.14) },
@@ -213,4 +213,4 @@ const styles = StyleSheet.create({
     color: colors.text,
     paddingHorizontal: Wp(0.06),
   },
-});
+}));

@@ -4,7 +4,6 @@ import {
   Dimensions,
   Keyboard,
   Platform,
-  StyleSheet,
   View,
   type NativeScrollEvent,
   type LayoutChangeEvent,
@@ -14,7 +13,7 @@ import {
 import { prefetchPictures } from '../../common/BreedPicture';
 
 import type { Breed } from '../../catalogue/breed';
-import { Hp } from '../../common/helpers';
+import { Hp, makeStyles } from '../../common/helpers';
 import { useAppSelector } from '../../state/hooks';
 import type { HeightUnit, Layout, WeightUnit } from '../../state/types';
 import { cellPictures } from './cellRules';
@@ -56,6 +55,7 @@ export function BreedList({
   rebuildKey = '',
   testID,
 }: Props) {
+  const styles = useStyles();
   const { Cell, columns, cellWidth, cellHeight } = useMemo(() => rowLayout(layout), [layout]);
   // The comparison tray sits above the bottom bar while breeds are chosen.
   const trayShown = useAppSelector((s) => s.compare.breeds.length > 0);
@@ -170,4 +170,4 @@ const dismissKeyboardOnDrag =
     ? ({ keyboardDismissMode: 'none', onTouchMove: () => Keyboard.dismiss() } as const)
     : ({ keyboardDismissMode: 'on-drag' } as const);
 
-const styles = StyleSheet.create({ content: { paddingTop: Hp(0.016) } });
+const useStyles = makeStyles(() => ({ content: { paddingTop: Hp(0.016) } }));

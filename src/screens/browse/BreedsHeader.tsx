@@ -1,18 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextStyle,
-  type TextInputInstance,
-} from 'react-native';
+import { Platform, TextInput, View, type TextStyle, type TextInputInstance } from 'react-native';
 
 import { Navigation } from '../../navigation/Navigation';
 import { showAlert } from '../../common/alert';
 import { font } from '../../common/fonts';
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { useActions, useAppSelector } from '../../state/hooks';
 import { HeaderMenu } from './HeaderMenu';
 import { filtersInForce, filtersReport, headerHasShadow, searchBoxControls } from './headerRules';
@@ -24,6 +17,7 @@ type Props = { scrollPosition: number; onPressFilters: () => void; componentId: 
 
 /** The bar over the breed list: side menu, search, filters and the three-dot menu. */
 export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Props) {
+  const styles = useStyles();
   const search = useAppSelector((s) => s.global.search);
   const filters = useAppSelector((s) => s.global.filters);
   const initialFilters = useAppSelector((s) => s.global.initialFilters);
@@ -139,7 +133,7 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
 const noFocusRing =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   bar: { height: Hp(0.08), flexDirection: 'row', alignItems: 'center', zIndex: 2 },
   shadow: {
     shadowColor: colors.black,
@@ -179,4 +173,4 @@ const styles = StyleSheet.create({
   fieldWithoutIcon: { paddingLeft: Wp(0.03) },
   clear: { width: Wp(0.08), height: '100%', alignItems: 'center', justifyContent: 'center' },
   filterButton: { width: Wp(0.12), height: '100%', alignItems: 'center', justifyContent: 'center' },
-});
+}));

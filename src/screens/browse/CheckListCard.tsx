@@ -5,8 +5,8 @@ import Collapsible from 'react-native-collapsible';
 import { CheckBox } from '../../common/CheckBox';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, Wp } from '../../common/helpers';
-import { cardStyles } from './filterCardStyles';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
+import { useCardStyles } from './filterCardStyles';
 import { checkKeyPresses } from '../../common/keyboard';
 import { Button } from '../../common/Button';
 
@@ -32,6 +32,8 @@ export function CheckListCard({
   onToggleExpanded,
   onToggleName,
 }: Props) {
+  const cardStyles = useCardStyles();
+  const styles = useStyles();
   const tint = selected.length > 0 ? color : colors.text;
   const rowPrefix = name === 'groups' ? 'group' : 'club';
   return (
@@ -74,7 +76,7 @@ export function CheckListCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -98,4 +100,4 @@ const styles = StyleSheet.create({
     color: colors.text,
     paddingRight: Wp(0.03),
   },
-});
+}));

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { chosenBreeds, ReplaceChoice } from '../../common/ReplaceChoice';
 import { backButton } from '../../navigation/backButton';
 import { FocusTrap } from '../../navigation/focusTrap';
@@ -18,13 +18,14 @@ import { setCompareCandidate, useCompareCandidate } from './compareOffer';
 export const COMPARE_TRAY_ROOM = 72;
 
 /** Room the bottom bar and its raised scan button take. */
-const ABOVE_BOTTOM_BAR = Hp(0.14);
+const ABOVE_BOTTOM_BAR = () => Hp(0.14);
 
 /**
  * The strip above the bottom bar while breeds are chosen for comparing: how many, "Clear" and
  * "Compare"; with four chosen and a fifth offered, the question which one it replaces.
  */
 export function CompareTray({ componentId }: { componentId: string }) {
+  const styles = useStyles();
   const ids = useAppSelector((s) => s.compare.breeds);
   const candidate = useCompareCandidate();
   const dispatch = useAppDispatch();
@@ -39,7 +40,10 @@ export function CompareTray({ componentId }: { componentId: string }) {
   const count = chosen.length;
   const canCompare = count >= 2;
   return (
-    <View style={[styles.tray, { bottom: ABOVE_BOTTOM_BAR + insets.bottom }]} testID="compare-tray">
+    <View
+      style={[styles.tray, { bottom: ABOVE_BOTTOM_BAR() + insets.bottom }]}
+      testID="compare-tray"
+    >
       {candidate ? (
         // The question holds the focus while it stands, and gives it back when answered.
         <FocusTrap>
@@ -96,7 +100,7 @@ export function chosenNames(chosen: readonly { name: string }[]): string {
     : `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   tray: {
     position: 'absolute',
     left: Wp(0.03),
@@ -128,4 +132,4 @@ const styles = StyleSheet.create({
   },
   compareDisabled: { backgroundColor: colors.inactive },
   compareText: { fontFamily: font.bold, fontSize: 15, color: colors.background },
-});
+}));

@@ -1,6 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AdmobSmallBanner } from '../../ads/ads';
 import { Navigation } from '../../navigation/Navigation';
@@ -9,7 +9,7 @@ import type { Breed } from '../../catalogue/breed';
 import { catalogue } from '../../catalogue/catalogue';
 import { ListBottomBar } from './ListBottomBar';
 import { font } from '../../common/fonts';
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { useActions, useAppSelector } from '../../state/hooks';
 import { HeaderMenu } from './HeaderMenu';
 import { SideMenuButton } from './SideMenuButton';
@@ -22,6 +22,7 @@ export const NO_FAVORITES_TEXT = 'No Favorites!';
 
 /** The user's favourite breeds, in catalogue order, in the favourites layout. */
 export function Favorites({ componentId }: ScreenProps<'Favorites'>) {
+  const styles = useStyles();
   const favorites = useAppSelector((s) => s.global.favorites);
   const settings = useAppSelector((s) => s.global.settings);
   const theme = useAppSelector((s) => s.global.theme);
@@ -100,7 +101,7 @@ export function Favorites({ componentId }: ScreenProps<'Favorites'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.background },
   header: { height: Hp(0.08), flexDirection: 'row', alignItems: 'center', zIndex: 2 },
   // The menu button is narrower than the side-menu button; the margin keeps the title centred.
@@ -121,4 +122,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: Hp(0.05),
     color: colors.text,
   },
-});
+}));

@@ -1,18 +1,20 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Button, MIN_TOUCH } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { checkKeyPresses } from '../../common/keyboard';
 import type { SortCriterion } from '../../state/types';
-import { CARD_PADDING, cardStyles } from './filterCardStyles';
+import { CARD_PADDING, useCardStyles } from './filterCardStyles';
 import { sizeChips, sortChoices, type SizeChip } from './filtersRules';
 
 type SortProps = { value: SortCriterion; onChange: (value: SortCriterion) => void; color: string };
 
 /** The sort orders as a row of radio buttons, the chosen one underlined in `color`. */
 export function SortCard({ value, onChange, color }: SortProps) {
+  const cardStyles = useCardStyles();
+  const styles = useStyles();
   return (
     <View style={cardStyles.card}>
       <Text style={cardStyles.sectionTitle} nativeID="filters-sort-title">
@@ -60,6 +62,8 @@ type SizeProps = {
 
 /** The four size chips, each a check box; the selected ones are filled with `color`. */
 export function SizeCard({ selected, onPress, color }: SizeProps) {
+  const cardStyles = useCardStyles();
+  const styles = useStyles();
   return (
     <View style={cardStyles.card}>
       <Text style={cardStyles.sectionTitle}>Size:</Text>
@@ -92,13 +96,13 @@ export function SizeCard({ selected, onPress, color }: SizeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   // The two sideways rows reach the card's edges, so a row that scrolls is cut there.
-  sideways: { marginHorizontal: -CARD_PADDING },
+  sideways: { marginHorizontal: -CARD_PADDING() },
   sortRow: {
     alignItems: 'flex-end',
     paddingTop: Hp(0.01),
-    paddingHorizontal: CARD_PADDING,
+    paddingHorizontal: CARD_PADDING(),
     gap: Wp(0.04),
   },
   sortChoice: { alignItems: 'center', justifyContent: 'flex-end' },
@@ -110,7 +114,7 @@ const styles = StyleSheet.create({
     borderRadius: Hp(0.0015),
     backgroundColor: 'transparent',
   },
-  chipRow: { paddingTop: Hp(0.012), paddingHorizontal: CARD_PADDING, gap: Wp(0.025) },
+  chipRow: { paddingTop: Hp(0.012), paddingHorizontal: CARD_PADDING(), gap: Wp(0.025) },
   chip: {
     minHeight: MIN_TOUCH,
     justifyContent: 'center',
@@ -122,4 +126,4 @@ const styles = StyleSheet.create({
   },
   chipText: { fontFamily: font.medium, fontSize: Hp(0.02), color: colors.text },
   chipTextSelected: { color: colors.background },
-});
+}));

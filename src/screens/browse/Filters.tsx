@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { font } from '../../common/fonts';
-import { Hp, topInset, Wp } from '../../common/helpers';
+import { Hp, topInset, Wp, makeStyles } from '../../common/helpers';
 import { useActions, useAppSelector } from '../../state/hooks';
 import type { FilterSet, SortCriterion } from '../../state/types';
 import { CheckListCard } from './CheckListCard';
@@ -46,6 +46,7 @@ type FiltersProps = ScreenProps<'Filters'>;
  * screen's own working copy until Apply; only Apply and Reset write to the store.
  */
 export function Filters({ componentId }: FiltersProps) {
+  const styles = useStyles();
   const filters = useAppSelector((state) => state.global.filters);
   const sortBy = useAppSelector((state) => state.global.sortBy);
   const initialFilters = useAppSelector((state) => state.global.initialFilters);
@@ -226,7 +227,7 @@ export function Filters({ componentId }: FiltersProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   // Nothing here is text to copy; on the web a handle drag must not select the labels.
   screen: { flex: 1, backgroundColor: colors.background, userSelect: 'none' },
   header: { paddingHorizontal: Wp(0.03) },
@@ -242,10 +243,10 @@ const styles = StyleSheet.create({
   },
   apply: {
     height: Hp(0.07),
-    borderRadius: CARD_RADIUS,
+    borderRadius: CARD_RADIUS(),
     alignItems: 'center',
     justifyContent: 'center',
   },
   applyPressed: { opacity: 0.85 },
   applyText: { fontFamily: font.medium, fontSize: Hp(0.035), color: colors.background },
-});
+}));

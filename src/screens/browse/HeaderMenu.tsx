@@ -1,20 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type KeyDownEvent,
-  type ViewInstance,
-} from 'react-native';
+import { Modal, Platform, Text, View, type KeyDownEvent, type ViewInstance } from 'react-native';
 
 import { Backdrop } from '../../common/Backdrop';
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { backButton } from '../../navigation/backButton';
 import { menuKeyMove } from './headerRules';
 
@@ -41,6 +33,7 @@ const MENU_MARGIN = 6;
  * gives the focus back to "More".
  */
 export function HeaderMenu({ entries, color, iconColor, testID }: Props) {
+  const styles = useStyles();
   const [place, setPlace] = useState<Place | undefined>(undefined);
   const trigger = useRef<ViewInstance>(null);
   const items = useRef<(ViewInstance | null)[]>([]);
@@ -143,7 +136,7 @@ export function HeaderMenu({ entries, color, iconColor, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   button: {
     width: Math.max(44, Wp(0.09)),
     height: Hp(0.08),
@@ -178,4 +171,4 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginLeft: Wp(0.04),
   },
-});
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { font } from '../../common/fonts';
-import { Hp, Wp } from '../../common/helpers';
-import { cardStyles } from './filterCardStyles';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
+import { useCardStyles } from './filterCardStyles';
 import type { Range } from './filtersRules';
 import { RangeSlider } from './RangeSlider';
 
@@ -30,6 +30,8 @@ export function RangeCard({
   color,
   onChange,
 }: Props) {
+  const cardStyles = useCardStyles();
+  const styles = useStyles();
   return (
     <View style={cardStyles.card}>
       <View style={styles.titleLine}>
@@ -54,8 +56,8 @@ export function RangeCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   titleLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   rangeText: { fontFamily: font.medium, fontSize: Hp(0.021) },
   slider: { alignItems: 'center' },
-});
+}));

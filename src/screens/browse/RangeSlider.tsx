@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import {
   Platform,
-  StyleSheet,
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../common/colors';
-import { Hp } from '../../common/helpers';
+import { Hp, makeStyles } from '../../common/helpers';
 import type { Range } from './filtersRules';
 import {
   handleForDrag,
@@ -25,9 +24,9 @@ import {
 
 /** A finger that strays further than this from the track lets go of the handle. */
 const SLIP_DISPLACEMENT = 400;
-const HANDLE = Hp(0.027);
+const HANDLE = () => Hp(0.027);
 /** Room around the track in which a touch takes a handle (at least 44 points high). */
-const ROW_HEIGHT = Math.max(48, Hp(0.07));
+const ROW_HEIGHT = () => Math.max(48, Hp(0.07));
 
 type Props = {
   bounds: Range;
@@ -61,6 +60,7 @@ export function RangeSlider({
   valueText,
   testIDs,
 }: Props) {
+  const styles = useStyles();
   const drag = useRef<Drag | undefined>(undefined);
   // The newest values, for a move that comes before the redraw of the last one.
   const current = useRef(values);
@@ -86,7 +86,7 @@ export function RangeSlider({
     // the track.
     const lowAt = positionOf(current.current[0], bounds, length);
     const highAt = positionOf(current.current[1], bounds, length);
-    const handle = pickHandle(locationX - HANDLE / 2, lowAt, highAt);
+    const handle = pickHandle(locationX - HANDLE() / 2, lowAt, highAt);
     if (!handle) return false;
     drag.current = {
       handle: Math.abs(highAt - lowAt) < MEETING ? undefined : handle,
@@ -150,7 +150,7 @@ export function RangeSlider({
           styles.handle,
           { left: positions[index], borderColor: color },
           // The upper handle lies over the lower one when both are at the top of the scale.
-          handle === 'low' && positions[0] >= length - HANDLE && styles.handleOnTop,
+          handle === 'low' && positions[0] >= length - HANDLE() && styles.handleOnTop,
         ]}
         {...keys}
       />
@@ -159,7 +159,7 @@ export function RangeSlider({
 
   return (
     <View
-      style={[styles.row, { width: length + HANDLE }, leaveDragsToSlider]}
+      style={[styles.row, { width: length + HANDLE() }, leaveDragsToSlider]}
       onStartShouldSetResponder={start}
       onMoveShouldSetResponder={() => drag.current !== undefined}
       onResponderTerminationRequest={() => false}
@@ -172,7 +172,7 @@ export function RangeSlider({
         pointerEvents="none"
         style={[
           styles.track,
-          { left: HANDLE / 2 + positions[0], width: positions[1] - positions[0] },
+          { left: HANDLE() / 2 + positions[0], width: positions[1] - positions[0] },
           { backgroundColor: color },
         ]}
       />
@@ -188,29 +188,29 @@ const TRACK = 4;
 const leaveDragsToSlider =
   Platform.OS === 'web' ? ({ touchAction: 'none' } as unknown as ViewStyle) : undefined;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: {
-    height: ROW_HEIGHT,
+    height: ROW_HEIGHT(),
     justifyContent: 'center',
   },
   track: {
     position: 'absolute',
-    left: HANDLE / 2,
-    top: (ROW_HEIGHT - TRACK) / 2,
+    left: HANDLE() / 2,
+    top: (ROW_HEIGHT() - TRACK) / 2,
     height: TRACK,
     borderRadius: TRACK / 2,
     backgroundColor: colors.track,
   },
   handle: {
     position: 'absolute',
-    top: (ROW_HEIGHT - HANDLE) / 2,
-    width: HANDLE,
-    height: HANDLE,
-    borderRadius: HANDLE / 2,
+    top: (ROW_HEIGHT() - HANDLE()) / 2,
+    width: HANDLE(),
+    height: HANDLE(),
+    borderRadius: HANDLE() / 2,
     borderWidth: Hp(0.0035),
     backgroundColor: colors.background,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.18)',
     zIndex: 1,
   },
   handleOnTop: { zIndex: 2 },
-});
+}));

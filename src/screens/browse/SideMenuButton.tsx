@@ -1,7 +1,7 @@
 import Octicons from '@expo/vector-icons/Octicons';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { Navigation } from '../../navigation/Navigation';
 import { Button } from '../../common/Button';
 
@@ -9,6 +9,7 @@ type Props = { componentId: string; color: string; testID: string };
 
 /** Opens the side menu from a list header, closing the keyboard first. */
 export function SideMenuButton({ componentId, color, testID }: Props) {
+  const styles = useStyles();
   return (
     <Button
       style={styles.button}
@@ -24,6 +25,6 @@ export function SideMenuButton({ componentId, color, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   button: { width: Wp(0.14), height: '100%', alignItems: 'center', justifyContent: 'center' },
-});
+}));

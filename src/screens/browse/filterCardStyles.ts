@@ -1,22 +1,20 @@
-import { StyleSheet } from 'react-native';
-
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, makeStyles, Wp } from '../../common/helpers';
 
-export const CARD_RADIUS = Wp(0.03);
-export const CARD_PADDING = Wp(0.045);
+export const CARD_RADIUS = () => Wp(0.03);
+export const CARD_PADDING = () => Wp(0.045);
 
 /** The white cards of the Filters screen and their section titles. */
-export const cardStyles = StyleSheet.create({
+export const useCardStyles = makeStyles(() => ({
   card: {
     backgroundColor: colors.background,
-    borderRadius: CARD_RADIUS,
+    borderRadius: CARD_RADIUS(),
     marginHorizontal: Wp(0.05),
     marginBottom: Hp(0.014),
-    paddingHorizontal: CARD_PADDING,
+    paddingHorizontal: CARD_PADDING(),
     paddingVertical: Hp(0.016),
     boxShadow: '0px 2px 10px rgba(0, 20, 70, 0.10)',
   },
   sectionTitle: { fontFamily: font.medium, fontSize: Hp(0.028), color: colors.text },
-});
+}));

@@ -11,7 +11,7 @@ import {
 } from './cells';
 
 // The list's width is read once, when this code is loaded (the app is portrait only).
-const W = Wp(1);
+const W = () => Wp(1);
 
 export type RowLayout = {
   columns: 1 | 2;
@@ -32,7 +32,7 @@ const layouts: Record<Layout, { Cell: ComponentType<CellProps>; columns: 1 | 2; 
 /** Columns, slot size and cell of a list layout; two columns share the width less a gutter. */
 export function rowLayout(layout: Layout): RowLayout {
   const { Cell, columns, height } = layouts[layout];
-  const cellWidth = columns === 2 ? (W - Wp(0.032)) / 2 : W;
+  const cellWidth = columns === 2 ? (W() - Wp(0.032)) / 2 : W();
   return { columns, cellWidth, cellHeight: Hp(height), Cell };
 }
 

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AdmobSmallBanner } from '../../ads/ads';
 import type { Breed } from '../../catalogue/breed';
 import { breedById } from '../../catalogue/catalogue';
 import { colors } from '../../common/colors';
-import { bottomInset, Hp, Wp } from '../../common/helpers';
+import { bottomInset, Hp, Wp, makeStyles } from '../../common/helpers';
 import { useBreedTexts } from '../../common/useBreedTexts';
 import { useRestartingTimer } from '../../common/useLater';
 import { Navigation } from '../../navigation/Navigation';
@@ -46,6 +46,7 @@ export function BreedDetails({ componentId, breedId }: ScreenProps<'BreedDetails
 }
 
 function BreedPage({ componentId, breed }: { componentId: string; breed: Readonly<Breed> }) {
+  const styles = useStyles();
   const favorites = useAppSelector((s) => s.global.favorites);
   const settings = useAppSelector((s) => s.global.settings);
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
@@ -139,12 +140,12 @@ function BreedPage({ componentId, breed }: { componentId: string; breed: Readonl
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1, backgroundColor: colors.pictureGround },
   card: {
     zIndex: 1,
-    marginTop: -CARD_OVERLAP,
+    marginTop: -CARD_OVERLAP(),
     marginHorizontal: Wp(0.04),
     marginBottom: Hp(0.02),
     paddingHorizontal: Wp(0.045),
@@ -162,4 +163,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     paddingBottom: bottomInset(20),
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { useMemo, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BreedPicture } from '../../common/BreedPicture';
 import { colors } from '../../common/colors';
-import { Hp, topInset, Wp } from '../../common/helpers';
+import { Hp, topInset, Wp, makeStyles } from '../../common/helpers';
 import { breedById } from '../../catalogue/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
@@ -15,11 +15,11 @@ import { ViewerCloseButton } from './ViewerCloseButton';
 
 const closeIcon = require('../../assets/close-black-2.png');
 
-const CLOSE_ROW = Wp(0.055) + 2 * Wp(0.084);
-const ROW_TOP = topInset(20, 0);
+const CLOSE_ROW = () => Wp(0.055) + 2 * Wp(0.084);
+const ROW_TOP = () => topInset(20, 0);
 // The pager is the window's size, drawn 0.2 of the width up under the close row.
-const PAGER_TOP = ROW_TOP + CLOSE_ROW - Wp(0.2);
-const PAGE_HEIGHT = Hp(1) - PAGER_TOP;
+const PAGER_TOP = () => ROW_TOP() + CLOSE_ROW() - Wp(0.2);
+const PAGE_HEIGHT = () => Hp(1) - PAGER_TOP();
 
 /**
  * The breed's pictures full screen, each fitted whole, on white; a cross without pictures shows
@@ -27,6 +27,7 @@ const PAGE_HEIGHT = Hp(1) - PAGER_TOP;
  * address follows and the breed's page below turns with it.
  */
 export function CarouselModal({ componentId, breedId, page }: ScreenProps<'CarouselModal'>) {
+  const styles = useStyles();
   const breed = breedById(breedId);
   const [flags, pictureEvent] = useReducer(pictureFlags, initialPictureFlags);
   const [firstPage] = useState(page);
@@ -43,11 +44,11 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
           testID="viewer-parents"
         />
       ) : (
-        <View style={[styles.pager, { top: PAGER_TOP }]}>
+        <View style={[styles.pager, { top: PAGER_TOP() }]}>
           <Pager
             pages={pages}
             width={Wp(1)}
-            height={PAGE_HEIGHT}
+            height={PAGE_HEIGHT()}
             initialPage={Math.min(firstPage, Math.max(pages.length - 1, 0))}
             onPageChange={(index) => Navigation.updateInputs(componentId, { page: index })}
             bulletsBottom={Hp(0.01)}
@@ -77,19 +78,19 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
           />
         </View>
       )}
-      <View style={[styles.closeRow, { marginTop: ROW_TOP }]}>
+      <View style={[styles.closeRow, { marginTop: ROW_TOP() }]}>
         <ViewerCloseButton componentId={componentId} icon={closeIcon} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', zIndex: 2 },
   pager: { position: 'absolute', left: 0, right: 0 },
-  page: { width: Wp(1), height: PAGE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: Wp(1), height: Math.min(Hp(1), PAGE_HEIGHT) },
-  parents: { position: 'absolute', left: 0, right: 0, bottom: 0, top: ROW_TOP + CLOSE_ROW },
+  page: { width: Wp(1), height: PAGE_HEIGHT(), alignItems: 'center', justifyContent: 'center' },
+  picture: { width: Wp(1), height: Math.min(Hp(1), PAGE_HEIGHT()) },
+  parents: { position: 'absolute', left: 0, right: 0, bottom: 0, top: ROW_TOP() + CLOSE_ROW() },
   parentsCaption: { bottom: Hp(0.03) },
-});
+}));

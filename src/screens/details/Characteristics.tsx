@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Characteristics as Ratings } from '../../catalogue/breed';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, objectToArrayFilterMainRate, Wp } from '../../common/helpers';
+import { Hp, objectToArrayFilterMainRate, Wp, makeStyles } from '../../common/helpers';
 import { capitaliseWords, characteristicItems, filledStars } from './detailsRules';
-import { detailStyles, textSize } from './detailStyles';
+import { useDetailStyles, textSize } from './detailStyles';
 import { StarRow } from './StarRow';
 import { Button } from '../../common/Button';
 
@@ -21,6 +21,8 @@ type Props = {
  * list of every rating.
  */
 export function Characteristics({ characteristics, expanded, onExpand, primaryColor }: Props) {
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
   const items = characteristicItems(characteristics);
   if (items.length === 0) return null;
   return (
@@ -85,7 +87,7 @@ export function Characteristics({ characteristics, expanded, onExpand, primaryCo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%', minHeight: 44, paddingVertical: Hp(0.008), paddingRight: Wp(0.01) },
   moreCell: { justifyContent: 'center' },
@@ -119,4 +121,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,11 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp } from '../../common/helpers';
+import { Hp, makeStyles } from '../../common/helpers';
 import { descriptionForm, descriptionText, wikipediaLinkForm } from './detailsRules';
 import { WikipediaLink } from './WikipediaLink';
-import { detailStyles, textSize } from './detailStyles';
+import { useDetailStyles, textSize } from './detailStyles';
 import { Button } from '../../common/Button';
 
 type Props = {
@@ -30,6 +30,8 @@ export function Description({
   onShowDescription,
   onOpenWikipedia,
 }: Props) {
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
   if (loading) return <DescriptionLoading />;
   const form = descriptionForm(description);
   if (form === 'none' || !description) return null;
@@ -78,6 +80,8 @@ export function Description({
 
 /** The section's place held while the breeds' texts are still coming: its title and a spinner. */
 function DescriptionLoading() {
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
   return (
     <View style={detailStyles.section} testID="description-loading">
       <Text style={detailStyles.sectionTitle} accessibilityRole="header">
@@ -94,7 +98,7 @@ function DescriptionLoading() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   loading: { minHeight: Hp(0.084), justifyContent: 'center', alignItems: 'flex-start' },
   text: {
     fontFamily: font.regular2,
@@ -112,4 +116,4 @@ const styles = StyleSheet.create({
   },
   toggle: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingRight: Hp(0.01) },
   toggleText: { fontFamily: font.bold, fontSize: textSize(0.019), color: colors.link },
-});
+}));

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Image as StaticImage, StyleSheet, View } from 'react-native';
+import { Image as StaticImage, View } from 'react-native';
 
 import type { Breed } from '../../catalogue/breed';
 import { BreedPicture } from '../../common/BreedPicture';
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { parentHalves } from '../../common/parentsPicture';
 import { useOnline } from '../../common/useOnline';
 import { Navigation } from '../../navigation/Navigation';
@@ -16,9 +16,9 @@ import { Pager, type PagerHandle } from './Pager';
 
 const noPictures = require('../../assets/images/dog-placeholder.png');
 
-export const CAROUSEL_HEIGHT = Hp(0.4);
+export const CAROUSEL_HEIGHT = () => Hp(0.4);
 /** How far the card of facts reaches up over the pictures. */
-export const CARD_OVERLAP = Hp(0.055);
+export const CARD_OVERLAP = () => Hp(0.055);
 
 type Props = { breed: Readonly<Breed>; onBack: () => void };
 
@@ -27,6 +27,7 @@ type Props = { breed: Readonly<Breed>; onBack: () => void };
  * none), each opening the full-screen viewer on its page, and the floating back arrow.
  */
 export function DetailsCarousel({ breed, onBack }: Props) {
+  const styles = useStyles();
   const [currentPage, setCurrentPage] = useState(0);
   const [flags, pictureEvent] = useReducer(pictureFlags, initialPictureFlags);
   const online = useOnline();
@@ -101,10 +102,10 @@ export function DetailsCarousel({ breed, onBack }: Props) {
           ref={pager}
           pages={pages}
           width={Wp(1)}
-          height={CAROUSEL_HEIGHT}
+          height={CAROUSEL_HEIGHT()}
           onPageChange={setCurrentPage}
           renderPage={renderPage}
-          bulletsBottom={pages.length > 1 ? CARD_OVERLAP + Hp(0.015) : undefined}
+          bulletsBottom={pages.length > 1 ? CARD_OVERLAP() + Hp(0.015) : undefined}
           testID="carousel"
         />
       )}
@@ -113,10 +114,10 @@ export function DetailsCarousel({ breed, onBack }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  carousel: { height: CAROUSEL_HEIGHT, backgroundColor: colors.pictureGround },
-  page: { width: Wp(1), height: CAROUSEL_HEIGHT },
-  picture: { width: Wp(1), height: CAROUSEL_HEIGHT },
+const useStyles = makeStyles(() => ({
+  carousel: { height: CAROUSEL_HEIGHT(), backgroundColor: colors.pictureGround },
+  page: { width: Wp(1), height: CAROUSEL_HEIGHT() },
+  picture: { width: Wp(1), height: CAROUSEL_HEIGHT() },
   // Below the floating back arrow, above the card that overlaps the carousel.
-  parentsCaption: { bottom: CARD_OVERLAP + Hp(0.015) },
-});
+  parentsCaption: { bottom: CARD_OVERLAP() + Hp(0.015) },
+}));

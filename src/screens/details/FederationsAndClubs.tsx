@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import type { ClubGroups } from '../../catalogue/breed';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { clubEntries, type ClubEntry, type ClubKey } from './detailsRules';
-import { detailStyles, textSize } from './detailStyles';
+import { useDetailStyles, textSize } from './detailStyles';
 import { Button } from '../../common/Button';
 
 const logos: Record<ClubKey, number> = {
@@ -29,6 +29,8 @@ type Props = {
 
 /** The clubs that list the breed: a strip of their badges that opens into the list. */
 export function FederationsAndClubs({ federationsAndClubs, collapsed, onCollapse }: Props) {
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
   const entries = clubEntries(federationsAndClubs);
   if (entries.length === 0) return null;
   return (
@@ -56,6 +58,7 @@ export function FederationsAndClubs({ federationsAndClubs, collapsed, onCollapse
 }
 
 function LogoStrip({ entries, onPress }: { entries: ClubEntry[]; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.strip} testID="clubs-strip">
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -88,6 +91,8 @@ function LogoStrip({ entries, onPress }: { entries: ClubEntry[]; onPress: () => 
 
 /** The list opens with an animation; it is mounted shut and opened on the next frame. */
 function ClubList({ entries }: { entries: ClubEntry[] }) {
+  const styles = useStyles();
+  const detailStyles = useDetailStyles();
   const [open, setOpen] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setOpen(true));
@@ -110,7 +115,7 @@ function ClubList({ entries }: { entries: ClubEntry[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -133,4 +138,4 @@ const styles = StyleSheet.create({
   clubText: { flex: 1 },
   clubName: { fontSize: textSize(0.018) },
   clubContent: { fontFamily: font.regular2, fontSize: textSize(0.017), color: colors.textMuted },
-});
+}));

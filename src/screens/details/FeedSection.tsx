@@ -4,8 +4,8 @@ import { Image as StaticImage, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, onLayout, Wp } from '../../common/helpers';
-import { detailStyles, textSize } from './detailStyles';
+import { Hp, onLayout, Wp, makeStyles } from '../../common/helpers';
+import { useDetailStyles, textSize } from './detailStyles';
 import { FEED_MIN_PHOTOS, feedTileLayout } from './feeds';
 import { Button } from '../../common/Button';
 
@@ -25,6 +25,8 @@ type Props = {
  * With fewer than three photos nothing is drawn at all.
  */
 export function FeedSection({ name, logo, logoSize, subtitle, tiles, onOpen, testID }: Props) {
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
   const [width, setWidth] = useState(Wp(0.85));
   const { side, gap } = feedTileLayout(width, Wp(1));
   // The empty frame is measured while the answer is awaited, so the grid comes in at its
@@ -95,7 +97,7 @@ function rows(tiles: readonly string[]) {
   return out;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row' },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: Hp(0.006) },
   name: { fontFamily: font.bold, fontSize: Hp(0.028), color: colors.text },
@@ -111,4 +113,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.inactive,
   },
-});
+}));

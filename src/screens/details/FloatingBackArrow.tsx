@@ -1,13 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../common/colors';
-import { topInset, Wp } from '../../common/helpers';
+import { topInset, Wp, makeStyles } from '../../common/helpers';
 import { Button } from '../../common/Button';
 
 /** A round, see-through back arrow floating at the top left, over whatever is there. */
 export function FloatingBackArrow({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   // Clear of the status bar: a fixed offset, or the notch's own inset on the tall iPhones.
   const top = topInset(Math.max(insets.top, 34) + 10, 30, 30);
@@ -26,7 +27,7 @@ export function FloatingBackArrow({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   area: {
     position: 'absolute',
     left: 0,
@@ -45,4 +46,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { Picture } from '../../common/Picture';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 
 import { colors } from '../../common/colors';
-import { Hp, topInset, Wp } from '../../common/helpers';
+import { Hp, topInset, Wp, makeStyles } from '../../common/helpers';
 import { breedById } from '../../catalogue/catalogue';
 import type { Breed } from '../../catalogue/breed';
 import { Navigation } from '../../navigation/Navigation';
@@ -29,6 +29,7 @@ export function InstaPicModal({ componentId, breedId, feed, page }: ScreenProps<
 type ViewerProps = { componentId: string; breed: Readonly<Breed>; feed: FeedName; page: number };
 
 function FeedViewer({ componentId, breed, feed, page }: ViewerProps) {
+  const styles = useStyles();
   const pages = (viewerFeeds[feed] ?? viewerFeeds.flickr)(mediaTag(breed.name));
   return (
     <View style={styles.screen} testID="InstaPicModal">
@@ -70,7 +71,7 @@ function FeedViewer({ componentId, breed, feed, page }: ViewerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.black },
   closeRow: {
     flexDirection: 'row',
@@ -79,4 +80,4 @@ const styles = StyleSheet.create({
   },
   page: { width: Wp(1), height: Hp(0.8), alignItems: 'center', justifyContent: 'center' },
   picture: { width: Wp(1), height: Hp(0.8) },
-});
+}));

@@ -1,9 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { Breed } from '../../catalogue/breed';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { formatHeight, formatWeight, Hp, Wp } from '../../common/helpers';
+import { formatHeight, formatWeight, Hp, Wp, makeStyles } from '../../common/helpers';
 import type { HeightUnit, WeightUnit } from '../../state/types';
 import { lifeSpanText, rangeText } from './detailsRules';
 import { textSize } from './detailStyles';
@@ -23,6 +23,7 @@ type Props = {
 
 /** Breed group, life span, height and weight: two rows of two cells. */
 export function MainFeatures({ breed, heightUnit, weightUnit }: Props) {
+  const styles = useStyles();
   const height = rangeText(breed.heightRange, (min, max) => formatHeight(heightUnit, min, max));
   const weight = rangeText(breed.weightRange, (min, max) => formatWeight(weightUnit, min, max));
   return (
@@ -54,6 +55,7 @@ function Feature({
   value: string;
   large?: boolean;
 }) {
+  const styles = useStyles();
   const size = large ? Hp(0.05) : Hp(0.045);
   return (
     <View style={styles.cell} accessible accessibilityLabel={`${label.trim()} ${value}`}>
@@ -68,11 +70,11 @@ function Feature({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   features: { marginTop: Hp(0.016) },
   row: { flexDirection: 'row', marginBottom: Hp(0.012) },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: Wp(0.01) },
   texts: { flex: 1, marginLeft: Wp(0.02) },
   label: { fontFamily: font.bold, fontSize: textSize(0.017), color: colors.text },
   value: { fontFamily: font.regular2, fontSize: textSize(0.017), color: colors.textMuted },
-});
+}));

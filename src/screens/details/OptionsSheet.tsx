@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { Backdrop } from '../../common/Backdrop';
 import { Button } from '../../common/Button';
 import { backButton } from '../../navigation/backButton';
@@ -37,6 +37,7 @@ const useNativeDriver = Platform.OS !== 'web';
  * open it holds the focus, and Back or Escape closes it.
  */
 export function OptionsSheet({ open, onClose, onSettings, entries = [], question }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(open);
@@ -123,7 +124,7 @@ export function OptionsSheet({ open, onClose, onSettings, entries = [], question
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   sheet: {
     position: 'absolute',
     left: 0,
@@ -137,4 +138,4 @@ const styles = StyleSheet.create({
   },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: Wp(0.04) },
   entryText: { fontFamily: font.medium, fontSize: Hp(0.022), color: colors.text },
-});
+}));

@@ -165,7 +165,7 @@ export function Pager<T>({
   );
 }
 
-const BULLET = Hp(0.012);
+const BULLET = () => Hp(0.012);
 
 const styles = StyleSheet.create({
   bullets: {
@@ -176,10 +176,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bullet: {
-    width: BULLET,
-    height: BULLET,
-    borderRadius: BULLET / 2,
+    width: BULLET(),
+    height: BULLET(),
+    borderRadius: BULLET() / 2,
     borderWidth: 1.5,
-    marginHorizontal: BULLET * 0.35,
+    marginHorizontal: BULLET() * 0.35,
   },
 });

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { filledStars } from './detailsRules';
 
 const filled = require('../../assets/icons/star-filled.png');
@@ -8,6 +8,7 @@ const empty = require('../../assets/icons/star-empty.png');
 
 /** A rating as five stars: that many filled, the rest empty. */
 export function StarRow({ rating, size }: { rating: unknown; size: 'large' | 'small' }) {
+  const styles = useStyles();
   const count = filledStars(rating);
   const star = size === 'large' ? styles.large : styles.small;
   return (
@@ -30,8 +31,8 @@ export function StarRow({ rating, size }: { rating: unknown; size: 'large' | 'sm
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   large: { width: Hp(0.025), height: Hp(0.03), marginRight: Wp(0.015) },
   small: { width: Hp(0.018), height: Hp(0.022), marginRight: Wp(0.015) },
-});
+}));

@@ -1,10 +1,10 @@
-import { Image as StaticImage, StyleSheet, Text, View } from 'react-native';
+import { Image as StaticImage, Text, View } from 'react-native';
 
 import type { Breed } from '../../catalogue/breed';
 import { Button, MIN_TOUCH } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { textSize } from './detailStyles';
 
 const heartFilled = require('../../assets/icons/heart-filled.png');
@@ -20,6 +20,7 @@ type Props = {
 
 /** The breed's name and origin, with the options button and the favourite heart beside them. */
 export function TitleRow({ breed, isFavorite, onToggleFavorite, onOptions }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.titleRow}>
       <View style={styles.titleTexts}>
@@ -57,9 +58,9 @@ export function TitleRow({ breed, isFavorite, onToggleFavorite, onOptions }: Pro
   );
 }
 
-const ICON = Hp(0.032);
+const ICON = () => Hp(0.032);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   titleTexts: { flex: 1, paddingRight: Wp(0.02) },
   name: { fontFamily: font.bold, fontSize: Hp(0.04), color: colors.text },
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   originLabel: { fontFamily: font.bold, color: colors.text },
   titleButtons: { flexDirection: 'row', marginRight: -Wp(0.02) },
   iconButton: { width: MIN_TOUCH, height: MIN_TOUCH },
-  icon: { width: ICON, height: ICON },
-});
+  icon: { width: ICON(), height: ICON() },
+}));

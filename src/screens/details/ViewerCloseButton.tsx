@@ -1,6 +1,6 @@
-import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 
-import { Wp } from '../../common/helpers';
+import { Wp, makeStyles } from '../../common/helpers';
 import { Navigation } from '../../navigation/Navigation';
 import { Button } from '../../common/Button';
 
@@ -12,6 +12,7 @@ export function ViewerCloseButton({
   componentId: string;
   icon: ImageSourcePropType;
 }) {
+  const styles = useStyles();
   return (
     <Button
       onPress={() => Navigation.dismissModal(componentId)}
@@ -24,7 +25,7 @@ export function ViewerCloseButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   close: { padding: Wp(0.084) },
   closeIcon: { width: Wp(0.055), height: Wp(0.055) },
-});
+}));

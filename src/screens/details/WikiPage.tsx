@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { breedById } from '../../catalogue/catalogue';
 import { articleView } from '../../common/articleView';
 import { colors } from '../../common/colors';
-import { Hp, topInset } from '../../common/helpers';
+import { Hp, topInset, makeStyles } from '../../common/helpers';
 import { NotFound } from '../../common/NotFound';
 import { ScreenHeader } from '../../common/ScreenHeader';
 import { useBreedTexts } from '../../common/useBreedTexts';
@@ -17,7 +17,7 @@ import { isBlankPage, isEncyclopediaAddress } from './wikiRules';
 
 /** The page's web view starts this far up, under the header bar. */
 const UNDER_HEADER = 55;
-const TOP_INSET = topInset(25, 15);
+const TOP_INSET = () => topInset(25, 15);
 
 /**
  * The breed's encyclopedia article inside the app; links to other sites open outside. The
@@ -53,6 +53,7 @@ function Article({
   /** Undefined while the breeds' texts are on their way: the spinner shows. */
   link: string | undefined;
 }) {
+  const styles = useStyles();
   const [loaded, setLoaded] = useState(false);
   const mayShow = useCallback(
     (address: string) =>
@@ -96,8 +97,8 @@ function Article({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background, paddingTop: TOP_INSET },
+const useStyles = makeStyles(() => ({
+  screen: { flex: 1, backgroundColor: colors.background, paddingTop: TOP_INSET() },
   header: {
     zIndex: 2,
     minHeight: Hp(0.08),
@@ -112,4 +113,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, zIndex: 1 },
   article: { flex: 1, marginTop: -UNDER_HEADER },
   spinner: { position: 'absolute', top: Hp(0.03), alignSelf: 'center' },
-});
+}));

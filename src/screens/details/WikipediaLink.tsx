@@ -1,8 +1,8 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp } from '../../common/helpers';
+import { Hp, makeStyles } from '../../common/helpers';
 import { textSize } from './detailStyles';
 import { Button } from '../../common/Button';
 
@@ -13,6 +13,7 @@ const logo = require('../../assets/logos/wikipedia.png');
  * text above the logo, 3 the logo alone.
  */
 export function WikipediaLink({ form, onPress }: { form: 1 | 2 | 3; onPress: () => void }) {
+  const styles = useStyles();
   const width = form === 1 ? Hp(0.14) : form === 2 ? Hp(0.13) : Hp(0.1);
   return (
     <Button
@@ -28,9 +29,9 @@ export function WikipediaLink({ form, onPress }: { form: 1 | 2 | 3; onPress: () 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   link: { minHeight: 44, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: Hp(0.01) },
   column: { alignItems: 'flex-end' },
   text: { fontFamily: font.medium, fontSize: textSize(0.018), color: colors.textMuted },
-});
+}));

@@ -2,12 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, textSize } from '../../common/helpers';
+import { Hp, makeStyles, textSize } from '../../common/helpers';
 
 export { textSize };
 
 /** What the sections of the breed page share: their spacing and their titles. */
-export const detailStyles = StyleSheet.create({
+export const useDetailStyles = makeStyles(() => ({
   section: {
     marginTop: Hp(0.02),
     paddingTop: Hp(0.018),
@@ -21,4 +21,4 @@ export const detailStyles = StyleSheet.create({
     marginBottom: Hp(0.008),
   },
   bold: { fontFamily: font.bold, color: colors.text },
-});
+}));

@@ -9,7 +9,7 @@ import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { backButton } from '../../navigation/backButton';
 import { FocusTrap } from '../../navigation/focusTrap';
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import {
   fitContain,
   initialSquare,
@@ -72,6 +72,7 @@ export const cropper = {
 
 /** Draws the cropper over the screen while a crop is asked for. */
 export function CropperHost() {
+  const styles = useStyles();
   const request = useSyncExternalStore(subscribe, () => current);
   // A host that goes away takes its open crop with it.
   useEffect(() => () => void (current && finish({})), []);
@@ -92,13 +93,14 @@ export function CropperHost() {
   );
 }
 
-const MIN_SIDE = Wp(0.2);
-const area: Size = { width: Wp(1), height: Hp(0.7) };
+const MIN_SIDE = () => Wp(0.2);
+const area = () => ({ width: Wp(1), height: Hp(0.7) });
 
 function CropperView({ request }: { request: Request }) {
+  const styles = useStyles();
   const [picture, setPicture] = useState<Size>();
   const [working, setWorking] = useState(false);
-  const shown = picture ? fitContain(picture, area) : undefined;
+  const shown = picture ? fitContain(picture, area()) : undefined;
 
   useEffect(() => {
     NativeImage.getSize(
@@ -153,6 +155,7 @@ type AreaProps = {
 };
 
 function CropArea({ picture, shown, working, onConfirm }: AreaProps) {
+  const styles = useStyles();
   const start = initialSquare(shown);
   const x = useSharedValue(start.x);
   const y = useSharedValue(start.y);
@@ -160,7 +163,7 @@ function CropArea({ picture, shown, working, onConfirm }: AreaProps) {
 
   const place = (nx: number, ny: number, ns: number) => {
     'worklet';
-    const kept = keepSquareInside(nx, ny, ns, shown, MIN_SIDE);
+    const kept = keepSquareInside(nx, ny, ns, shown, MIN_SIDE());
     x.value = kept.x;
     y.value = kept.y;
     side.value = kept.width;
@@ -192,7 +195,7 @@ function CropArea({ picture, shown, working, onConfirm }: AreaProps) {
   // With a keyboard the arrows move the square and "+" and "-" scale it.
   useCropKeys((key, shift) => {
     const square = { x: x.value, y: y.value, width: side.value, height: side.value };
-    const next = nudgeSquare(square, key, shift, shown, MIN_SIDE);
+    const next = nudgeSquare(square, key, shift, shown, MIN_SIDE());
     if (next) place(next.x, next.y, next.width);
     return next !== undefined;
   });
@@ -252,7 +255,7 @@ function CropArea({ picture, shown, working, onConfirm }: AreaProps) {
 
 const veil = 'rgba(0, 0, 0, 0.55)';
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   host: { ...StyleSheet.absoluteFill, zIndex: 500 },
   page: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, zIndex: 500 },
   header: {
@@ -270,7 +273,7 @@ const styles = StyleSheet.create({
     fontFamily: font.medium,
     fontSize: Hp(0.02),
   },
-  area: { width: area.width, height: area.height, overflow: 'hidden' },
+  area: { width: area().width, height: area().height, overflow: 'hidden' },
   veil: { position: 'absolute', backgroundColor: veil },
   veilAbove: { left: 0, right: 0, top: 0 },
   veilBelow: { left: 0, right: 0, bottom: 0 },
@@ -284,4 +287,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Wp(0.1),
   },
-});
+}));

@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 
 /** The cropper's header buttons (Cancel, Choose) and its tool buttons (smaller, larger). */
 export function HeaderButton(props: {
@@ -14,6 +14,7 @@ export function HeaderButton(props: {
   disabled?: boolean;
   strong?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Button
       onPress={props.onPress}
@@ -28,6 +29,7 @@ export function HeaderButton(props: {
 }
 
 export function ToolButton(props: { glyph: 'plus' | 'minus'; label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Button onPress={props.onPress} label={props.label} style={styles.tool}>
       <Feather name={props.glyph} size={Wp(0.07)} color={colors.background} />
@@ -35,7 +37,7 @@ export function ToolButton(props: { glyph: 'plus' | 'minus'; label: string; onPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   headerButton: {
     minWidth: 64,
     minHeight: 44,
@@ -54,4 +56,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

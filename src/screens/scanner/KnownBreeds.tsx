@@ -7,7 +7,7 @@ import { catalogue } from '../../catalogue/catalogue';
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, topInset, Wp } from '../../common/helpers';
+import { Hp, topInset, Wp, makeStyles } from '../../common/helpers';
 import { ScreenHeader } from '../../common/ScreenHeader';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
@@ -18,6 +18,7 @@ import { knownBreeds, knownBreedsMatching } from './knownBreeds';
  * another breed sees why the answer named a relative.
  */
 export function KnownBreeds({ componentId }: ScreenProps<'KnownBreeds'>) {
+  const styles = useStyles();
   const all = useMemo(() => knownBreeds(), []);
   const [search, setSearch] = useState('');
   const shown = useMemo(() => knownBreedsMatching(all, search), [all, search]);
@@ -77,7 +78,7 @@ export function KnownBreeds({ componentId }: ScreenProps<'KnownBreeds'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: colors.background, paddingTop: topInset(25, 15) },
   intro: {
     marginHorizontal: Wp(0.05),
@@ -121,4 +122,4 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, fontFamily: font.medium, fontSize: Hp(0.022), color: colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-});
+}));

@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, topInset, Wp } from '../../common/helpers';
+import { Hp, topInset, Wp, makeStyles } from '../../common/helpers';
 import { ScreenHeader } from '../../common/ScreenHeader';
 import { Navigation } from '../../navigation/Navigation';
 import { permissions } from './platform/permissions';
@@ -27,6 +27,7 @@ export type PermissionPromptProps = {
 
 /** Drawn by the camera screen in place of the camera when access is missing. */
 export function PermissionPrompt(props: PermissionPromptProps) {
+  const styles = useStyles();
   const texts = promptTexts(
     props.cameraPermission,
     props.storagePermission,
@@ -126,7 +127,7 @@ export function PermissionPrompt(props: PermissionPromptProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: {
     flex: 1,
     backgroundColor: colors.background,
@@ -184,4 +185,4 @@ const styles = StyleSheet.create({
   dogPicture: { width: Hp(0.032), height: Hp(0.032), resizeMode: 'contain' },
   laterButton: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   laterText: { fontFamily: font.medium, fontSize: Hp(0.022), color: colors.textFaint },
-});
+}));

@@ -13,7 +13,7 @@ import { showAlert } from '../../common/alert';
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, textSize, topInset, Wp } from '../../common/helpers';
+import { Hp, textSize, topInset, Wp, makeStyles } from '../../common/helpers';
 import { ScreenHeader } from '../../common/ScreenHeader';
 import { useLater } from '../../common/useLater';
 import { Navigation } from '../../navigation/Navigation';
@@ -36,12 +36,13 @@ import { clearHistory, removeItemFromHistory } from './uploadService';
 
 /** Rows above which the "Clear history" button shows. */
 const CLEAR_BUTTON_FROM = 4;
-const SLIDE = Wp(0.2);
+const SLIDE = () => Wp(0.2);
 
 const keyOf = (entry: ScanHistoryEntry, index: number) => `${entry.timeStamp}#${entry.id ?? index}`;
 
 /** Every identification kept, newest first; rows reopen, slide away, or all go at once. */
 export function ScanHistory({ componentId }: ScreenProps<'ScanHistory'>) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const history = useAppSelector((s) => s.scanner.scanHistory);
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
@@ -124,6 +125,7 @@ function SlidingRow(props: {
   onDelete: () => void;
   children: (closeIfOpen: () => boolean) => React.ReactNode;
 }) {
+  const styles = useStyles();
   const x = useSharedValue(0);
   const start = useSharedValue(0);
   const pan = usePanGesture({
@@ -135,11 +137,11 @@ function SlidingRow(props: {
     },
     onUpdate: (event) => {
       'worklet';
-      x.value = Math.min(Math.max(start.value + event.translationX, -SLIDE), SLIDE);
+      x.value = Math.min(Math.max(start.value + event.translationX, -SLIDE()), SLIDE());
     },
     onDeactivate: () => {
       'worklet';
-      const target = x.value > SLIDE / 2 ? SLIDE : x.value < -SLIDE / 2 ? -SLIDE : 0;
+      const target = x.value > SLIDE() / 2 ? SLIDE() : x.value < -SLIDE() / 2 ? -SLIDE() : 0;
       x.value = withTiming(target, { duration: 150 });
     },
   });
@@ -174,6 +176,7 @@ function SlidingRow(props: {
 }
 
 function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () => void }) {
+  const styles = useStyles();
   const { result } = entry;
   const count = resultCount(result);
   const noDog = noDogFound(result);
@@ -226,7 +229,7 @@ function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () =
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: {
     flex: 1,
     backgroundColor: colors.background,
@@ -299,7 +302,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   trash: {
-    width: SLIDE,
+    width: SLIDE(),
     alignSelf: 'stretch',
     minHeight: 44,
     alignItems: 'center',
@@ -314,4 +317,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   clearText: { fontFamily: font.medium, fontSize: Hp(0.03), color: colors.background },
-});
+}));

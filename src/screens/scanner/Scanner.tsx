@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BottomBar } from '../../common/BottomBar';
 import { showAlert } from '../../common/alert';
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { setTab } from '../../state/actions';
@@ -33,6 +33,7 @@ async function getJson(path: string): Promise<unknown> {
  * image folder. Every answer is shown raw; nothing is stored.
  */
 export function Scanner({ componentId }: ScreenProps<'Scanner'>) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
 
@@ -108,7 +109,7 @@ export function Scanner({ componentId }: ScreenProps<'Scanner'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: colors.background },
   buttons: {
     flex: 1,
@@ -125,4 +126,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   buttonText: { fontFamily: font.medium, fontSize: Hp(0.022) },
-});
+}));

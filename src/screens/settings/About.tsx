@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, topInset, Wp } from '../../common/helpers';
+import { Hp, topInset, Wp, makeStyles } from '../../common/helpers';
 import { openAddress } from '../../common/services/openAddress';
 import { config } from '../../config/config';
 import type { ScreenProps } from '../../navigation/types';
@@ -16,6 +16,7 @@ import { Button } from '../../common/Button';
 
 /** The terms and the privacy policy, each opening its page of the developer's site. */
 export function About({ componentId }: ScreenProps<'About'>) {
+  const styles = useStyles();
   useSideMenuDisabled(componentId);
 
   const entries = aboutEntries(config.DEVELOPER_SITE, platformWord(Platform.OS));
@@ -43,7 +44,7 @@ export function About({ componentId }: ScreenProps<'About'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingTop: Hp(0.01), paddingBottom: Hp(0.04) },
   row: {
@@ -54,4 +55,4 @@ const styles = StyleSheet.create({
     paddingVertical: Hp(0.022),
   },
   title: { flex: 1, fontFamily: font.medium, fontSize: Hp(0.03), color: colors.text },
-});
+}));

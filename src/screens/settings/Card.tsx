@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../common/colors';
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 
 /** A white card with slightly rounded corners and a light shadow. */
 export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   return <View style={[styles.card, style]}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   card: {
     backgroundColor: colors.background,
     borderRadius: 4,
@@ -21,4 +22,4 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 2,
   },
-});
+}));

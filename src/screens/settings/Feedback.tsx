@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -14,7 +13,7 @@ import {
 import { showAlert } from '../../common/alert';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, isIos, topInset, Wp } from '../../common/helpers';
+import { Hp, isIos, topInset, Wp, makeStyles } from '../../common/helpers';
 import { composeMail } from '../../common/services/mailComposer';
 import { config } from '../../config/config';
 import type { ScreenProps } from '../../navigation/types';
@@ -30,6 +29,7 @@ const appLogo = require('../../assets/AppLogo.png');
 
 /** A message to the app's makers, handed to the mail program addressed to support. */
 export function Feedback({ componentId }: ScreenProps<'Feedback'>) {
+  const styles = useStyles();
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   const [nameField, setNameField] = useState('');
   const [contentField, setContentField] = useState('');
@@ -152,7 +152,7 @@ export function Feedback({ componentId }: ScreenProps<'Feedback'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   userButton: {
@@ -209,4 +209,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendText: { fontFamily: font.medium, fontSize: Hp(0.026), color: colors.background },
-});
+}));

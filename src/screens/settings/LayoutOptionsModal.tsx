@@ -1,10 +1,10 @@
 import { Picture } from '../../common/Picture';
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenInputs } from '../../navigation/screenInputs';
 import type { ScreenProps } from '../../navigation/types';
@@ -26,6 +26,7 @@ type Props = ScreenProps<'LayoutOptionsModal'>;
  * close button or the dimmed backdrop close it.
  */
 export function LayoutOptionsModal({ componentId, list }: Props) {
+  const styles = useStyles();
   const mode = sheetMode({ list });
   const close = () => Navigation.dismissOverlay(componentId);
 
@@ -57,7 +58,7 @@ export function LayoutOptionsModal({ componentId, list }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdropLight },
   sheet: {
     backgroundColor: colors.background,
@@ -71,4 +72,4 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 0, right: 0, padding: Hp(0.02) },
   closeIcon: { width: Hp(0.025), height: Hp(0.025) },
   row: { height: Hp(0.319) },
-});
+}));

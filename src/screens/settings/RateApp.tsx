@@ -1,11 +1,11 @@
 import { Picture } from '../../common/Picture';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Text, View, useWindowDimensions } from 'react-native';
 
 import { Backdrop } from '../../common/Backdrop';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { isIos, topInset } from '../../common/helpers';
+import { isIos, topInset, makeStyles } from '../../common/helpers';
 import { requestStoreRating } from '../../common/services/storeReview';
 import { config } from '../../config/config';
 import { backButton } from '../../navigation/backButton';
@@ -37,6 +37,7 @@ const STAR_TOUCH = 44;
  * Feedback screen (opened underneath) and an apology.
  */
 export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
+  const styles = useStyles();
   const tab = useAppSelector((s) => s.global.tab);
   const actions = useActions();
   const { height } = useWindowDimensions();
@@ -208,7 +209,7 @@ export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   screen: {
     flex: 1,
     backgroundColor: colors.backdrop,
@@ -264,4 +265,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontFamily: font.regular, fontSize: 16, color: colors.primary },
-});
+}));

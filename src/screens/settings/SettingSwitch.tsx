@@ -4,11 +4,11 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { colors } from '../../common/colors';
 import { Hp } from '../../common/helpers';
 
-const KNOB = Hp(0.029);
-const BAR_HEIGHT = Hp(0.035);
-const BAR_WIDTH = BAR_HEIGHT * 1.75;
-const GAP = (BAR_HEIGHT - KNOB) / 2;
-const TRAVEL = BAR_WIDTH - KNOB - 2 * GAP;
+const KNOB = () => Hp(0.029);
+const BAR_HEIGHT = () => Hp(0.035);
+const BAR_WIDTH = () => BAR_HEIGHT() * 1.75;
+const GAP = () => (BAR_HEIGHT() - KNOB()) / 2;
+const TRAVEL = () => BAR_WIDTH() - KNOB() - 2 * GAP();
 
 /**
  * The drawing of an on/off switch: the bar in `color` with a white knob when on, grey with a
@@ -35,7 +35,10 @@ export function SettingSwitch({ value, color }: { value: boolean; color: string 
             backgroundColor: value ? colors.background : colors.switchKnobOff,
             transform: [
               {
-                translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] }),
+                translateX: position.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [0, TRAVEL()],
+                }),
               },
             ],
           },
@@ -47,11 +50,11 @@ export function SettingSwitch({ value, color }: { value: boolean; color: string 
 
 const styles = StyleSheet.create({
   bar: {
-    width: BAR_WIDTH,
-    height: BAR_HEIGHT,
-    borderRadius: BAR_HEIGHT / 2,
-    padding: GAP,
+    width: BAR_WIDTH(),
+    height: BAR_HEIGHT(),
+    borderRadius: BAR_HEIGHT() / 2,
+    padding: GAP(),
     justifyContent: 'center',
   },
-  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, borderWidth: 0 },
+  knob: { width: KNOB(), height: KNOB(), borderRadius: KNOB() / 2, borderWidth: 0 },
 });

@@ -1,12 +1,12 @@
 import { Picture } from '../../common/Picture';
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { CheckBox } from '../../common/CheckBox';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, topInset, Wp } from '../../common/helpers';
+import { Hp, topInset, Wp, makeStyles } from '../../common/helpers';
 import type { ScreenProps } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../state/hooks';
 import type { HeightUnit, WeightUnit } from '../../state/types';
@@ -42,6 +42,7 @@ function UnitCard<U extends string>({
   color: string;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <Card style={styles.row}>
       <View style={styles.grow}>
@@ -72,6 +73,7 @@ function UnitCard<U extends string>({
 
 /** A collapsible card, shut at first, over the layouts of one list. */
 function LayoutCard({ title, list, testID }: { title: string; list: LayoutList; testID: string }) {
+  const styles = useStyles();
   const [collapsed, setCollapsed] = useState(true);
   return (
     <Card>
@@ -117,6 +119,7 @@ function SwitchCard({
   testID: string;
   disabled?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Card>
       <Button
@@ -140,6 +143,7 @@ function SwitchCard({
 
 /** Units, list layouts and the detail page's photo feeds; each press is stored at once. */
 export function Settings({ componentId }: ScreenProps<'Settings'>) {
+  const styles = useStyles();
   const settings = useAppSelector((s) => s.global.settings);
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   const identifyOnDevice = useAppSelector((s) => s.global.identifyOnDevice);
@@ -206,7 +210,7 @@ export function Settings({ componentId }: ScreenProps<'Settings'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingTop: Hp(0.01), paddingBottom: Hp(0.04) },
   row: {
@@ -246,4 +250,4 @@ const styles = StyleSheet.create({
   },
   arrow: { width: Hp(0.03), height: Hp(0.03) },
   options: { paddingHorizontal: Wp(0.02), paddingBottom: Hp(0.01) },
-});
+}));

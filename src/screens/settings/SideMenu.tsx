@@ -2,11 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picture } from '../../common/Picture';
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, Wp } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { appVersion } from '../../common/services/appVersion';
 import { openAddress } from '../../common/services/openAddress';
 import { shareMessage as share } from '../../common/services/share';
@@ -31,6 +31,7 @@ const appLogo = require('../../assets/AppLogo.png');
 const logoText = require('../../assets/LogoText.png');
 
 function EntryGlyph({ glyph, color }: { glyph: SideMenuEntry['glyph']; color: string }) {
+  const styles = useStyles();
   if (glyph.set === 'MaterialIcons') {
     return <MaterialIcons name={glyph.name} size={Hp(0.04)} color={color} style={styles.glyph} />;
   }
@@ -39,6 +40,7 @@ function EntryGlyph({ glyph, color }: { glyph: SideMenuEntry['glyph']; color: st
 
 /** The drawer: logo and version, four screens, the store page and a share message. */
 export function SideMenu({ componentId }: ScreenProps<'SideMenu'>) {
+  const styles = useStyles();
   const tab = useAppSelector((s) => s.global.tab);
   const color = useAppSelector((s) => s.global.theme.sideMenuBackgroundColor);
   const [version] = useState(appVersion);
@@ -126,7 +128,7 @@ export function SideMenu({ componentId }: ScreenProps<'SideMenu'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.background },
   top: {
     height: '28%',
@@ -171,4 +173,4 @@ const styles = StyleSheet.create({
     marginTop: -Hp(0.02),
     marginLeft: Hp(0.05) + Wp(0.03),
   },
-});
+}));

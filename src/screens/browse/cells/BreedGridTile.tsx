@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { font } from '../../../common/fonts';
-import { Hp, Wp } from '../../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { cellPicture, nameBand } from '../cellRules';
 import { fittedTextSize } from '../../../common/textFit';
 import { BreedCard } from './BreedCard';
@@ -11,13 +11,14 @@ import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
 import { colors } from '../../../common/colors';
 
-const BAND_HEIGHT = Hp(0.06);
-const TILE_WIDTH = Wp(0.44);
-const BAND_PADDING = Wp(0.02);
-const NAME_SIZE = Hp(0.0225);
+const BAND_HEIGHT = () => Hp(0.06);
+const TILE_WIDTH = () => Wp(0.44);
+const BAND_PADDING = () => Wp(0.02);
+const NAME_SIZE = () => Hp(0.0225);
 
 /** Layout "3": a picture tile with the name on a dark band, two to a row. */
 export const BreedGridTile = memo(function BreedGridTile({ breed, componentId }: CellProps) {
+  const styles = useStyles();
   return (
     <BreedCard
       breed={breed}
@@ -36,7 +37,9 @@ export const BreedGridTile = memo(function BreedGridTile({ breed, componentId }:
         <Text
           style={[
             styles.name,
-            { fontSize: fittedTextSize(breed.name, TILE_WIDTH - 2 * BAND_PADDING, NAME_SIZE) },
+            {
+              fontSize: fittedTextSize(breed.name, TILE_WIDTH() - 2 * BAND_PADDING(), NAME_SIZE()),
+            },
           ]}
           numberOfLines={1}
           testID="breed-name"
@@ -48,10 +51,10 @@ export const BreedGridTile = memo(function BreedGridTile({ breed, componentId }:
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   tile: {
-    ...cardBase,
-    width: TILE_WIDTH,
+    ...cardBase(),
+    width: TILE_WIDTH(),
     height: Hp(0.17),
     marginBottom: Hp(0.022),
   },
@@ -60,19 +63,19 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: BAND_HEIGHT,
+    height: BAND_HEIGHT(),
     justifyContent: 'flex-end',
-    paddingTop: BAND_HEIGHT * nameBand.textTop,
+    paddingTop: BAND_HEIGHT() * nameBand.textTop,
     paddingBottom: Hp(0.006),
-    paddingHorizontal: BAND_PADDING,
+    paddingHorizontal: BAND_PADDING(),
   },
   name: {
     fontFamily: font.bold,
-    fontSize: NAME_SIZE,
+    fontSize: NAME_SIZE(),
     color: colors.background,
     textAlign: 'center',
     textShadowColor: 'rgba(0, 0, 0, 0.35)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,
   },
-});
+}));

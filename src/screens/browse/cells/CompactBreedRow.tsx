@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { font } from '../../../common/fonts';
-import { Hp, Wp } from '../../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { cellPicture } from '../cellRules';
 import { BreedCard } from './BreedCard';
 import { BreedPicture } from '../../../common/BreedPicture';
@@ -11,6 +11,7 @@ import { colors } from '../../../common/colors';
 
 /** Layout "4": a small picture and the name. */
 export const CompactBreedRow = memo(function CompactBreedRow({ breed, componentId }: CellProps) {
+  const styles = useStyles();
   return (
     <BreedCard breed={breed} componentId={componentId} style={styles.card} dimOnPress>
       <BreedPicture
@@ -28,9 +29,9 @@ export const CompactBreedRow = memo(function CompactBreedRow({ breed, componentI
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   card: {
-    ...cardBase,
+    ...cardBase(),
     height: Hp(0.08),
     marginBottom: Hp(0.016),
     flexDirection: 'row',
@@ -43,4 +44,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: Wp(0.02),
   },
   name: { fontFamily: font.bold, fontSize: Hp(0.026), color: colors.text, textAlign: 'center' },
-});
+}));

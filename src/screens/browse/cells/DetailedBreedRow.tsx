@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { sizeCalculator } from '../../../catalogue/sizeCalculator';
 import { font } from '../../../common/fonts';
-import { Hp, Wp } from '../../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { cellPicture, shortOrigin, sizeIconSide } from '../cellRules';
 import { BreedCard } from './BreedCard';
 import { BreedPicture } from '../../../common/BreedPicture';
@@ -12,6 +12,7 @@ import { colors } from '../../../common/colors';
 
 /** Layout "2": picture at the left; name, origin, group and size class at the right. */
 export const DetailedBreedRow = memo(function DetailedBreedRow({ breed, componentId }: CellProps) {
+  const styles = useStyles();
   const sizeClass = sizeCalculator(breed);
   const side = sizeIconSide(sizeClass.size);
   return (
@@ -54,9 +55,9 @@ export const DetailedBreedRow = memo(function DetailedBreedRow({ breed, componen
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   card: {
-    ...cardBase,
+    ...cardBase(),
     height: Hp(0.15),
     marginBottom: Hp(0.016),
     flexDirection: 'row',
@@ -82,4 +83,4 @@ const styles = StyleSheet.create({
   group: { flex: 1, fontFamily: font.medium, fontSize: Hp(0.017), color: colors.primary },
   size: { alignItems: 'flex-end', justifyContent: 'flex-end' },
   sizeText: { fontFamily: font.medium, fontSize: Hp(0.015), color: colors.textMuted, marginTop: 2 },
-});
+}));

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../../../common/fonts';
-import { formatHeight, formatWeight, Hp, Wp } from '../../../common/helpers';
+import { formatHeight, formatWeight, Hp, Wp, makeStyles } from '../../../common/helpers';
 import { cellPicture, shortLifeSpan, shortOrigin } from '../cellRules';
 import { BreedCard } from './BreedCard';
 import { BreedPicture } from '../../../common/BreedPicture';
@@ -14,6 +14,7 @@ const weightIcon = require('../../../assets/icons/scale-8.png');
 const lifeSpanIcon = require('../../../assets/icons/lifespan-2.png');
 
 function Feature({ icon, text }: { icon: number; text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.feature}>
       <Image source={icon} style={styles.featureIcon} />
@@ -31,6 +32,7 @@ export const LargeBreedCell = memo(function LargeBreedCell({
   heightUnitOfMeasure,
   weightUnitOfMeasure,
 }: CellProps) {
+  const styles = useStyles();
   const { heightRange, weightRange } = breed;
   const height = formatHeight(heightUnitOfMeasure, heightRange.min, heightRange.max);
   const weight = formatWeight(weightUnitOfMeasure, weightRange.min, weightRange.max);
@@ -70,9 +72,9 @@ export const LargeBreedCell = memo(function LargeBreedCell({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   card: {
-    ...cardBase,
+    ...cardBase(),
     height: Hp(0.35),
     marginBottom: Platform.OS === 'ios' ? Hp(0.025) : Hp(0.02),
   },
@@ -116,4 +118,4 @@ const styles = StyleSheet.create({
     resizeMode: 'contain',
   },
   featureText: { fontFamily: font.medium, fontSize: Hp(0.017), color: colors.text },
-});
+}));

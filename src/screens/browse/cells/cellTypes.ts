@@ -11,14 +11,15 @@ export type CellProps = {
 };
 
 /** What every card shares: white, slightly rounded corners, a soft drop shadow. */
-export const cardBase = {
-  marginHorizontal: Wp(0.022),
-  borderRadius: Hp(0.004),
-  backgroundColor: colors.background,
-  overflow: 'hidden',
-  shadowColor: colors.black,
-  shadowOffset: { width: 0, height: 1 },
-  shadowOpacity: 0.12,
-  shadowRadius: 3,
-  elevation: 2,
-} as const;
+export const cardBase = () =>
+  ({
+    marginHorizontal: Wp(0.022),
+    borderRadius: Hp(0.004),
+    backgroundColor: colors.background,
+    overflow: 'hidden',
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    elevation: 2,
+  }) as const;

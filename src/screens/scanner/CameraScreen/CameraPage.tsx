@@ -9,7 +9,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { Hp, topInset, Wp } from '../../../common/helpers';
+import { Hp, topInset, Wp, makeStyles } from '../../../common/helpers';
 import { flashIcon, flashLabel, type FlashMode } from '../cameraRules';
 
 const dog = require('../../../assets/icons/dog-small.png');
@@ -32,6 +32,7 @@ type Props = {
 
 /** The live camera: flash and close above, the shutter over the view, storage and flip below. */
 export function CameraPage({ camera, flashMode, frontCamera, veil, notice, ...on }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="camera-page">
       <StatusBar style="light" />
@@ -110,12 +111,12 @@ export function CameraPage({ camera, flashMode, frontCamera, veil, notice, ...on
   );
 }
 
-const headerTop = topInset(30, 15);
+const headerTop = () => topInset(30, 15);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: colors.black },
   header: {
-    paddingTop: Hp(0.01) + headerTop,
+    paddingTop: Hp(0.01) + headerTop(),
     paddingBottom: Hp(0.01),
     paddingHorizontal: Wp(0.03),
     flexDirection: 'row',
@@ -181,4 +182,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

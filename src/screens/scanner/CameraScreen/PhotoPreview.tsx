@@ -1,11 +1,11 @@
 import { Picture } from '../../../common/Picture';
 import { StatusBar } from '../../../common/statusBar';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button, MIN_TOUCH } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { Hp, topInset, Wp } from '../../../common/helpers';
+import { Hp, topInset, Wp, makeStyles } from '../../../common/helpers';
 import { ScreenHeader } from '../../../common/ScreenHeader';
 import { config } from '../../../config/config';
 
@@ -21,6 +21,7 @@ type Props = {
 
 /** The photo just taken, to identify as it is, crop first, or take again. */
 export function PhotoPreview({ photo, primaryColor, onIdentify, onCrop, onBackToCamera }: Props) {
+  const styles = useStyles();
   const shown = photo || config.CAMERA_PLACEHOLDER_PICTURE;
   return (
     <View style={styles.page} testID="photo-preview">
@@ -60,10 +61,10 @@ export function PhotoPreview({ photo, primaryColor, onIdentify, onCrop, onBackTo
   );
 }
 
-const headerTop = topInset(30, 15);
+const headerTop = () => topInset(30, 15);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, paddingTop: headerTop },
+const useStyles = makeStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.background, paddingTop: headerTop() },
   photo: { width: Wp(1), height: Hp(0.55) },
   buttons: { flex: 1, justifyContent: 'center', paddingHorizontal: Wp(0.075) },
   crop: {
@@ -76,4 +77,4 @@ const styles = StyleSheet.create({
   cropText: { fontFamily: font.medium, fontSize: Hp(0.026) },
   again: { marginTop: Hp(0.01) },
   againText: { fontFamily: font.medium, fontSize: Hp(0.022), color: colors.textMuted },
-});
+}));

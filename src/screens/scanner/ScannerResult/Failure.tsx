@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { Hp } from '../../../common/helpers';
-import { pageStyle } from './pageStyle';
+import { Hp, makeStyles } from '../../../common/helpers';
+import { usePageStyle } from './pageStyle';
 
 /**
  * A failed upload: fixed texts, never the client's message, and "Ok" to go back. When the
@@ -17,6 +17,8 @@ export function Failure({
   onOk: () => void;
   onIdentifyOnDevice?: () => void;
 }) {
+  const pageStyle = usePageStyle();
+  const styles = useStyles();
   if (onIdentifyOnDevice) {
     return (
       <View style={pageStyle.centred} testID="ScannerResult-unreachable">
@@ -55,7 +57,7 @@ export function Failure({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   text: {
     fontFamily: font.regular,
     fontSize: Hp(0.024),
@@ -67,4 +69,4 @@ const styles = StyleSheet.create({
   offer: { marginTop: Hp(0.03), minWidth: 200, paddingHorizontal: 20 },
   ok: { marginTop: Hp(0.03), minWidth: 88 },
   okText: { fontFamily: font.bold, fontSize: Hp(0.028), color: colors.primary },
-});
+}));

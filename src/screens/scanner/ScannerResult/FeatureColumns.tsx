@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Breed } from '../../../catalogue/breed';
 import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { Hp, textSize, Wp } from '../../../common/helpers';
+import { Hp, textSize, Wp, makeStyles } from '../../../common/helpers';
 import type { Match } from './layout';
 
 /** Columns of two or three matches; names and groups line up on the tallest of each. */
@@ -15,6 +15,7 @@ export function FeatureColumns(props: {
   width: number;
   onOpen: (breed: Readonly<Breed> | undefined) => void;
 }) {
+  const styles = useStyles();
   const [featureNameHeight, setFeatureNameHeight] = useState<number>();
   const [breedGroupHeight, setBreedGroupHeight] = useState<number>();
   // Several columns report in one frame, so each keeps the larger of its height and the stored.
@@ -61,7 +62,7 @@ export function FeatureColumns(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   columns: {
     width: Wp(0.84),
     flexDirection: 'row',
@@ -82,4 +83,4 @@ const styles = StyleSheet.create({
     color: colors.primary,
     marginTop: Hp(0.008),
   },
-});
+}));

@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { Hp, Wp } from '../../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { ScanPhoto } from '../ScanPhoto';
 
 /** The server saw no dog: the user's photo and a hint for the next one. */
 export function NoDog({ photo }: { photo: string | undefined }) {
+  const styles = useStyles();
   return (
     <View testID="no-dog">
       <ScanPhoto uri={photo} style={styles.photo} label="Your photo" />
@@ -18,7 +19,7 @@ export function NoDog({ photo }: { photo: string | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   photo: { width: Wp(0.84), height: Hp(0.28), borderRadius: 6 },
   title: {
     fontFamily: font.bold,
@@ -34,4 +35,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: Hp(0.012),
   },
-});
+}));

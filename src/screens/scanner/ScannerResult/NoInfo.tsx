@@ -1,13 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { Hp } from '../../../common/helpers';
+import { Hp, makeStyles } from '../../../common/helpers';
 import { ScreenHeader } from '../../../common/ScreenHeader';
-import { pageStyle } from './pageStyle';
+import { usePageStyle } from './pageStyle';
 
 /** A first breed the catalogue does not have: its name as a question, and no controls. */
 export function NoInfo(props: { title: string; breedName: string; onClose: () => void }) {
+  const pageStyle = usePageStyle();
+  const styles = useStyles();
   return (
     <View style={[pageStyle.page, styles.page]} testID="ScannerResult-noInfo">
       <ScreenHeader
@@ -26,7 +28,7 @@ export function NoInfo(props: { title: string; breedName: string; onClose: () =>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { paddingHorizontal: Hp(0.05), paddingBottom: Hp(0.05) },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
@@ -43,4 +45,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: Hp(0.01),
   },
-});
+}));

@@ -6,7 +6,7 @@ import { BreedPicture } from '../../../common/BreedPicture';
 import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { Hp, Wp } from '../../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import type { ResultCount } from '../scanRules';
 import { ScanPhoto } from '../ScanPhoto';
 import { PHOTO_GAP, picturesLayout, type Fraction, type Match } from './layout';
@@ -25,6 +25,7 @@ const size = (fraction: Fraction) => ({ width: Wp(fraction.width), height: Hp(fr
  * photo's corner, the whole block one press target; for two or three a row of tiles below.
  */
 export function Pictures({ count, photo, matches, onOpen }: Props) {
+  const styles = useStyles();
   const layout = picturesLayout(
     count,
     matches.some((m) => m.picture !== undefined),
@@ -94,7 +95,7 @@ const fade = [
   'rgba(0,0,0,0.358)',
 ] as const;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   onePictures: { width: Wp(0.84), marginBottom: Wp(0.05) + Hp(0.01) },
   photo: { borderRadius: 6 },
   gap: { height: Wp(PHOTO_GAP) },
@@ -125,4 +126,4 @@ const styles = StyleSheet.create({
     fontFamily: font.bold,
     fontSize: Hp(0.022),
   },
-});
+}));

@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Breed } from '../../../catalogue/breed';
 import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { Hp, Wp } from '../../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import type { Confidence } from '../confidence';
 import { knownBreedNames } from '../knownBreeds';
 import type { LookAlikeHint } from '../lookAlikes';
@@ -16,6 +16,7 @@ import type { MixHint } from '../mixRule';
  * that the answer is a best guess, not a verdict, with what would help.
  */
 export function ConfidenceNote({ confidence }: { confidence: Confidence }) {
+  const styles = useStyles();
   if (!confidence.bestGuess) {
     return (
       <View
@@ -49,6 +50,7 @@ export function ConfidenceNote({ confidence }: { confidence: Confidence }) {
 
 /** The answer may be a mix of its first two breeds; offers the cross's page when there is one. */
 export function MixNote(props: { mix: MixHint; onOpen: (breed: Readonly<Breed>) => void }) {
+  const styles = useStyles();
   const { mix, onOpen } = props;
   const { cross } = mix;
   return (
@@ -80,6 +82,7 @@ export function MixNote(props: { mix: MixHint; onOpen: (breed: Readonly<Breed>) 
  * and "Compare the two", which opens the comparison of the two breeds.
  */
 export function LookAlikeNote(props: { hint: LookAlikeHint; onCompare: () => void }) {
+  const styles = useStyles();
   const { hint, onCompare } = props;
   const [a, b] = hint.pair;
   return (
@@ -110,6 +113,7 @@ export function LookAlikeNote(props: { hint: LookAlikeHint; onCompare: () => voi
 
 /** The line that opens the list of the breeds the scanner can name. */
 export function KnownBreedsLine({ onOpen }: { onOpen: () => void }) {
+  const styles = useStyles();
   return (
     <Button
       preset="plain"
@@ -127,7 +131,7 @@ export function KnownBreedsLine({ onOpen }: { onOpen: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -173,4 +177,4 @@ const styles = StyleSheet.create({
   },
   knownText: { fontFamily: font.medium, fontSize: Hp(0.019), color: colors.textMuted },
   knownLink: { color: colors.link, textDecorationLine: 'underline' },
-});
+}));

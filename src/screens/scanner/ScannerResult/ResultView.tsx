@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { Breed } from '../../../catalogue/breed';
 import { Button, MIN_TOUCH } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { Hp, Wp } from '../../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { ScreenHeader } from '../../../common/ScreenHeader';
 import { useAppSelector } from '../../../state/hooks';
 import type { Confidence } from '../confidence';
@@ -13,7 +13,7 @@ import type { MixHint } from '../mixRule';
 import { FeatureColumns } from './FeatureColumns';
 import { picturesLayout, type ResultPage } from './layout';
 import { NoDog } from './NoDog';
-import { pageStyle } from './pageStyle';
+import { usePageStyle } from './pageStyle';
 import { Pictures } from './Pictures';
 import { ConfidenceNote, KnownBreedsLine, LookAlikeNote, MixNote } from './ResultNotes';
 import { SingleMatchFeatures } from './SingleMatchFeatures';
@@ -37,6 +37,8 @@ type Props = {
  * a lone breed is, a possible mix, and the line to the breeds the scanner knows.
  */
 export function ResultView(props: Props) {
+  const pageStyle = usePageStyle();
+  const styles = useStyles();
   const { page, photo, confidence, mix, lookAlike, onCompare } = props;
   const { onOpen, onKnownBreeds, onClose, onRetry } = props;
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
@@ -94,9 +96,9 @@ export function ResultView(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   scroll: { paddingHorizontal: Wp(0.08), paddingBottom: Hp(0.03), alignItems: 'center' },
   buttons: { paddingHorizontal: Wp(0.08), paddingBottom: Hp(0.02), paddingTop: Hp(0.01) },
   retry: { height: Math.max(MIN_TOUCH, Hp(0.07)), backgroundColor: colors.background },
   retryText: { fontFamily: font.medium, fontSize: Hp(0.03), color: colors.black },
-});
+}));

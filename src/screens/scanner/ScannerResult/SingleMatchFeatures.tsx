@@ -1,11 +1,11 @@
 import { Picture } from '../../../common/Picture';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Breed } from '../../../catalogue/breed';
 import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { formatHeight, formatWeight, Hp, textSize, Wp } from '../../../common/helpers';
+import { formatHeight, formatWeight, Hp, textSize, Wp, makeStyles } from '../../../common/helpers';
 import { useAppSelector } from '../../../state/hooks';
 import { shortLifeSpan } from '../resultRules';
 
@@ -15,6 +15,7 @@ const heightIcon = require('../../../assets/icons/dog-2.png');
 const weightIcon = require('../../../assets/icons/scale-8.png');
 
 function Feature(props: { icon: number; big?: boolean; title: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.feature}>
       <Picture
@@ -35,6 +36,7 @@ export function SingleMatchFeatures(props: {
   breed: Readonly<Breed> | undefined;
   onOpen: (breed: Readonly<Breed> | undefined) => void;
 }) {
+  const styles = useStyles();
   const settings = useAppSelector((s) => s.global.settings);
   const { breed } = props;
   if (!breed) return null;
@@ -85,7 +87,7 @@ export function SingleMatchFeatures(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   block: { width: Wp(0.84), paddingVertical: Hp(0.025) },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Hp(0.02) },
   feature: { width: Wp(0.41), flexDirection: 'row', alignItems: 'center' },
@@ -100,4 +102,4 @@ const styles = StyleSheet.create({
     color: colors.primary,
     textDecorationLine: 'underline',
   },
-});
+}));

@@ -1,14 +1,14 @@
 import { Picture } from '../../../common/Picture';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Text, View } from 'react-native';
 
 import { Button, MIN_TOUCH } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { Hp, Wp } from '../../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { useAppSelector } from '../../../state/hooks';
 import { megabytes } from '../deviceIdentifier/protocol';
-import { pageStyle } from './pageStyle';
+import { usePageStyle } from './pageStyle';
 
 const logo = require('../../../assets/AppLogo.png');
 
@@ -35,6 +35,8 @@ export function Waiting({
   /** The page goes while it still waits (Back): the identification is given up. */
   onLeave: () => void;
 }) {
+  const pageStyle = usePageStyle();
+  const styles = useStyles();
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   const leave = useRef(onLeave);
   const cancel = useRef(onCancel);
@@ -121,7 +123,7 @@ export function Waiting({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   text: {
     fontFamily: font.medium,
     fontSize: Hp(0.03),
@@ -167,4 +169,4 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginTop: Hp(0.03),
   },
-});
+}));

@@ -1,14 +1,12 @@
-import { StyleSheet } from 'react-native';
-
 import { colors } from '../../../common/colors';
-import { topInset, Wp } from '../../../common/helpers';
+import { makeStyles, topInset, Wp } from '../../../common/helpers';
 
 /** The answer pages sit lower than the other scanner pages, above the header. */
-const topPadding = topInset(65, 45, 35);
+const topPadding = () => topInset(65, 45, 35);
 
-export const pageStyle = StyleSheet.create({
+export const usePageStyle = makeStyles(() => ({
   /** The result and no-info pages. */
-  page: { flex: 1, backgroundColor: colors.background, paddingTop: topPadding },
+  page: { flex: 1, backgroundColor: colors.background, paddingTop: topPadding() },
   /** The waiting and error pages, their content in the middle. */
   centred: {
     flex: 1,
@@ -17,4 +15,4 @@ export const pageStyle = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Wp(0.08),
   },
-});
+}));
