@@ -5,7 +5,7 @@ import { Navigation } from '../navigation/Navigation';
 import { NavigationRoot } from '../navigation/NavigationRoot';
 import { colors } from '../common/colors';
 import { font } from '../common/fonts';
-import { Wp } from '../common/helpers';
+import { Wp, useWindowSize } from '../common/helpers';
 import { APP_SCHEME } from '../config/appScheme';
 import { config } from '../config/config';
 import { useUpdateNote } from './offline/updateNote';
@@ -17,6 +17,7 @@ const linkPrefixes = [`${APP_SCHEME}://`];
  * navigation root once the start sequence has set it.
  */
 export function AppRoot() {
+  useWindowSize();
   const rootSet = useSyncExternalStore(Navigation.onRootSet, Navigation.isRootSet);
   useEffect(() => Navigation.appLaunched(), []);
   if (!rootSet)

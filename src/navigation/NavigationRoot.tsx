@@ -21,7 +21,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
 import { AlertHost, dismissAlert, onAlertChange } from '../common/alert';
-import { Wp } from '../common/helpers';
+import { Wp, useWindowSize } from '../common/helpers';
 import { asScreen } from './asScreen';
 import { backButton } from './backButton';
 import { browserHistory } from './browserHistory';
@@ -135,6 +135,7 @@ function SideMenuContent({ navigation }: DrawerContentComponentProps) {
 
 /** The side menu around the tab root; it opens by a swipe from the left edge only. */
 function SideMenuRoot() {
+  useWindowSize();
   const [enabled, setEnabled] = useState(Navigation.isSideMenuEnabled());
   useEffect(() => Navigation.onSideMenuEnabledChange(setEnabled), []);
   useEffect(() => installEdgeSwipe(() => Navigation.openSideMenu()), []);

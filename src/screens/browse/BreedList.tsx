@@ -13,7 +13,7 @@ import {
 import { prefetchPictures } from '../../common/BreedPicture';
 
 import type { Breed } from '../../catalogue/breed';
-import { Hp, makeStyles } from '../../common/helpers';
+import { Hp, makeStyles, useWindowSize } from '../../common/helpers';
 import { useAppSelector } from '../../state/hooks';
 import type { HeightUnit, Layout, WeightUnit } from '../../state/types';
 import { cellPictures } from './cellRules';
@@ -56,7 +56,12 @@ export function BreedList({
   testID,
 }: Props) {
   const styles = useStyles();
-  const { Cell, columns, cellWidth, cellHeight } = useMemo(() => rowLayout(layout), [layout]);
+  // The slots take their size from the window, so a resize or a rotation lays them out again.
+  const window = useWindowSize();
+  const { Cell, columns, cellWidth, cellHeight } = useMemo(
+    () => rowLayout(layout, window),
+    [layout, window],
+  );
   // The comparison tray sits above the bottom bar while breeds are chosen.
   const trayShown = useAppSelector((s) => s.compare.breeds.length > 0);
   // One column fills the list's width; the grid's two slots share it.
@@ -104,7 +109,7 @@ export function BreedList({
       data={breeds}
       numColumns={columns}
       keyExtractor={(breed) => breed.id}
-      extraData={layout + heightUnitOfMeasure + weightUnitOfMeasure}
+      extraData={`${layout}${heightUnitOfMeasure}${weightUnitOfMeasure}${cellWidth}x${cellHeight}`}
       renderItem={({ item }) => (
         <View style={slot} {...clearOnFocus(covered)}>
           <Cell

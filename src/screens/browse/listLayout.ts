@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { Hp, isIos, isIphoneX, Wp } from '../../common/helpers';
+import { Hp, isIos, isIphoneX, Wp, type WindowSize } from '../../common/helpers';
 import type { Layout } from '../../state/types';
 import {
   BreedGridTile,
@@ -9,9 +9,6 @@ import {
   LargeBreedCell,
   type CellProps,
 } from './cells';
-
-// The list's width is read once, when this code is loaded (the app is portrait only).
-const W = () => Wp(1);
 
 export type RowLayout = {
   columns: 1 | 2;
@@ -30,10 +27,14 @@ const layouts: Record<Layout, { Cell: ComponentType<CellProps>; columns: 1 | 2; 
   };
 
 /** Columns, slot size and cell of a list layout; two columns share the width less a gutter. */
-export function rowLayout(layout: Layout): RowLayout {
+export function rowLayout(
+  layout: Layout,
+  window: WindowSize = { width: Wp(1), height: Hp(1) },
+): RowLayout {
   const { Cell, columns, height } = layouts[layout];
-  const cellWidth = columns === 2 ? (W() - Wp(0.032)) / 2 : W();
-  return { columns, cellWidth, cellHeight: Hp(height), Cell };
+  const gutter = 0.032 * window.width;
+  const cellWidth = columns === 2 ? (window.width - gutter) / 2 : window.width;
+  return { columns, cellWidth, cellHeight: height * window.height, Cell };
 }
 
 /** Fixed insets of the list screens by platform. */

@@ -1,5 +1,5 @@
 import { Navigation } from '../../navigation/Navigation';
-import { Hp } from '../../common/helpers';
+import { Hp, useWindowSize } from '../../common/helpers';
 import { useFlickrPhotos } from './breedFeeds';
 import { FeedSection } from './FeedSection';
 
@@ -7,6 +7,7 @@ const logo = require('../../assets/logos/flickr.png');
 
 /** Public Flickr photos tagged with the breed's media tag: up to six. */
 export function FlickrSection({ breedId, breedName }: { breedId: string; breedName: string }) {
+  useWindowSize();
   const photos = useFlickrPhotos(breedName);
   return (
     <FeedSection

@@ -1,5 +1,5 @@
 import { Navigation } from '../../navigation/Navigation';
-import { Hp } from '../../common/helpers';
+import { Hp, useWindowSize } from '../../common/helpers';
 import { useInstagramPosts } from './breedFeeds';
 import { FeedSection } from './FeedSection';
 
@@ -7,6 +7,7 @@ const logo = require('../../assets/logos/instagram.png');
 
 /** Recent Instagram posts under the breed's hashtag: up to nine. */
 export function InstagramSection({ breedId, breedName }: { breedId: string; breedName: string }) {
+  useWindowSize();
   const posts = useInstagramPosts(breedName);
   return (
     <FeedSection
