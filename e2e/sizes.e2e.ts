@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openApp, search, seedState, settings, untilSettled } from './support';
@@ -18,6 +18,38 @@ const appColumn = (page: Page) =>
     const box = column.getBoundingClientRect();
     return { left: box.left, width: box.width, right: window.innerWidth - box.right };
   });
+
+const answer = (...matches: [string, string][]) => ({
+  firstResult: { breed: matches[0]![0], percentage: matches[0]![1] },
+  secondResult: { breed: matches[1]?.[0] ?? 'Pug', percentage: matches[1]?.[1] ?? '1' },
+  thirdResult: { breed: matches[2]?.[0] ?? 'Akita', percentage: matches[2]?.[1] ?? '1' },
+  dogFound: true,
+  model: 'test',
+});
+
+/** Takes a picture with the fake camera and lets `body` be the server's answer. */
+async function identify(page: Page, body: unknown) {
+  await page.route('**/uploader', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify(body),
+    }),
+  );
+  await page.context().grantPermissions(['camera']);
+  await openApp(page);
+  await page.getByTestId('scan-button').first().tap();
+  await expect(page.getByTestId('camera-page')).toBeVisible();
+  await expect
+    .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth), {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Take picture' }).tap();
+  await page.getByRole('button', { name: 'Identify' }).tap();
+  await expect(page.getByTestId('ScannerResult')).toBeVisible({ timeout: 15_000 });
+}
 
 test.describe('the placeholder of a breed without a picture', () => {
   for (const layout of ['1', '2', '3', '4']) {
@@ -148,38 +180,6 @@ for (const [width, height] of [
 test.describe('the scanner at 320 × 568', () => {
   test.use({ viewport: { width: 320, height: 568 }, timezoneId: 'UTC' });
 
-  const answer = (...matches: [string, string][]) => ({
-    firstResult: { breed: matches[0]![0], percentage: matches[0]![1] },
-    secondResult: { breed: matches[1]?.[0] ?? 'Pug', percentage: matches[1]?.[1] ?? '1' },
-    thirdResult: { breed: matches[2]?.[0] ?? 'Akita', percentage: matches[2]?.[1] ?? '1' },
-    dogFound: true,
-    model: 'test',
-  });
-
-  /** Takes a picture with the fake camera and lets `body` be the server's answer. */
-  async function identify(page: Page, body: unknown) {
-    await page.route('**/uploader', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'Access-Control-Allow-Origin': '*' },
-        body: JSON.stringify(body),
-      }),
-    );
-    await page.context().grantPermissions(['camera']);
-    await openApp(page);
-    await page.getByTestId('scan-button').first().tap();
-    await expect(page.getByTestId('camera-page')).toBeVisible();
-    await expect
-      .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth), {
-        timeout: 10_000,
-      })
-      .toBeGreaterThan(0);
-    await page.getByRole('button', { name: 'Take picture' }).tap();
-    await page.getByRole('button', { name: 'Identify' }).tap();
-    await expect(page.getByTestId('ScannerResult')).toBeVisible({ timeout: 15_000 });
-  }
-
   const fontSize = (page: Page, text: string) =>
     page
       .getByText(text, { exact: true })
@@ -230,5 +230,74 @@ test.describe('the scanner at 320 × 568', () => {
     await expect(page.getByTestId('ScanHistory')).toBeVisible();
     await expect.poll(() => fontSize(page, '05-03-2026, 12:30 pm')).toBeGreaterThanOrEqual(12);
     await page.screenshot({ path: `${SHOTS}/320x568-history.png` });
+  });
+});
+
+test.describe('sizes that follow the window', () => {
+  test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'UTC' });
+
+  /**
+   * The width of the app's column around `screen`, the share of it that `target` takes, and
+   * whether the page scrolls sideways (content drawn for a wider window than there is).
+   */
+  const measure = (screen: Locator, target: Locator) =>
+    Promise.all([
+      screen.evaluate((node) => {
+        let column = node as HTMLElement;
+        while (column.parentElement && column.parentElement !== document.body) {
+          const parent = column.parentElement;
+          if (parent.getBoundingClientRect().width > column.getBoundingClientRect().width + 1)
+            break;
+          column = parent;
+        }
+        return {
+          width: Math.round(column.getBoundingClientRect().width),
+          overflows: document.documentElement.scrollWidth > window.innerWidth + 1,
+        };
+      }),
+      target.evaluate((node) => node.getBoundingClientRect().width),
+    ]).then(([column, width]) => ({ ...column, share: Math.round((width / column.width) * 100) }));
+
+  /**
+   * Resizes the window wider than the column, narrower than the phone it opened on and back,
+   * and waits, at each size, for the column to take the new width (up to its widest) and for
+   * `target` to keep its share of it: the screen is drawn again without a reload.
+   */
+  async function followsTheWindow(page: Page, screen: Locator, target: Locator, name: string) {
+    await expect(target).toBeVisible();
+    await untilSettled(target);
+    const first = await measure(screen, target);
+    expect(first.width).toBe(390);
+    for (const [width, height, column] of [
+      [1280, 800, 480],
+      [320, 568, 320],
+      [390, 844, 390],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await expect
+        .poll(() => measure(screen, target), `${name} at ${width} × ${height}`)
+        .toEqual({ width: column, overflows: false, share: first.share });
+      await page.screenshot({ path: `${SHOTS}/follow-${name}-${width}x${height}.png` });
+    }
+  }
+
+  test('the list, a breed page and the result page follow a resize without a reload', async ({
+    page,
+  }) => {
+    await seedState(page, { global: { settings: settings({ mainLayout: '3' }) } });
+    await openApp(page);
+    const list = page.getByTestId('AllBreeds');
+    await search(page, 'Akita');
+    const cell = page.getByTestId('breed-list').getByTestId('cell-Akita');
+    await followsTheWindow(page, list, cell, 'list');
+
+    await cell.click();
+    const details = page.getByTestId('BreedDetails');
+    await expect(details).toBeVisible();
+    await followsTheWindow(page, details, details.getByTestId('details-carousel'), 'breed-page');
+
+    await identify(page, answer(['Samoyed', '40'], ['Akita', '35'], ['Pug', '25']));
+    const result = page.getByTestId('ScannerResult');
+    await followsTheWindow(page, result, result.getByTestId('result-photo'), 'result');
   });
 });
