@@ -157,13 +157,15 @@ type AreaProps = {
 function CropArea({ picture, shown, working, onConfirm }: AreaProps) {
   const styles = useStyles();
   const start = initialSquare(shown);
+  // Read here, not in the gesture's callbacks: those run on the UI thread.
+  const minSide = MIN_SIDE();
   const x = useSharedValue(start.x);
   const y = useSharedValue(start.y);
   const side = useSharedValue(start.width);
 
   const place = (nx: number, ny: number, ns: number) => {
     'worklet';
-    const kept = keepSquareInside(nx, ny, ns, shown, MIN_SIDE());
+    const kept = keepSquareInside(nx, ny, ns, shown, minSide);
     x.value = kept.x;
     y.value = kept.y;
     side.value = kept.width;
@@ -195,7 +197,7 @@ function CropArea({ picture, shown, working, onConfirm }: AreaProps) {
   // With a keyboard the arrows move the square and "+" and "-" scale it.
   useCropKeys((key, shift) => {
     const square = { x: x.value, y: y.value, width: side.value, height: side.value };
-    const next = nudgeSquare(square, key, shift, shown, MIN_SIDE());
+    const next = nudgeSquare(square, key, shift, shown, minSide);
     if (next) place(next.x, next.y, next.width);
     return next !== undefined;
   });

@@ -126,6 +126,8 @@ function SlidingRow(props: {
   children: (closeIfOpen: () => boolean) => React.ReactNode;
 }) {
   const styles = useStyles();
+  // Read here, not in the gesture's callbacks: those run on the UI thread.
+  const slide = SLIDE();
   const x = useSharedValue(0);
   const start = useSharedValue(0);
   const pan = usePanGesture({
@@ -137,11 +139,11 @@ function SlidingRow(props: {
     },
     onUpdate: (event) => {
       'worklet';
-      x.value = Math.min(Math.max(start.value + event.translationX, -SLIDE()), SLIDE());
+      x.value = Math.min(Math.max(start.value + event.translationX, -slide), slide);
     },
     onDeactivate: () => {
       'worklet';
-      const target = x.value > SLIDE() / 2 ? SLIDE() : x.value < -SLIDE() / 2 ? -SLIDE() : 0;
+      const target = x.value > slide / 2 ? slide : x.value < -slide / 2 ? -slide : 0;
       x.value = withTiming(target, { duration: 150 });
     },
   });
