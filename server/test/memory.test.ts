@@ -121,7 +121,7 @@ it('turns large uploads past the byte budget away, and holds memory within it', 
       `before, peak ${(after.peak / MiB).toFixed(0)} MiB`,
   );
   // Every client read its answer: photos identified or turned away, none lost to a reset.
-  expect(statuses.every((s) => s === 200 || s === 503)).toBe(true);
+  expect(statuses.filter((s) => s !== 200 && s !== 503)).toEqual([]);
   expect(answered).toBeGreaterThan(0);
   expect(refused.length).toBeGreaterThan(0);
   expect(refused.every((r) => r.retryAfter === '1')).toBe(true);
