@@ -23,6 +23,7 @@ const phone = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/tools/**/*.test.ts?(x)',
     '<rootDir>/server/**/*.test.ts',
+    '<rootDir>/packages/**/*.test.ts',
   ],
 };
 

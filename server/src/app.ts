@@ -18,6 +18,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+import { identificationAnswerSchema, type IdentificationAnswer } from '@dog-breeds/identification';
 import type { Logger } from 'pino';
 
 import { ClientGone, QueueFull } from './inferenceQueue';
@@ -333,7 +334,19 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
   }
 
-  app.post('/uploader', async (request, reply) => {
+  // The answer is declared by the schema the app reads it with, and written only through it: an
+  // answer that does not fit is this server's fault, so it goes out as a 500, never to the app.
+  const uploaderResponse = {
+    schema: { response: { 200: identificationAnswerSchema } },
+    serializerCompiler: () => (data: unknown) => {
+      const fits = identificationAnswerSchema.safeParse(data);
+      if (!fits.success)
+        throw new Error(`the answer does not fit its schema: ${fits.error.message}`);
+      return JSON.stringify(fits.data);
+    },
+  };
+
+  app.post('/uploader', uploaderResponse, async (request, reply): Promise<IdentificationAnswer> => {
     // The picture's place in the queue is given up when its client hangs up.
     const gone = new AbortController();
     reply.raw.once('close', () => {
@@ -345,6 +358,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     const result = await options.identify(picture, gone.signal);
     if ('refused' in result) throw new Refusal(result.status, result.refused);
     if (!('answer' in result)) throw new Error('unexpected worker result');
+    metrics.answered(result.answer);
     return result.answer;
   });
 
