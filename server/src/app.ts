@@ -18,9 +18,10 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
-import { identificationAnswerSchema, type IdentificationAnswer } from '@dog-breeds/identification';
+import type { IdentificationAnswer } from '@dog-breeds/identification';
 import type { Logger } from 'pino';
 
+import { answerReply } from './answerReply';
 import { ClientGone, QueueFull } from './inferenceQueue';
 import { discardRest } from './discard';
 import type { UploadBudget } from './memoryBudget';
@@ -334,19 +335,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
   }
 
-  // The answer is declared by the schema the app reads it with, and written only through it: an
-  // answer that does not fit is this server's fault, so it goes out as a 500, never to the app.
-  const uploaderResponse = {
-    schema: { response: { 200: identificationAnswerSchema } },
-    serializerCompiler: () => (data: unknown) => {
-      const fits = identificationAnswerSchema.safeParse(data);
-      if (!fits.success)
-        throw new Error(`the answer does not fit its schema: ${fits.error.message}`);
-      return JSON.stringify(fits.data);
-    },
-  };
-
-  app.post('/uploader', uploaderResponse, async (request, reply): Promise<IdentificationAnswer> => {
+  app.post('/uploader', answerReply, async (request, reply): Promise<IdentificationAnswer> => {
     // The picture's place in the queue is given up when its client hangs up.
     const gone = new AbortController();
     reply.raw.once('close', () => {

@@ -8,9 +8,10 @@ import {
   answerFor,
   dogClassesOf,
   meanOf,
+  trustRules,
+  type AnswerRules,
   type IdentificationAnswer,
 } from '@dog-breeds/identification';
-import { trustRules, type AnswerRules } from '@dog-breeds/identification';
 import type { ImageClassifier } from './classifier/types';
 import { decodeViews, type PictureLimits } from './picture';
 

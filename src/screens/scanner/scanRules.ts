@@ -3,7 +3,7 @@ import * as z from 'zod/mini';
 import type { Breed, BreedCatalogue } from '../../catalogue/breed';
 import { catalogue as builtInCatalogue } from '../../catalogue/catalogue';
 import { answerReadSchema, scanMatchSchema } from '../../state/persistedSchema';
-import type { ScanMatch, ScanResult } from '../../state/scanResult';
+import type { ScanResult } from '../../state/scanResult';
 import type { ScanHistoryEntry } from '../../state/types';
 
 /**

@@ -5,8 +5,13 @@
  * with the server's own rules. It is bundled on its own (tools/device-identifier/stage.mjs),
  * never by Metro.
  */
-import { answerFor, dogClassesOf, meanOf, type DogClasses } from '@dog-breeds/identification';
-import { trustRules } from '@dog-breeds/identification';
+import {
+  answerFor,
+  dogClassesOf,
+  meanOf,
+  trustRules,
+  type DogClasses,
+} from '@dog-breeds/identification';
 import { cropSquare, rgbOf } from './pixels';
 import {
   cacheNameOf,
