@@ -37,14 +37,12 @@ const layerZones = [
     from: ['./src/app'],
     message: 'Only app/ knows every screen; screens never import it.',
   },
-  // The app shares the server's answer rules (and nothing else of the server): pure modules
-  // that run in a browser worker as they do on the server.
+  // The app shares the identification answer with the server through their common package,
+  // never by reaching into the server's folder.
   {
     target: './src',
     from: './server',
-    except: ['./src/answer.ts', './src/calibration.ts', './src/dogBreeds.ts'],
-    message:
-      'The app takes only the answer rules of the server (answer.ts, calibration.ts, dogBreeds.ts).',
+    message: 'The app takes the answer from @dog-breeds/identification, not from the server.',
   },
   ...screenFolders.map((folder) => ({
     target: `./src/screens/${folder}`,
@@ -62,6 +60,7 @@ module.exports = defineConfig([
       'dist/*',
       'server/dist/*',
       'server/node_modules/*',
+      'packages/*/dist/*',
       '.expo/*',
       'node_modules/*',
       'e2e/artifacts/*',
@@ -102,19 +101,49 @@ module.exports = defineConfig([
     },
   },
   {
-    // The answer rules run in the server and in the browser's worker: nothing of Node, no
-    // other module of the server.
-    files: ['server/src/answer.ts', 'server/src/calibration.ts', 'server/src/dogBreeds.ts'],
+    // The answer rules run in the server and in the browser's worker: nothing of Node.
+    files: ['packages/identification/src/**/*.ts'],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              regex: '^(node:|\\./(?!answer$|calibration$|dogBreeds$))',
-              message: 'The answer rules import only each other: the web app runs them too.',
+              regex: '^node:',
+              message: 'The answer rules run in the browser too: nothing of Node.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Each package imports only what its own package.json declares (the nearest one above the
+    // file): the app's, the server's and the identification package's. Tests, tools, benchmarks
+    // and journeys may use development tools.
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: [
+            '**/*.test.{ts,tsx}',
+            '**/test/**',
+            'src/test/**',
+            'e2e/**',
+            'tools/**',
+            'bench/**',
+            '*.config.{js,ts,mjs}',
+            'jest.setup.ts',
+            '**/testSupport.tsx',
+            // The server run from its TypeScript sources in development.
+            'server/index.mjs',
+            'server/src/worker.cjs',
+            'eslint.config.js',
+            'metro.config.js',
+          ],
+          includeTypes: true,
         },
       ],
     },

@@ -1,5 +1,9 @@
 /** Jest runs the logic and screen tests in Node; browser journeys live in e2e/ (Playwright). */
 const shared = {
+  // Our packages are tested from their sources, built or not.
+  moduleNameMapper: {
+    '^@dog-breeds/identification$': '<rootDir>/packages/identification/src/index.ts',
+  },
   // Mutation runs work in copies of the project under .stryker-tmp/.
   modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   // (cookie: the ESM package under the server's fastify, reached by its test requests)
@@ -23,6 +27,7 @@ const phone = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/tools/**/*.test.ts?(x)',
     '<rootDir>/server/**/*.test.ts',
+    '<rootDir>/packages/**/*.test.ts',
   ],
 };
 

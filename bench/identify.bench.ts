@@ -18,7 +18,7 @@ import { performance } from 'node:perf_hooks';
 
 import autocannon from 'autocannon';
 
-import { dogClassesOf } from '../server/src/answer';
+import { dogClassesOf } from '@dog-breeds/identification';
 import { startPool, startServer } from '../server/src/server';
 import { defaultModel, defaultSettings, secondModel } from '../server/src/settings';
 import { baseRules } from '../tools/scanner-calibration/heldOut';

@@ -4,7 +4,7 @@
  * share of the dog probability, and a photo showed a dog with 0.2 of its probability on breeds
  * and wild dogs (wolves and coyotes included) and more there than on the five domestic cats.
  */
-import type { DogClasses } from '../server/src/answer';
+import type { DogClasses } from '@dog-breeds/identification';
 
 const formerWildDogs = ['timber wolf', 'white wolf', 'red wolf', 'coyote', 'dingo', 'dhole'];
 const formerCats = ['tabby', 'tiger cat', 'Persian cat', 'Siamese cat', 'Egyptian cat'];

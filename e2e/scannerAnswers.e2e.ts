@@ -355,3 +355,33 @@ for (const how of ['Cancel', 'Escape', 'Back'] as const) {
     await expect(page.getByText('History Empty!')).toBeVisible();
   });
 }
+
+test.describe('an answer that does not fit the identification answer', () => {
+  const fitting = answer(['Samoyed', '91'], ['Keeshond', '5'], ['Pomeranian', '1']);
+  for (const [what, unfit] of [
+    ['a dogFound that is text', { ...fitting, dogFound: 'yes' }],
+    [
+      'a percentage sent as a number',
+      { ...fitting, firstResult: { breed: 'Samoyed', percentage: 91 } },
+    ],
+    ['a result left out', { ...fitting, thirdResult: undefined }],
+  ] as const) {
+    test(`with ${what} shows the server-error page and keeps nothing`, async ({ page }) => {
+      await page.route('**/uploader', (route) => route.fulfill({ status: 200, json: unfit }));
+      await openCamera(page);
+      await page.getByRole('button', { name: 'Take picture' }).tap();
+      await page.getByRole('button', { name: 'Identify' }).tap();
+      const failure = page.getByTestId('ScannerResult-error');
+      await expect(failure).toContainText("It's not you, It's us!", { timeout: 15_000 });
+      await expect(page.getByRole('heading', { name: 'Samoyed' })).toHaveCount(0);
+      await failure.getByRole('button', { name: 'Ok' }).tap();
+      await expect(failure).toHaveCount(0);
+
+      await page.goto('/');
+      await expect(page.getByTestId('AllBreeds')).toBeVisible({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Menu' }).first().tap();
+      await page.getByRole('button', { name: 'Identifier history' }).tap();
+      await expect(page.getByText('History Empty!')).toBeVisible();
+    });
+  }
+});

@@ -17,15 +17,14 @@ import { createMetrics } from './metrics';
 import type { TrustedProxies } from './settings';
 import type { WorkerResult } from './worker';
 
-const answer: WorkerResult = {
-  answer: {
-    firstResult: { breed: 'Samoyed', percentage: '98' },
-    secondResult: { breed: 'Chow Chow', percentage: '1' },
-    thirdResult: { breed: 'Keeshond', percentage: '1' },
-    dogFound: true,
-    model: 'stand-in',
-  } as never,
+const fitting = {
+  firstResult: { breed: 'Samoyed', percentage: '98' },
+  secondResult: { breed: 'Chow Chow', percentage: '1' },
+  thirdResult: { breed: 'Keeshond', percentage: '1' },
+  dogFound: true,
+  model: 'stand-in',
 };
+const answer: WorkerResult = { answer: fitting as never };
 
 const boundary = 'XYZ';
 const uploadBody = (bytes = 'JPEGBYTES') =>
@@ -166,6 +165,47 @@ describe('refusals', () => {
     });
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ error: result.refused });
+    await app.close();
+  });
+
+  it.each([
+    ['without dogFound', { dogFound: undefined }],
+    ['with dogFound as text', { dogFound: 'yes' }],
+    ['with a numeric percentage', { firstResult: { breed: 'Akita', percentage: 91 } }],
+    ['without its third result', { thirdResult: undefined }],
+  ])('answers 500, never the answer itself, for an answer %s', async (_case, change) => {
+    const logged: unknown[] = [];
+    const logger = pino({ level: 'error' }, { write: (line: string) => logged.push(line) });
+    const { app } = await appWith({
+      identify: async () => ({ answer: { ...fitting, ...change } as never }),
+      logger,
+    });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/uploader',
+      headers: { 'content-type': uploadType },
+      payload: uploadBody(),
+    });
+    expect(res.statusCode).toBe(500);
+    expect(res.json()).toEqual({ error: 'Something went wrong on the server.' });
+    expect(String(logged)).toContain('does not fit its schema');
+    await app.close();
+  });
+
+  it('writes a fitting answer with exactly the fields of its schema, and counts it', async () => {
+    const { app } = await appWith({
+      identify: async () => ({ answer: { ...fitting, internal: 0.42 } as never }),
+    });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/uploader',
+      headers: { 'content-type': uploadType },
+      payload: uploadBody(),
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual(fitting);
+    const metrics = (await app.inject({ url: '/metrics' })).body;
+    expect(metrics).toContain('scanner_answers_total{dog_found="true"} 1');
     await app.close();
   });
 

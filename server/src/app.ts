@@ -18,8 +18,10 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+import type { IdentificationAnswer } from '@dog-breeds/identification';
 import type { Logger } from 'pino';
 
+import { answerReply } from './answerReply';
 import { ClientGone, QueueFull } from './inferenceQueue';
 import { discardRest } from './discard';
 import type { UploadBudget } from './memoryBudget';
@@ -333,7 +335,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
   }
 
-  app.post('/uploader', async (request, reply) => {
+  app.post('/uploader', answerReply, async (request, reply): Promise<IdentificationAnswer> => {
     // The picture's place in the queue is given up when its client hangs up.
     const gone = new AbortController();
     reply.raw.once('close', () => {
@@ -345,6 +347,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     const result = await options.identify(picture, gone.signal);
     if ('refused' in result) throw new Refusal(result.status, result.refused);
     if (!('answer' in result)) throw new Error('unexpected worker result');
+    metrics.answered(result.answer);
     return result.answer;
   });
 

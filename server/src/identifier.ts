@@ -4,8 +4,14 @@
  */
 import { readFile } from 'node:fs/promises';
 
-import { answerFor, dogClassesOf, meanOf, type IdentificationAnswer } from './answer';
-import { trustRules, type AnswerRules } from './calibration';
+import {
+  answerFor,
+  dogClassesOf,
+  meanOf,
+  trustRules,
+  type AnswerRules,
+  type IdentificationAnswer,
+} from '@dog-breeds/identification';
 import type { ImageClassifier } from './classifier/types';
 import { decodeViews, type PictureLimits } from './picture';
 

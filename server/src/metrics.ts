@@ -1,8 +1,9 @@
 /**
  * The server's numbers in Prometheus' text format: upload latency and inference time, the
- * queue in front of the workers, and refusals by status. Each server has its own registry, so
+ * queue in front of the workers, answers by whether they found a dog, and refusals by status. Each server has its own registry, so
  * two servers in one process (tests, benchmarks) never mix their counts.
  */
+import type { IdentificationAnswer } from '@dog-breeds/identification';
 import { collectDefaultMetrics, Counter, Gauge, Histogram, Registry } from 'prom-client';
 
 export type ServerMetrics = {
@@ -14,6 +15,8 @@ export type ServerMetrics = {
   refused(status: number): void;
   /** A waiting upload was dropped because its client hung up. */
   abandoned(): void;
+  /** An upload was identified; `answer` is what went back. */
+  answered(answer: Pick<IdentificationAnswer, 'dogFound'>): void;
   readonly contentType: string;
   render(): Promise<string>;
 };
@@ -51,6 +54,12 @@ export function createMetrics(
     help: 'Uploads dropped from the queue because their client hung up',
     registers: [registry],
   });
+  const answers = new Counter({
+    name: 'scanner_answers_total',
+    help: 'Pictures identified, by whether a dog was found in them',
+    labelNames: ['dog_found'],
+    registers: [registry],
+  });
   new Gauge({
     name: 'scanner_queue_depth',
     help: 'Pictures waiting for a free worker',
@@ -86,6 +95,7 @@ export function createMetrics(
     inference: (seconds) => inference.observe(seconds),
     refused: (status) => refusals.inc({ reason: String(status) }),
     abandoned: () => abandoned.inc(),
+    answered: ({ dogFound }) => answers.inc({ dog_found: String(dogFound) }),
     contentType: registry.contentType,
     render: () => registry.metrics(),
   };

@@ -8,7 +8,7 @@ import { threadId, workerData } from 'node:worker_threads';
 import pino from 'pino';
 import sharp from 'sharp';
 
-import type { IdentificationAnswer } from './answer';
+import type { IdentificationAnswer } from '@dog-breeds/identification';
 import { loadTfliteClassifier } from './classifier/tflite';
 import { createIdentifier, type IdentifierOptions } from './identifier';
 import { pixelGate } from './memoryBudget';

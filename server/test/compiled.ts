@@ -13,9 +13,17 @@ const repo = resolve(__dirname, '../..');
 
 export type CompiledServer = { command: string[]; cwd: string; remove(): void };
 
+/** The TypeScript compiler the workspace installs. */
+export const tsc = join(repo, 'node_modules/typescript/bin/tsc');
+
+/** Compiles the shared identification package into its own dist/, where the server requires it. */
+export async function buildIdentificationPackage(): Promise<void> {
+  await promisify(execFile)(process.execPath, [tsc, '-b', join(repo, 'packages/identification')]);
+}
+
 export async function compileServer(): Promise<CompiledServer> {
   const folder = mkdtempSync(join(tmpdir(), 'scanner-compiled-'));
-  const tsc = join(repo, 'server/node_modules/typescript/bin/tsc');
+  await buildIdentificationPackage();
   await promisify(execFile)(process.execPath, [
     tsc,
     '-p',
@@ -23,7 +31,7 @@ export async function compileServer(): Promise<CompiledServer> {
     '--outDir',
     join(folder, 'dist'),
   ]);
-  symlinkSync(join(repo, 'server/node_modules'), join(folder, 'node_modules'), 'dir');
+  symlinkSync(join(repo, 'node_modules'), join(folder, 'node_modules'), 'dir');
   symlinkSync(join(repo, 'server/model'), join(folder, 'model'), 'dir');
   return {
     command: [process.execPath, 'dist/main.js'],

@@ -52,7 +52,6 @@ describe('the container image definition', () => {
   it('builds in one stage and runs from another, holding only the production install', () => {
     expect(stages.length).toBeGreaterThanOrEqual(2);
     expect(find(stages[0], 'RUN').some((l) => l.includes('npm ci'))).toBe(true);
-    expect(find(stages[0], 'RUN').some((l) => l.includes('npm run build'))).toBe(true);
     expect(find(last, 'RUN').some((l) => /npm ci .*--omit=dev/.test(l))).toBe(true);
     expect(find(last, 'COPY').some((l) => /--from=build \S*dist/.test(l))).toBe(true);
   });
@@ -67,12 +66,38 @@ describe('the container image definition', () => {
     expect(find(last, 'HEALTHCHECK').join(' ')).toContain('/health/ready');
   });
 
-  it('copies only files that exist in its build context, the server folder', () => {
+  it('copies only what the allow-list lets into its build context, the repository root', () => {
+    const ignore = readFileSync(join(repo, '.dockerignore'), 'utf8')
+      .split('\n')
+      .map((l) => l.trim())
+      .filter((l) => l !== '' && !l.startsWith('#'));
+    // Everything is left out first; then each "!" line lets one path in.
+    expect(ignore[0]).toBe('*');
+    const allowed = ignore.filter((l) => l.startsWith('!')).map((l) => l.slice(1));
+    const lets = (path: string) =>
+      allowed.some((a) => path.replace(/\/$/, '') === a || path.startsWith(a + '/'));
     const sources = find(stages.flat(), 'COPY')
       .filter((l) => !l.includes('--from='))
       .flatMap((l) => l.split(/\s+/).slice(1, -1));
     expect(sources.length).toBeGreaterThan(0);
-    for (const source of sources) expect(existsSync(join(repo, 'server', source))).toBe(true);
+    for (const source of sources) {
+      expect(existsSync(join(repo, source))).toBe(true);
+      expect([source, lets(source)]).toEqual([source, true]);
+    }
+    // Nothing of the app, the tools or an installed tree.
+    for (const kept of ['src', 'e2e', 'tools', 'node_modules', 'server/node_modules', '.git']) {
+      expect([kept, lets(kept)]).toEqual([kept, false]);
+    }
+    expect(ignore).toEqual(expect.arrayContaining(['**/node_modules', '**/dist', '**/*.test.ts']));
+  });
+
+  it("installs the server's own workspace only, compiled by the lockfile's TypeScript", () => {
+    const runs = find(stages.flat(), 'RUN');
+    expect(find(last, 'RUN').some((l) => /npm ci .*--omit=dev .*--workspace server/.test(l))).toBe(
+      true,
+    );
+    expect(runs.some((l) => l.includes('tsc -b server'))).toBe(true);
+    expect(find(last, 'WORKDIR').pop()).toBe('WORKDIR /app/server');
   });
 });
 

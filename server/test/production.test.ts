@@ -2,7 +2,8 @@
  * @jest-environment node
  *
  * The server as an operator installs and runs it: compiled with tsc, its own package installed
- * with `npm ci --omit=dev` in an empty folder (no development tools, nothing of the app), started
+ * with `npm ci --omit=dev --workspace server` in an empty folder (no development tools, nothing of
+ * the app), started
  * with `node dist/main.js`, and stopped by SIGTERM as an orchestrator stops it.
  */
 import { execFile, spawn } from 'node:child_process';
@@ -24,10 +25,12 @@ import {
   type Reply,
   type Running,
 } from './serverProcess';
+import { buildIdentificationPackage, tsc } from './compiled';
 
 jest.setTimeout(240_000);
 
 const run = promisify(execFile);
+let root: string;
 let folder: string;
 // npm's own settings of the test run (omit, prefix, workspaces …) must not reach the install.
 const cleanEnv = Object.fromEntries(
@@ -36,19 +39,32 @@ const cleanEnv = Object.fromEntries(
 const production = () => [process.execPath, 'dist/main.js'];
 
 beforeAll(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'scanner-production-'));
-  for (const item of ['package.json', 'package-lock.json', 'model']) {
-    cpSync(join(repo, 'server', item), join(folder, item), { recursive: true });
+  // As the image is made: the workspace's root manifest and lockfile, the server and the one
+  // package of ours it uses, installed with `npm ci --omit=dev --workspace server`.
+  root = mkdtempSync(join(tmpdir(), 'scanner-production-'));
+  folder = join(root, 'server');
+  for (const item of [
+    'package.json',
+    'package-lock.json',
+    'server/package.json',
+    'server/model',
+    'packages/identification/package.json',
+  ]) {
+    cpSync(join(repo, item), join(root, item), { recursive: true });
   }
-  const tsc = join(repo, 'server/node_modules/typescript/bin/tsc');
-  await run(process.execPath, [tsc, '-p', join(repo, 'server'), '--outDir', join(folder, 'dist')]);
-  await run('npm', ['ci', '--omit=dev', '--no-audit', '--no-fund', '--prefer-offline'], {
-    cwd: folder,
-    env: cleanEnv,
+  await buildIdentificationPackage();
+  cpSync(join(repo, 'packages/identification/dist'), join(root, 'packages/identification/dist'), {
+    recursive: true,
   });
+  await run(process.execPath, [tsc, '-p', join(repo, 'server'), '--outDir', join(folder, 'dist')]);
+  await run(
+    'npm',
+    ['ci', '--omit=dev', '--workspace', 'server', '--no-audit', '--no-fund', '--prefer-offline'],
+    { cwd: root, env: cleanEnv },
+  );
 });
 afterAll(() => {
-  if (folder) rmSync(folder, { recursive: true, force: true });
+  if (root) rmSync(root, { recursive: true, force: true });
 });
 
 /** Starts an upload and sends all of its body but the last bytes; `finish` sends them. */
@@ -135,11 +151,19 @@ describe('a production install', () => {
   afterEach(() => stop(server));
 
   it('holds the server and what it runs on, and nothing of the app or of development', () => {
-    for (const needed of ['fastify', 'piscina', 'sharp', '@tensorflow/tfjs-tflite', 'zod']) {
-      expect(existsSync(join(folder, 'node_modules', needed))).toBe(true);
+    for (const needed of [
+      'fastify',
+      'pino',
+      'piscina',
+      'sharp',
+      '@tensorflow/tfjs-tflite',
+      'zod',
+      '@dog-breeds/identification',
+    ]) {
+      expect(existsSync(join(root, 'node_modules', needed))).toBe(true);
     }
-    for (const absent of ['tsx', 'typescript', 'react-native', 'expo', 'jest']) {
-      expect(existsSync(join(folder, 'node_modules', absent))).toBe(false);
+    for (const absent of ['tsx', 'typescript', 'react-native', 'expo', 'jest', 'redux']) {
+      expect(existsSync(join(root, 'node_modules', absent))).toBe(false);
     }
   });
 

@@ -1,3 +1,4 @@
+import { identificationAnswerSchema, matchSchema } from '@dog-breeds/identification';
 import * as z from 'zod/mini';
 
 import { breedById } from '../catalogue/catalogue';
@@ -55,12 +56,22 @@ export const globalSchemas = {
 };
 
 export const identifiedOnSchema = z.enum(['server', 'device']);
-export const scanMatchSchema = z.looseObject({ breed: z.string(), percentage: z.string() });
-/** The identification server's answer, with the local path of the uploaded picture added. */
-export const scanResultSchema = z.looseObject({
-  firstResult: scanMatchSchema,
-  secondResult: scanMatchSchema,
-  thirdResult: scanMatchSchema,
+export const scanMatchSchema = matchSchema;
+/**
+ * The identification answer as the app reads it: the server's own schema, with the two fields a
+ * server from before them did not send left optional. A field that is there must fit.
+ */
+export const answerReadSchema = z.partial(identificationAnswerSchema, {
+  dogFound: true,
+  model: true,
+});
+/**
+ * The answer with the local path of the uploaded picture added, as the state and the history
+ * keep it. Further fields are kept as they came; a `dogFound` an earlier version stored unread,
+ * whatever it held, is dropped rather than costing the whole history.
+ */
+export const scanResultSchema = z.extend(z.looseObject(answerReadSchema.shape), {
+  dogFound: z.catch(answerReadSchema.shape.dogFound, undefined),
   originalPicture: z.string(),
   /** Where the answer came from; entries kept before it was recorded have none. */
   identifiedOn: z.catch(z.optional(identifiedOnSchema), undefined),

@@ -271,6 +271,26 @@ describe('saving and restoring the state', () => {
     expect(storage.backups()).toHaveLength(1);
   });
 
+  it('restores answers earlier versions stored loosely: a dogFound kept unread is dropped if not true or false', async () => {
+    const tree = defaultRootState();
+    const at = '2026-03-04T05:06:07.089Z';
+    const entries = [
+      { result: { ...scan, dogFound: false, model: 'mobilenet' }, timeStamp: at, id: 'a1' },
+      { result: { ...scan, dogFound: 'no' }, timeStamp: at, id: 'b2' },
+      { result: scan, timeStamp: at, id: 'c3' },
+    ];
+    const storage = new MemoryStorage(
+      stored({ ...tree, scanner: { ...tree.scanner, scanHistory: entries } }),
+    );
+    const { store, report } = await open(storage);
+    expect(store.getState().scanner.scanHistory).toEqual([
+      entries[0],
+      { ...entries[1], result: { ...scan, dogFound: undefined } },
+      entries[2],
+    ]);
+    expect(report.problems).toEqual([]);
+  });
+
   it('never writes over unreadable state it could not copy aside', async () => {
     const raw = '{"global": {"favorites": ["Pug"';
     const storage = new MemoryStorage({ [ROOT_KEY]: raw });

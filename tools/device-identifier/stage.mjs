@@ -4,6 +4,7 @@
 // Usage: node tools/device-identifier/stage.mjs [dist]
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,7 +12,9 @@ import { build } from 'esbuild';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = join(resolve(process.argv[2] ?? join(root, 'dist')), 'identifier');
-const modules = join(root, 'server', 'node_modules', '@tensorflow');
+// The model runtime the server depends on, wherever the workspace's install put it.
+const fromServer = createRequire(join(root, 'server', 'package.json'));
+const modules = dirname(dirname(fromServer.resolve('@tensorflow/tfjs-core/package.json')));
 
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });

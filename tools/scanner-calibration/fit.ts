@@ -14,8 +14,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { dogClassesOf, massOf } from '../../server/src/answer';
-import { trustRules, type AnswerRules } from '../../server/src/calibration';
+import { dogClassesOf, massOf } from '@dog-breeds/identification';
+import { trustRules, type AnswerRules } from '@dog-breeds/identification';
 import { defaultSettings } from '../../server/src/settings';
 
 import { baseRules, fitConstants } from './heldOut';

@@ -4,8 +4,12 @@
  * the cats as one more "breed"), every fold is kept back once while the others fit the
  * temperature and the sure threshold, and the kept-back answers make the tables.
  */
-import { answerFor, type DogClasses } from '../../server/src/answer';
-import { trustRules, type AnswerRules } from '../../server/src/calibration';
+import {
+  answerFor,
+  type DogClasses,
+  trustRules,
+  type AnswerRules,
+} from '@dog-breeds/identification';
 import { lookAlikeHintOf } from '../../src/screens/scanner/lookAlikes';
 import { resultCount } from '../../src/screens/scanner/scanRules';
 

@@ -6,8 +6,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { IdentificationAnswer } from '../../server/src/answer';
-import { chancesOf } from '../../server/src/calibration';
+import type { IdentificationAnswer } from '@dog-breeds/identification';
+import { chancesOf } from '@dog-breeds/identification';
 import { startPool } from '../../server/src/server';
 import { defaultSettings, type ServerSettings } from '../../server/src/settings';
 

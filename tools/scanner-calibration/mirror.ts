@@ -12,7 +12,7 @@ import { performance } from 'node:perf_hooks';
 
 import sharp from 'sharp';
 
-import { answerFor, dogClassesOf, meanOf } from '../../server/src/answer';
+import { answerFor, dogClassesOf, meanOf } from '@dog-breeds/identification';
 import { startPool } from '../../server/src/server';
 import { defaultSettings } from '../../server/src/settings';
 

@@ -2,8 +2,7 @@
  * The held-out report the fitting tool and the identification benchmark print: accuracy, the dog
  * rule, the green pill before and after, the equal-count bands, and what went wrong.
  */
-import { massOf, type DogClasses } from '../../server/src/answer';
-import type { AnswerRules } from '../../server/src/calibration';
+import { massOf, type DogClasses, type AnswerRules } from '@dog-breeds/identification';
 
 import { formatBands, heldOutAnswers, judge, pill, type Judged } from './heldOut';
 import type { Reading } from './measure';

@@ -1,4 +1,4 @@
-import { sureFrom } from '../../../server/src/calibration';
+import { sureFrom } from '@dog-breeds/identification';
 import type { ScanResult } from '../../state/scanResult';
 
 import { lookAlikeHintOf } from './lookAlikes';

@@ -1,4 +1,4 @@
-import { dogBreedOfLabel } from '../../../server/src/dogBreeds';
+import { dogBreedOfLabel } from '@dog-breeds/identification';
 import { catalogue } from '../../catalogue/catalogue';
 import { breed } from '../../test/breedFixture';
 

@@ -167,31 +167,49 @@ describe('readAnswer', () => {
     });
   });
 
-  it('fills in missing results and percentages so every screen can read the entry', () => {
-    const read = readAnswer(
-      { firstResult: { breed: 'Pug', percentage: 91 }, secondResult: { breed: 'Akita' } },
-      picture,
-    );
-    expect(read).toEqual({
+  it('reads an answer from a server that sends neither dogFound nor model', () => {
+    const body = {
+      firstResult: { breed: 'Pug', percentage: '$91' },
+      secondResult: { breed: 'Akita', percentage: '' },
+      thirdResult: { breed: '', percentage: '' },
+    };
+    expect(readAnswer(body, picture)).toEqual({
       ok: true,
-      result: {
-        firstResult: { breed: 'Pug', percentage: '91' },
-        secondResult: { breed: 'Akita', percentage: '' },
-        thirdResult: { breed: '', percentage: '' },
-        originalPicture: picture,
-      },
+      result: { ...body, originalPicture: picture },
     });
   });
 
+  const fitting = {
+    firstResult: { breed: 'Pug', percentage: '91' },
+    secondResult: { breed: 'Akita', percentage: '5' },
+    thirdResult: { breed: 'Boxer', percentage: '1' },
+    dogFound: true,
+    model: 'mobilenet',
+  };
   it.each([
-    ['null', null],
-    ['a list', [1, 2]],
-    ['a text', 'ok'],
-    ['no results', {}],
-    ['a first result without a breed', { firstResult: { percentage: '80' } }],
-    ['a first result that is not an object', { firstResult: 'Pug' }],
-  ])('refuses %s', (_, body) => {
-    expect(readAnswer(body, picture)).toMatchObject({ ok: false });
+    ['null', null, 'without a result'],
+    ['a list', [1, 2], 'without a result'],
+    ['a text', 'ok', 'without a result'],
+    ['no results', {}, 'without a breed'],
+    ['a first result without a breed', { firstResult: { percentage: '80' } }, 'without a breed'],
+    ['a first result that is not an object', { firstResult: 'Pug' }, 'without a breed'],
+    [
+      'an empty first breed',
+      { ...fitting, firstResult: { breed: '', percentage: '9' } },
+      'without a breed',
+    ],
+    ['a left-out third result', { ...fitting, thirdResult: undefined }, 'not one this app'],
+    [
+      'a numeric percentage',
+      { ...fitting, secondResult: { breed: 'Akita', percentage: 5 } },
+      'not one this app',
+    ],
+    ['a dogFound that is text', { ...fitting, dogFound: 'false' }, 'not one this app'],
+    ['a model that is a number', { ...fitting, model: 2 }, 'not one this app'],
+  ])('refuses %s', (_, body, message) => {
+    const read = readAnswer(body, picture);
+    expect(read).toMatchObject({ ok: false });
+    expect(read.ok ? '' : read.message).toContain(message);
   });
 });
 

@@ -2,8 +2,8 @@ import * as z from 'zod/mini';
 
 import type { Breed, BreedCatalogue } from '../../catalogue/breed';
 import { catalogue as builtInCatalogue } from '../../catalogue/catalogue';
-import { scanMatchSchema, scanResultSchema } from '../../state/persistedSchema';
-import type { ScanMatch, ScanResult } from '../../state/scanResult';
+import { answerReadSchema, scanMatchSchema } from '../../state/persistedSchema';
+import type { ScanResult } from '../../state/scanResult';
 import type { ScanHistoryEntry } from '../../state/types';
 
 /**
@@ -98,55 +98,38 @@ export function historyLines(result: ScanResult): string[] {
   return matches.slice(0, count).map((m) => `${percentText(m?.percentage)} ${matchName(m?.breed)}`);
 }
 
-const emptyMatch = (): ScanMatch => ({ breed: '', percentage: '' });
-
-/** A percentage sent as a number is kept as its text; anything else reads as none. */
-const percentageText = z.catch(
-  z.union([
-    z.string(),
-    z.pipe(
-      z.number(),
-      z.transform((value: number) => `${value}`),
-    ),
-  ]),
-  '',
-);
-/** The first result must name a breed: without one the answer has nothing to show. */
-const firstMatch = z.pipe(
-  z.looseObject({ breed: z.string().check(z.minLength(1)), percentage: percentageText }),
-  scanMatchSchema,
-);
-/** A second or third result the server left out, or sent malformed, reads as an empty one. */
-const otherMatch = z.pipe(
-  z.catch(
-    z.looseObject({ breed: z.catch(z.string(), ''), percentage: percentageText }),
-    emptyMatch,
-  ),
-  scanMatchSchema,
-);
-/** The answer as the history keeps it, before the uploaded picture is added. */
-const answerSchema = z.extend(z.omit(scanResultSchema, { originalPicture: true }), {
-  firstResult: firstMatch,
-  secondResult: otherMatch,
-  thirdResult: otherMatch,
+/**
+ * The answer as the history keeps it, before the uploaded picture is added: the server's schema,
+ * with further fields kept, and a first result that names a breed (without one the answer has
+ * nothing to show).
+ */
+const answerSchema = z.extend(z.looseObject(answerReadSchema.shape), {
+  firstResult: z.extend(scanMatchSchema, { breed: z.string().check(z.minLength(1)) }),
 });
 
 export type ReadAnswer = { ok: true; result: ScanResult } | { ok: false; message: string };
 
 /**
  * Turns a 2xx answer body into a result every screen can read, or says why it cannot be one.
- * An answer without a first breed name has nothing to show and counts as a failed upload, so
- * it never reaches the history. A missing second or third result, or a missing or numeric
- * percentage, is filled in (empty name, empty percentage), so the stored entry always has the
- * three results with their texts.
+ * The body must fit the identification answer's schema, the one the server writes it with: an
+ * answer that does not (a result left out, a percentage sent as a number, a `dogFound` that is
+ * not true or false) counts as a failed upload and never reaches the history, and neither does
+ * one without a first breed name, which has nothing to show.
  */
 export function readAnswer(body: unknown, originalPicture: string): ReadAnswer {
   if (!body || typeof body !== 'object' || Array.isArray(body)) {
     return { ok: false, message: 'The server answered without a result' };
   }
   const read = answerSchema.safeParse(body);
-  if (!read.success) return { ok: false, message: 'The server answered without a breed' };
-  return { ok: true, result: { ...read.data, originalPicture } };
+  if (read.success) return { ok: true, result: { ...read.data, originalPicture } };
+  const first = (body as { firstResult?: { breed?: unknown } }).firstResult;
+  const named = typeof first?.breed === 'string' && first.breed !== '';
+  return {
+    ok: false,
+    message: named
+      ? "The server's answer is not one this app can read"
+      : 'The server answered without a breed',
+  };
 }
 
 /**

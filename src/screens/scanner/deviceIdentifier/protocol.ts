@@ -1,4 +1,5 @@
 /** What the page and the identifier's worker say to each other. */
+import type { IdentificationAnswer } from '@dog-breeds/identification';
 
 /** The page asks for one photo (its bytes, given over to the worker) to be identified. */
 export type IdentifyRequest = { type: 'identify'; id: number; bytes: ArrayBuffer };
@@ -9,7 +10,7 @@ export type WorkerMessage =
   /** The runtime and the models are loaded; `threads` is how many threads each model runs on. */
   | { type: 'ready'; threads: number; fromCache: boolean }
   /** The answer, in the shape the identification server sends. */
-  | { type: 'answer'; id: number; answer: unknown; ms: number }
+  | { type: 'answer'; id: number; answer: IdentificationAnswer; ms: number }
   /** `loading`: the identifier itself could not be loaded, so no photo can be identified. */
   | { type: 'error'; id?: number; message: string; loading?: boolean };
 

@@ -5,8 +5,13 @@
  * with the server's own rules. It is bundled on its own (tools/device-identifier/stage.mjs),
  * never by Metro.
  */
-import { answerFor, dogClassesOf, meanOf, type DogClasses } from '../../../../server/src/answer';
-import { trustRules } from '../../../../server/src/calibration';
+import {
+  answerFor,
+  dogClassesOf,
+  meanOf,
+  trustRules,
+  type DogClasses,
+} from '@dog-breeds/identification';
 import { cropSquare, rgbOf } from './pixels';
 import {
   cacheNameOf,

@@ -10,21 +10,7 @@ import {
   lastAnimalLabel,
   wildCanidLabels,
 } from './dogBreeds';
-
-export type Match = { breed: string; percentage: string };
-
-export type IdentificationAnswer = {
-  firstResult: Match;
-  secondResult: Match;
-  thirdResult: Match;
-  /**
-   * False when too little of the picture's probability lies on dogs, or when cats, wolves and
-   * foxes, or other animals explain the picture better.
-   */
-  dogFound: boolean;
-  /** Name of the model (or models, joined by "+") that answered. */
-  model: string;
-};
+import type { IdentificationAnswer, Match } from './schema';
 
 /** Which outputs are dog breeds, and the catalogue breed of each. */
 export type DogClasses = {

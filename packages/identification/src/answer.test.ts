@@ -6,11 +6,11 @@ import { answerFor, dogClassesOf, meanOf, type DogClasses } from './answer';
 import { chancesOf, type AnswerRules } from './calibration';
 import { catLabels, dogBreedOfLabel, dogLikeLabels, wildCanidLabels } from './dogBreeds';
 
-const labels = readFileSync(join(__dirname, '../model/imagenet_labels.txt'), 'utf8')
+const labels = readFileSync(join(__dirname, '../../../server/model/imagenet_labels.txt'), 'utf8')
   .split('\n')
   .filter((l) => l !== '');
 const catalogue = JSON.parse(
-  readFileSync(join(__dirname, '../../src/assets/breeds.json'), 'utf8'),
+  readFileSync(join(__dirname, '../../../src/assets/breeds.json'), 'utf8'),
 ) as { name: string }[];
 
 describe('the dog table', () => {
