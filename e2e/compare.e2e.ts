@@ -146,9 +146,11 @@ test.describe('comparing breeds', () => {
     await expect
       .poll(async () => (await clipboard()).split('\n')[0])
       .toBe('Comparing Beagle and Samoyed');
-    expect(await clipboard()).toContain(
-      `Breed group: Beagle ${beagle.breedGroup} | Samoyed ${byName('Samoyed').breedGroup}`,
-    );
+    await expect
+      .poll(clipboard)
+      .toContain(
+        `Breed group: Beagle ${beagle.breedGroup} | Samoyed ${byName('Samoyed').breedGroup}`,
+      );
 
     // "Clear" empties the choice, and the tray goes with it.
     await page.getByTestId('compare-clear').click();
@@ -194,7 +196,7 @@ test.describe('comparing breeds', () => {
     const all = await rows.count();
     await page.getByTestId('compare-fold').click();
     await expect.poll(() => rows.count()).toBeLessThan(all);
-    expect(await rows.count()).toBeGreaterThan(0);
+    await expect(rows.first()).toBeVisible();
     for (const name of await rows.locator('[role="rowheader"]').all())
       await expect(name).toHaveAttribute('aria-label', /\(differs\)$/);
   });

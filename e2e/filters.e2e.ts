@@ -108,13 +108,14 @@ test('chips, a slider and a club narrow the list; Reset gives it back', async ({
 test('closing without Apply keeps the sort order; Apply changes it', async ({ page }) => {
   await openApp(page);
   const first = async () => (await cellNames(page))[0];
+  await expect.poll(first).toBeTruthy();
   const byName = await first();
   await openFilters(page);
   await page.getByTestId('filters-sort-popularity').click();
   await page.getByTestId('filters-close').click();
   await expect(page.getByTestId('filters-screen')).toHaveCount(0);
   await expect(page.getByTestId('list-spinner')).toHaveCount(0);
-  expect(await first()).toBe(byName);
+  await expect.poll(first).toBe(byName);
 
   await openFilters(page);
   await page.getByTestId('filters-sort-popularity').click();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { cameraFromList } from './camera';
 import { expect, test } from './fixtures';
 import { openApp, seedState, swipe, untilSettled } from './support';
 
@@ -46,13 +47,7 @@ const isPlaceholder = (src: string) => /dog-placeholder/.test(src);
 
 /** A scan as a person makes it: the scan button, the shutter, "Identify", then the answer. */
 async function scanWithCamera(page: Page) {
-  await page.getByTestId('scan-button').first().tap();
-  await expect(page.getByTestId('camera-page')).toBeVisible();
-  await expect
-    .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth), {
-      timeout: 10_000,
-    })
-    .toBeGreaterThan(0);
+  await cameraFromList(page);
   await page.getByRole('button', { name: 'Take picture' }).tap();
   await expect(page.getByTestId('photo-preview')).toBeVisible();
   await page.getByRole('button', { name: 'Identify' }).tap();

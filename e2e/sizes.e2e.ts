@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { openCamera } from './camera';
 import { expect, test } from './fixtures';
 import { openApp, search, seedState, settings, untilSettled } from './support';
 import { openSideMenu } from './settingsSupport';
@@ -37,15 +38,7 @@ async function identify(page: Page, body: unknown) {
       body: JSON.stringify(body),
     }),
   );
-  await page.context().grantPermissions(['camera']);
-  await openApp(page);
-  await page.getByTestId('scan-button').first().tap();
-  await expect(page.getByTestId('camera-page')).toBeVisible();
-  await expect
-    .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth), {
-      timeout: 10_000,
-    })
-    .toBeGreaterThan(0);
+  await openCamera(page);
   await page.getByRole('button', { name: 'Take picture' }).tap();
   await page.getByRole('button', { name: 'Identify' }).tap();
   await expect(page.getByTestId('ScannerResult')).toBeVisible({ timeout: 15_000 });
