@@ -50,6 +50,25 @@ describe('CompareBreeds', () => {
     );
   });
 
+  it.each<[string, number, string[], string | null]>([
+    ['a phone', 390, ['Beagle', 'Pug'], 'Breeds 1–2 of 4'],
+    ["the browser's column", 480, ['Beagle', 'Pug'], 'Breeds 1–2 of 4'],
+    ['a pane beside the list', 600, ['Beagle', 'Pug', 'Samoyed'], 'Breeds 1–3 of 4'],
+    ['a desktop window', 1280, ['Beagle', 'Pug', 'Samoyed', 'BorderCollie'], null],
+  ])('fits its columns to the width it is given on %s (%i)', (_where, width, shown, page) => {
+    renderCompare(['Beagle', 'Pug', 'Samoyed', 'BorderCollie']);
+    fireEvent(screen.getByTestId('CompareBreeds'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } },
+    });
+    expect(columns()).toEqual(shown.map((id) => `compare-column-${id}`));
+    if (page === null) expect(screen.queryByTestId('compare-page')).toBeNull();
+    else expect(screen.getByTestId('compare-page')).toHaveTextContent(page);
+    // The columns and the row names fill no more than the width there is.
+    const column = screen.getByTestId(`compare-column-${shown[0]}`);
+    const columnWidth = (column.props.style as { width: number }[]).find((s) => s?.width)!.width;
+    expect(columnWidth * shown.length).toBeLessThanOrEqual(width);
+  });
+
   it('takes a column out, and "Clear" empties the choice', () => {
     const store = renderCompare(['Beagle', 'Pug', 'Samoyed']);
     fireEvent.press(screen.getByLabelText('Remove Pug from the comparison'));

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Breed } from '../../catalogue/breed';
@@ -8,6 +8,7 @@ import { breedById } from '../../catalogue/catalogue';
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
+import { useWindowSize } from '../../common/helpers';
 import { ScreenHeader } from '../../common/ScreenHeader';
 import { shareMessage } from '../../common/services/share';
 import { config } from '../../config/config';
@@ -35,7 +36,8 @@ export const EMPTY_TEXT = 'No breeds to compare yet';
 /**
  * Two to four breeds side by side: a column each with its picture and name, a row for each fact,
  * rating and kennel club. Rows where the breeds differ are marked; the others can be folded
- * away. A phone shows two breeds at a time and pages between them; a wide window shows all.
+ * away. Every breed shows at once where the columns fit; a phone pages between them two at a
+ * time.
  */
 export function CompareBreeds({ componentId }: ScreenProps<'CompareBreeds'>) {
   const ids = useAppSelector((s) => s.compare.breeds);
@@ -43,7 +45,15 @@ export function CompareBreeds({ componentId }: ScreenProps<'CompareBreeds'>) {
   const weightUnit = useAppSelector((s) => s.global.settings.weightUnitOfMeasure);
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  // The table fits the width the screen is given (a phone, the browser's column, a pane beside
+  // the list), measured once drawn; until then the app's width stands in for it.
+  const appWidth = useWindowSize().width;
+  const [measuredWidth, setMeasuredWidth] = useState<number | undefined>(undefined);
+  const width = measuredWidth ?? appWidth;
+  const measure = (event: LayoutChangeEvent) => {
+    const next = Math.floor(event.nativeEvent.layout.width);
+    if (next > 0) setMeasuredWidth(next);
+  };
   const [page, setPage] = useState(0);
   const [foldSame, setFoldSame] = useState(false);
   const [copied, setCopied] = useState(false);
@@ -116,7 +126,11 @@ export function CompareBreeds({ componentId }: ScreenProps<'CompareBreeds'>) {
   }
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="CompareBreeds">
+    <View
+      style={[styles.screen, { paddingTop: insets.top }]}
+      onLayout={measure}
+      testID="CompareBreeds"
+    >
       {header}
       <CompareToolbar
         breedCount={breeds.length}

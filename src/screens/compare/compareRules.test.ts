@@ -12,6 +12,8 @@ import {
   sameRowCount,
   spokenRow,
   tableLayout,
+  MIN_COLUMN_WIDTH,
+  PHONE_COLUMNS,
   type CompareSection,
 } from './compareRules';
 
@@ -153,20 +155,41 @@ describe('the comparison as text', () => {
   });
 });
 
-describe('fitting the table to the window', () => {
+describe('fitting the table to the width it is given', () => {
   it.each<[number, number, number, number]>([
     // width, breeds, shown side by side, pages
     [320, 4, 2, 2],
     [320, 3, 2, 2],
     [390, 2, 2, 1],
     [390, 1, 1, 1],
-    [599, 4, 2, 2],
-    [600, 4, 4, 1],
-    [1280, 3, 3, 1],
+    // The browser's phone-wide column.
+    [480, 4, 2, 2],
+    [560, 4, 3, 2],
+    [600, 3, 3, 1],
+    // A pane beside the list, and a whole desktop window.
+    [700, 4, 4, 1],
+    [880, 4, 4, 1],
+    [1280, 4, 4, 1],
+    // Before the table is measured.
+    [0, 4, 2, 2],
   ])('%i wide with %i breeds shows %i at a time on %i page(s)', (width, breeds, perPage, pages) => {
     const layout = tableLayout(width, breeds);
     expect(layout).toMatchObject({ perPage, pages });
-    expect(layout.nameWidth + layout.columnWidth * perPage).toBeLessThanOrEqual(width);
+    expect(layout.nameWidth + layout.columnWidth * perPage).toBeLessThanOrEqual(
+      Math.max(width, layout.nameWidth),
+    );
+  });
+
+  it('never draws a column narrower than its minimum while a wider page would page instead', () => {
+    for (let width = 480; width <= 1400; width += 10)
+      for (const breeds of [2, 3, 4]) {
+        const layout = tableLayout(width, breeds);
+        if (layout.perPage > PHONE_COLUMNS)
+          expect(layout.columnWidth).toBeGreaterThanOrEqual(MIN_COLUMN_WIDTH);
+        // All at once as soon as they fit.
+        if (width - layout.nameWidth >= breeds * MIN_COLUMN_WIDTH)
+          expect(layout.perPage).toBe(breeds);
+      }
   });
 
   it('keeps four columns of a 320-wide phone readable: at least 100 points a breed', () => {

@@ -200,9 +200,13 @@ export function listOf(names: readonly string[]): string {
   return `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
 }
 
-/** Narrower than this, the table shows two breeds at a time and pages between them. */
-export const WIDE_TABLE_MIN_WIDTH = 600;
+/** The narrowest a breed's column is drawn where there is room to choose. */
+export const MIN_COLUMN_WIDTH = 120;
+/** Even the narrowest phone shows two breeds side by side. */
 export const PHONE_COLUMNS = 2;
+const NAME_SHARE = 0.28;
+const NAME_MIN = 96;
+const NAME_MAX = 200;
 
 export type TableLayout = {
   /** Breeds shown side by side. */
@@ -213,14 +217,16 @@ export type TableLayout = {
 };
 
 /**
- * How the table fits a width: a phone shows two breeds beside the row names and pages by two;
- * a wider window shows every breed at once, the columns sharing the room.
+ * How the table fits the width it is given: the row names take a share of it, and as many
+ * breeds as fit at `MIN_COLUMN_WIDTH` share the rest (two at least), so every breed shows at
+ * once where there is room and the rest is paged through.
  */
 export function tableLayout(width: number, breeds: number): TableLayout {
-  const wide = width >= WIDE_TABLE_MIN_WIDTH;
-  const perPage = Math.max(1, wide ? breeds : Math.min(PHONE_COLUMNS, breeds));
-  const nameWidth = wide ? Math.min(240, Math.round(width * 0.22)) : Math.round(width * 0.32);
-  const columnWidth = Math.floor((width - nameWidth) / perPage);
+  const room = Math.max(0, width);
+  const nameWidth = Math.min(NAME_MAX, Math.max(NAME_MIN, Math.round(room * NAME_SHARE)));
+  const fits = Math.floor((room - nameWidth) / MIN_COLUMN_WIDTH);
+  const perPage = Math.max(1, Math.min(breeds, Math.max(PHONE_COLUMNS, fits)));
+  const columnWidth = Math.max(0, Math.floor((room - nameWidth) / perPage));
   return { perPage, pages: Math.max(1, Math.ceil(breeds / perPage)), nameWidth, columnWidth };
 }
 
