@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import {
   Dimensions,
   Keyboard,
@@ -13,10 +13,12 @@ import {
 import { prefetchPictures } from '../../common/BreedPicture';
 
 import type { Breed } from '../../catalogue/breed';
-import { Hp, makeStyles, useWindowSize } from '../../common/helpers';
+import { Hp, makeStyles, useWindowSize, Wp } from '../../common/helpers';
 import { useAppSelector } from '../../state/hooks';
 import type { HeightUnit, Layout, WeightUnit } from '../../state/types';
 import { cellPictures } from './cellRules';
+import { CARD_MARGIN_SHARE } from './cells/cellTypes';
+import { CellWidthContext } from './cells/cellWidth';
 import { COMPARE_TRAY_ROOM } from './CompareTray';
 import { LIST_FOOTER_HEIGHT, prefetchWindow, rowLayout } from './listLayout';
 
@@ -56,20 +58,24 @@ export function BreedList({
   testID,
 }: Props) {
   const styles = useStyles();
-  // The slots take their size from the window, so a resize or a rotation lays them out again.
+  // The slots take their width from the list's own (a phone, the browser's column, a pane) and
+  // their height from the window's, so a resize or a rotation lays them out again. Until the
+  // list is measured the app's width stands in for its own.
   const window = useWindowSize();
+  const [listWidth, setListWidth] = useState<number | undefined>(undefined);
+  const width = listWidth ?? window.width;
   const { Cell, columns, cellWidth, cellHeight } = useMemo(
-    () => rowLayout(layout, window),
-    [layout, window],
+    () => rowLayout(layout, { width, height: window.height }),
+    [layout, width, window.height],
   );
+  // What a card takes of its slot: the slot less the cards' margins.
+  const cardWidth = cellWidth - 2 * Wp(CARD_MARGIN_SHARE);
   // The comparison tray sits above the bottom bar while breeds are chosen.
   const trayShown = useAppSelector((s) => s.compare.breeds.length > 0);
   // One column fills the list's width; the grid's two slots share it.
   const slot = useMemo(
     () =>
-      columns === 2
-        ? { width: cellWidth, height: cellHeight + gridRowGap }
-        : { height: cellHeight },
+      columns > 1 ? { width: cellWidth, height: cellHeight + gridRowGap } : { height: cellHeight },
     [columns, cellWidth, cellHeight, gridRowGap],
   );
 
@@ -99,41 +105,45 @@ export function BreedList({
   // What the bottom bar (and the tray over it) cover of the list's foot.
   const covered = LIST_FOOTER_HEIGHT() + (trayShown ? COMPARE_TRAY_ROOM : 0);
   const measured = useCallback((event: LayoutChangeEvent) => {
-    viewport.current = event.nativeEvent.layout.height;
+    const { width: measuredWidth, height } = event.nativeEvent.layout;
+    viewport.current = height;
+    if (measuredWidth > 0) setListWidth(Math.floor(measuredWidth));
   }, []);
   return (
-    <FlashList
-      // Changing between one and two columns builds the list anew.
-      key={`${columns}:${rebuildKey}`}
-      ref={listRef}
-      data={breeds}
-      numColumns={columns}
-      keyExtractor={(breed) => breed.id}
-      extraData={`${layout}${heightUnitOfMeasure}${weightUnitOfMeasure}${cellWidth}x${cellHeight}`}
-      renderItem={({ item }) => (
-        <View style={slot} {...clearOnFocus(covered)}>
-          <Cell
-            breed={item}
-            componentId={componentId}
-            heightUnitOfMeasure={heightUnitOfMeasure}
-            weightUnitOfMeasure={weightUnitOfMeasure}
-          />
-        </View>
-      )}
-      onScroll={scrolled}
-      onLayout={measured}
-      scrollEventThrottle={16}
-      // A new result list starts at its first entry (the host scrolls it there); holding on to
-      // the breed that was on show would open the next results mid-list.
-      maintainVisibleContentPosition={{ disabled: true }}
-      keyboardShouldPersistTaps="handled"
-      {...dismissKeyboardOnDrag}
-      contentContainerStyle={styles.content}
-      ListFooterComponent={<View style={{ height: covered }} />}
+    <CellWidthContext.Provider value={cardWidth}>
+      <FlashList
+        // Changing the number of columns builds the list anew.
+        key={`${columns}:${rebuildKey}`}
+        ref={listRef}
+        data={breeds}
+        numColumns={columns}
+        keyExtractor={(breed) => breed.id}
+        extraData={`${layout}${heightUnitOfMeasure}${weightUnitOfMeasure}${cellWidth}x${cellHeight}`}
+        renderItem={({ item }) => (
+          <View style={slot} {...clearOnFocus(covered)}>
+            <Cell
+              breed={item}
+              componentId={componentId}
+              heightUnitOfMeasure={heightUnitOfMeasure}
+              weightUnitOfMeasure={weightUnitOfMeasure}
+            />
+          </View>
+        )}
+        onScroll={scrolled}
+        onLayout={measured}
+        scrollEventThrottle={16}
+        // A new result list starts at its first entry (the host scrolls it there); holding on to
+        // the breed that was on show would open the next results mid-list.
+        maintainVisibleContentPosition={{ disabled: true }}
+        keyboardShouldPersistTaps="handled"
+        {...dismissKeyboardOnDrag}
+        contentContainerStyle={styles.content}
+        ListFooterComponent={<View style={{ height: covered }} />}
 
-      showsVerticalScrollIndicator={false}
-      testID={testID}
-    />
+        showsVerticalScrollIndicator={false}
+        testID={testID}
+      />
+    </CellWidthContext.Provider>
   );
 }
 

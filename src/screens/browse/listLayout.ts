@@ -11,30 +11,52 @@ import {
 } from './cells';
 
 export type RowLayout = {
-  columns: 1 | 2;
+  columns: number;
   cellWidth: number;
   cellHeight: number;
   Cell: ComponentType<CellProps>;
 };
 
-/** Each list layout: its cell, how many to a row, and its slot height as a part of the window. */
-const layouts: Record<Layout, { Cell: ComponentType<CellProps>; columns: 1 | 2; height: number }> =
-  {
-    '1': { Cell: LargeBreedCell, columns: 1, height: 0.37 },
-    '2': { Cell: DetailedBreedRow, columns: 1, height: 0.166 },
-    '3': { Cell: BreedGridTile, columns: 2, height: 0.196 },
-    '4': { Cell: CompactBreedRow, columns: 1, height: 0.096 },
-  };
+type LayoutSpec = {
+  Cell: ComponentType<CellProps>;
+  /** Cells to a row however narrow the list. */
+  minColumns: number;
+  /** A cell is never narrower than this where the list has room for another one. */
+  minCellWidth: number;
+  /** The slot's height as a part of the window's. */
+  height: number;
+};
 
-/** Columns, slot size and cell of a list layout; two columns share the width less a gutter. */
+/**
+ * Each list layout: its cell, how narrow a cell may be, and its slot height. A phone shows one
+ * card (two tiles) to a row; a wider list puts as many to a row as fit at that size.
+ */
+const layouts: Record<Layout, LayoutSpec> = {
+  '1': { Cell: LargeBreedCell, minColumns: 1, minCellWidth: 360, height: 0.37 },
+  '2': { Cell: DetailedBreedRow, minColumns: 1, minCellWidth: 360, height: 0.166 },
+  '3': { Cell: BreedGridTile, minColumns: 2, minCellWidth: 180, height: 0.196 },
+  '4': { Cell: CompactBreedRow, minColumns: 1, minCellWidth: 320, height: 0.096 },
+};
+
+/** How many cells of a layout go to a row of a list this wide. */
+export function columnsFor(layout: Layout, listWidth: number): number {
+  const { minColumns, minCellWidth } = layouts[layout];
+  return Math.max(minColumns, Math.floor(Math.max(0, listWidth) / minCellWidth));
+}
+
+/**
+ * Columns, slot size and cell of a list layout for the list's own width (and the window's
+ * height): several columns share the width less a gutter.
+ */
 export function rowLayout(
   layout: Layout,
-  window: WindowSize = { width: Wp(1), height: Hp(1) },
+  list: WindowSize = { width: Wp(1), height: Hp(1) },
 ): RowLayout {
-  const { Cell, columns, height } = layouts[layout];
-  const gutter = 0.032 * window.width;
-  const cellWidth = columns === 2 ? (window.width - gutter) / 2 : window.width;
-  return { columns, cellWidth, cellHeight: height * window.height, Cell };
+  const { Cell, height } = layouts[layout];
+  const columns = columnsFor(layout, list.width);
+  const gutter = 0.032 * list.width;
+  const cellWidth = columns > 1 ? (list.width - gutter) / columns : list.width;
+  return { columns, cellWidth, cellHeight: height * list.height, Cell };
 }
 
 /** Fixed insets of the list screens by platform. */

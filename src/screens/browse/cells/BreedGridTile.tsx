@@ -9,16 +9,19 @@ import { fittedTextSize } from '../../../common/textFit';
 import { BreedCard } from './BreedCard';
 import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
+import { useCardWidth } from './cellWidth';
 import { colors } from '../../../common/colors';
 
 const BAND_HEIGHT = () => Hp(0.06);
-const TILE_WIDTH = () => Wp(0.44);
+/** A tile's share of a phone's width, two to a row. */
+const TILE_SHARE = 0.44;
 const BAND_PADDING = () => Wp(0.02);
 const NAME_SIZE = () => Hp(0.0225);
 
-/** Layout "3": a picture tile with the name on a dark band, two to a row. */
+/** Layout "3": a picture tile with the name on a dark band, two or more to a row. */
 export const BreedGridTile = memo(function BreedGridTile({ breed, componentId }: CellProps) {
   const styles = useStyles();
+  const tileWidth = useCardWidth(TILE_SHARE);
   return (
     <BreedCard
       breed={breed}
@@ -38,7 +41,7 @@ export const BreedGridTile = memo(function BreedGridTile({ breed, componentId }:
           style={[
             styles.name,
             {
-              fontSize: fittedTextSize(breed.name, TILE_WIDTH() - 2 * BAND_PADDING(), NAME_SIZE()),
+              fontSize: fittedTextSize(breed.name, tileWidth - 2 * BAND_PADDING(), NAME_SIZE()),
             },
           ]}
           numberOfLines={1}
@@ -54,7 +57,7 @@ export const BreedGridTile = memo(function BreedGridTile({ breed, componentId }:
 const useStyles = makeStyles(() => ({
   tile: {
     ...cardBase(),
-    width: TILE_WIDTH(),
+    // The tile fills its slot, less the card's margins.
     height: Hp(0.17),
     marginBottom: Hp(0.022),
   },

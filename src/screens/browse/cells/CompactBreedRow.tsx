@@ -36,9 +36,10 @@ const useStyles = makeStyles(() => ({
     marginBottom: Hp(0.016),
     flexDirection: 'row',
   },
-  picture: { width: Wp(0.25), height: '100%' },
+  // A phone's quarter of the width, kept as a share of the card in a wider list.
+  picture: { width: '26%', height: '100%' },
   body: {
-    width: Wp(0.67),
+    flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: Wp(0.02),

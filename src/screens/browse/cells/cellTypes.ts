@@ -10,10 +10,13 @@ export type CellProps = {
   weightUnitOfMeasure: WeightUnit;
 };
 
+/** The margin at each side of a card, as a share of the app's width. */
+export const CARD_MARGIN_SHARE = 0.022;
+
 /** What every card shares: white, slightly rounded corners, a soft drop shadow. */
 export const cardBase = () =>
   ({
-    marginHorizontal: Wp(0.022),
+    marginHorizontal: Wp(CARD_MARGIN_SHARE),
     borderRadius: Hp(0.004),
     backgroundColor: colors.background,
     overflow: 'hidden',
