@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Button, type ButtonRole } from './Button';
+import { Button, hoverMark, type ButtonRole } from './Button';
+import { colors } from './colors';
 
 const space = (repeat = false) => {
   const preventDefault = jest.fn();
@@ -39,5 +40,32 @@ describe('Space on a control', () => {
       preventDefault: jest.fn(),
     });
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('the mark of a control under the pointer', () => {
+  it.each<[string, Parameters<typeof hoverMark>[0], Parameters<typeof hoverMark>[1], object]>([
+    [
+      'an icon button gets a faint ground',
+      { width: 44 },
+      'icon',
+      { backgroundColor: colors.hoverGround },
+    ],
+    ['a text button too', undefined, 'text', { backgroundColor: colors.hoverGround }],
+    ['a filled button is lightened', undefined, 'filled', { opacity: 0.86 }],
+    [
+      'so is a pill with a ground of its own',
+      [{ padding: 4 }, { backgroundColor: colors.primary }],
+      'plain',
+      { opacity: 0.86 },
+    ],
+    [
+      'a see-through ground counts as none',
+      { backgroundColor: 'transparent' },
+      'plain',
+      { backgroundColor: colors.hoverGround },
+    ],
+  ])('%s', (_case, style, preset, mark) => {
+    expect(hoverMark(style, preset)).toEqual(mark);
   });
 });

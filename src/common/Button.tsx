@@ -2,6 +2,7 @@ import { useCallback, useRef, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
+  StyleSheet,
   Text,
   type PressableProps,
   type GestureResponderEvent,
@@ -64,7 +65,24 @@ export type ButtonProps = Omit<
   children?: ReactNode;
   /** The pressable itself: to measure it or to move the focus to it. */
   ref?: Ref<ViewInstance>;
+  /**
+   * Whether the control marks that the pointer is over it (in the browser): a faint ground, or
+   * a control with a ground of its own a little lighter. Off for one that draws its own mark.
+   */
+  hover?: boolean;
 };
+
+type HoverState = PressableStateCallbackType & { hovered?: boolean };
+
+const web = Platform.OS === 'web';
+
+/** What marks a control under the pointer: a faint ground, or its own ground lightened. */
+export function hoverMark(ownStyle: StyleProp<ViewStyle>, preset: ButtonPreset): ViewStyle {
+  const ground = StyleSheet.flatten(ownStyle)?.backgroundColor;
+  const hasGround =
+    preset === 'filled' || (ground !== undefined && ground !== 'transparent' && ground !== null);
+  return hasGround ? { opacity: 0.86 } : { backgroundColor: colors.hoverGround };
+}
 
 /**
  * The app's pressable control: its role, its label and its touch area of at least 44 points
@@ -86,6 +104,7 @@ export function Button({
   onPressIn,
   onPressOut,
   onLongPress,
+  hover = true,
   ...rest
 }: ButtonProps) {
   const styles = useStyles();
@@ -136,12 +155,21 @@ export function Button({
         checked: checkable ? checked : accessibilityState?.checked,
       }}
       aria-checked={checkable ? checked : undefined}
-      style={(state) => [
-        styles.touch,
-        presetStyles[preset],
-        ground,
-        typeof style === 'function' ? style(state) : style,
-      ]}
+      style={(state) => {
+        const own = typeof style === 'function' ? style(state) : style;
+        const hovered = web && hover && !disabled && (state as HoverState).hovered === true;
+        const mark = hovered ? hoverMark([ground, own], preset) : undefined;
+        return [
+          styles.touch,
+          presetStyles[preset],
+          ground,
+          web && !disabled && styles.pointer,
+          // A faint ground goes under the control's own; a lighter ground over it.
+          mark?.backgroundColor !== undefined && mark,
+          own,
+          mark?.opacity !== undefined && mark,
+        ];
+      }}
     >
       {children ??
         (shows ? (
@@ -161,6 +189,7 @@ export function Button({
 
 const useStyles = makeStyles(() => ({
   touch: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
+  pointer: { cursor: 'pointer' },
   filledText: { fontFamily: font.medium, fontSize: Hp(0.026), color: colors.background },
   textText: { fontFamily: font.medium, fontSize: Hp(0.022), color: colors.primary },
 }));

@@ -28,3 +28,38 @@ export function checkKeyPresses(onPress: () => void) {
     },
   };
 }
+
+/** What a key event says about where it happened, as far as the app's shortcuts care. */
+export type KeyTarget = { tagName?: string; isContentEditable?: boolean; type?: string };
+
+const TYPED_INPUTS = new Set(['', 'text', 'search', 'email', 'url', 'tel', 'password', 'number']);
+
+/** Whether keys pressed here are typed into a field, which keeps them for itself. */
+export function isTypingTarget(target: KeyTarget | null | undefined): boolean {
+  if (!target) return false;
+  if (target.isContentEditable) return true;
+  const tag = (target.tagName ?? '').toLowerCase();
+  if (tag === 'textarea' || tag === 'select') return true;
+  return tag === 'input' && TYPED_INPUTS.has((target.type ?? '').toLowerCase());
+}
+
+export type ShortcutKey = {
+  key: string;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  altKey?: boolean;
+  defaultPrevented?: boolean;
+  target: KeyTarget | null;
+};
+
+/** "/" outside a field, with no modifier, asks for the search field. */
+export function asksForSearch(event: ShortcutKey): boolean {
+  return (
+    event.key === '/' &&
+    !event.ctrlKey &&
+    !event.metaKey &&
+    !event.altKey &&
+    !event.defaultPrevented &&
+    !isTypingTarget(event.target)
+  );
+}

@@ -39,3 +39,11 @@ export function escapeCloses(root: NavState | undefined): boolean {
   const main = root.routes[0]?.state;
   return !!main && drawerOpen(main);
 }
+
+/**
+ * Whether Escape goes back (once nothing in front of the page took it): it closes an overlay or
+ * the side menu, and otherwise pops the screen pushed on the tab that shows.
+ */
+export function escapeGoesBack(root: NavState | undefined): boolean {
+  return escapeCloses(root) || backDepth(root) > 0;
+}

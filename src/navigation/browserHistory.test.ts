@@ -1,5 +1,5 @@
 import type { NavState } from './backDepth';
-import { backDepth, escapeCloses } from './backDepth';
+import { backDepth, escapeCloses, escapeGoesBack } from './backDepth';
 import {
   addBackListener,
   installBrowserHistory,
@@ -69,6 +69,8 @@ describe('Back depth', () => {
   ])('%s', (_case, state, depth, escape) => {
     expect(backDepth(state)).toBe(depth);
     expect(escapeCloses(state)).toBe(escape);
+    // Escape goes back wherever Back has something to close.
+    expect(escapeGoesBack(state)).toBe(depth > 0);
   });
 });
 
@@ -120,9 +122,9 @@ function fakeWindow(start: { path?: string; state?: unknown } = {}) {
     back: () => go(-1),
     forward: () => go(1),
     paths: () => [...paths],
-    key: (key: string) =>
+    key: (key: string, target: unknown = null) =>
       listeners.keydown.forEach((l) =>
-        l({ key, defaultPrevented: false, preventDefault() {} } as never),
+        l({ key, target, defaultPrevented: false, preventDefault() {} } as never),
       ),
     settle: () => {
       while (pending.length) pending.shift()!();
@@ -243,15 +245,30 @@ describe('browser history tied to the navigation', () => {
     off();
   });
 
-  it('closes an overlay with Escape but leaves a pushed screen to Back', () => {
-    show({ tabs: [stack('AllBreeds', 'BreedDetails'), stack('S'), stack('F')] });
+  it('closes an overlay with Escape, and goes back from a pushed screen unless a field has the keys', () => {
+    show({ tabs: [stack('AllBreeds', 'BreedDetails', 'WikiPage'), stack('S'), stack('F')] });
+    // Typing in a field (a feedback form, a search) keeps Escape there.
+    browser.key('Escape', { tagName: 'TEXTAREA' });
+    browser.key('Escape', { tagName: 'INPUT', type: 'search' });
+    browser.settle();
+    expect(goBack).not.toHaveBeenCalled();
+    browser.key('Escape', { tagName: 'DIV' });
+    browser.settle();
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(pathOfState()).toBe('/BreedDetails');
+    // An overlay closes even from a field inside it.
+    show({ tabs: currentTabs, over: ['Filters'] });
+    browser.key('Escape', { tagName: 'INPUT', type: 'text' });
+    expect(state.routes).toHaveLength(1);
+    expect(backDepth(state)).toBe(1);
+    browser.key('Escape');
+    browser.settle();
+    expect(backDepth(state)).toBe(0);
+    // The bare list has nothing to go back to: Escape does nothing.
+    goBack.mockClear();
     browser.key('Escape');
     browser.settle();
     expect(goBack).not.toHaveBeenCalled();
-    show({ tabs: currentTabs, over: ['Filters'] });
-    browser.key('Escape');
-    expect(state.routes).toHaveLength(1);
-    expect(backDepth(state)).toBe(1);
   });
 
   it('gives each entry the address of its screen; Forward after Back shows the same screens again', () => {

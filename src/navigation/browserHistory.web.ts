@@ -1,4 +1,5 @@
-import { backDepth, escapeCloses } from './backDepth';
+import { isTypingTarget } from '../common/keyboard';
+import { backDepth, escapeCloses, escapeGoesBack } from './backDepth';
 import type { BrowserHistory, HistoryHost } from './browserHistory.types';
 
 /** The slice of `window` the history tie uses, so that tests can hand in their own. */
@@ -166,7 +167,12 @@ export function installBrowserHistory(
       event.preventDefault();
       return;
     }
-    if (!escapeCloses(host.rootState())) return;
+    const root = host.rootState();
+    // An overlay or the side menu closes even from a field inside it; a pushed page goes back
+    // unless a field has the keys.
+    if (!escapeCloses(root)) {
+      if (isTypingTarget(event.target as HTMLElement | null) || !escapeGoesBack(root)) return;
+    }
     event.preventDefault();
     const taken = [...backListeners].reverse().some((listener) => listener());
     if (!taken) host.goBack();

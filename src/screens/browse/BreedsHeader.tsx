@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, TextInput, View, type TextStyle, type TextInputInstance } from 'react-native';
 
 import { Navigation } from '../../navigation/Navigation';
@@ -12,6 +12,7 @@ import { filtersInForce, filtersReport, headerHasShadow, searchBoxControls } fro
 import { SideMenuButton } from './SideMenuButton';
 import { colors } from '../../common/colors';
 import { Button } from '../../common/Button';
+import { asksForSearch } from '../../common/keyboard';
 
 type Props = { scrollPosition: number; onPressFilters: () => void; componentId: string };
 
@@ -25,6 +26,7 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
   const { setSearch } = useActions();
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInputInstance>(null);
+  useSearchShortcut(input);
   const controls = searchBoxControls(search, focused);
   const inForce = filtersInForce(filters, initialFilters);
 
@@ -132,6 +134,39 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
 // draws its ring whatever the outline's width: only an outline style of none takes it away.
 const noFocusRing =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
+/**
+ * In the browser "/" puts the focus in the search field while the list shows and nothing is
+ * drawn over it (a dialog, a menu), as on many sites with a search.
+ */
+function useSearchShortcut(input: RefObject<TextInputInstance | null>) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const { key, ctrlKey, metaKey, altKey, defaultPrevented } = event;
+      const target = event.target as HTMLElement | null;
+      if (!asksForSearch({ key, ctrlKey, metaKey, altKey, defaultPrevented, target })) return;
+      const field = input.current as unknown as HTMLElement | null;
+      if (!field || !fieldIsReachable(field)) return;
+      event.preventDefault();
+      field.focus();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [input]);
+}
+
+/**
+ * The field shows and nothing lies over it: not another screen pushed over the list, nor a
+ * dialog or menu with its backdrop.
+ */
+function fieldIsReachable(field: HTMLElement): boolean {
+  if (field.closest('[aria-hidden="true"], [inert]')) return false;
+  const box = field.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return false;
+  const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return top !== null && (top === field || field.contains(top));
+}
 
 const useStyles = makeStyles(() => ({
   bar: { height: Hp(0.08), flexDirection: 'row', alignItems: 'center', zIndex: 2 },

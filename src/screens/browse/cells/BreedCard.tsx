@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -10,12 +11,17 @@ import {
 } from 'react-native';
 
 import type { Breed } from '../../../catalogue/breed';
-import { useAppSelector } from '../../../state/hooks';
-import { useCompareToggle } from '../compareOffer';
-import { pressBreed } from './pressBreed';
+import { BreedPicture } from '../../../common/BreedPicture';
 import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
+import { Wp } from '../../../common/helpers';
+import { useAppSelector } from '../../../state/hooks';
+import { useCompareToggle } from '../compareOffer';
+import { CARD_MARGIN_SHARE } from './cellTypes';
+import { pressBreed } from './pressBreed';
+
+const web = Platform.OS === 'web';
 
 type Props = {
   breed: Readonly<Breed>;
@@ -31,10 +37,14 @@ type Props = {
   children: ReactNode;
 };
 
+/** Whether something sits in the card's top corners, so a caption there moves down. */
+const CornersTaken = createContext(false);
+
 /**
  * The pressable card every cell is drawn on; a press opens the breed's page. A long press (in
  * the browser also the context-menu key or a right click) adds the breed to the comparison or
- * takes it out.
+ * takes it out; where there is a pointer, a card under it or holding the focus also shows a
+ * button that does it.
  */
 export function BreedCard({
   breed,
@@ -47,29 +57,91 @@ export function BreedCard({
   const toggleCompare = useCompareToggle();
   const compared = useAppSelector((s) => s.compare.breeds.includes(breed.id));
   const compareAction = compared ? 'Remove from compare' : 'Add to compare';
+  const [pointerOver, setPointerOver] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const offered = web && (pointerOver || focused);
   return (
-    <Button
-      style={({ pressed }) => [style, dimOnPress && pressed && { opacity: 0.8 }]}
-      onPress={() => pressBreed(componentId, breed)}
-      onLongPress={() => toggleCompare(breed)}
-      // Only the browser has a context menu; the phones' views never call this.
-      {...{
-        onContextMenu: (event: GestureResponderEvent) => {
-          event.preventDefault();
-          toggleCompare(breed);
+    <View
+      style={styles.holder}
+      // Only the browser's views report the pointer and a focus inside them.
+      {...(web && {
+        onPointerEnter: (event: { nativeEvent: { pointerType?: string } }) => {
+          if (event.nativeEvent.pointerType !== 'touch') setPointerOver(true);
         },
-      }}
-      label={namedByItsTexts ? undefined : compared ? `${breed.name}, ${CHOSEN}` : breed.name}
-      accessibilityHint={`Long press: ${compareAction.toLowerCase()}`}
-      accessibilityActions={[{ name: 'longpress', label: compareAction }]}
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'longpress') toggleCompare(breed);
-      }}
-      testID={`cell-${breed.id}`}
+        onPointerLeave: () => setPointerOver(false),
+        onFocus: () => setFocused(true),
+        onBlur: (event: unknown) => {
+          // The focus left the card and its button both.
+          const { nativeEvent, currentTarget } = event as {
+            nativeEvent: { relatedTarget?: Node | null };
+            currentTarget: HTMLElement;
+          };
+          const to = nativeEvent.relatedTarget;
+          if (!to || !currentTarget.contains(to)) setFocused(false);
+        },
+      })}
     >
-      {children}
-      {compared ? <ChosenBadge /> : null}
-    </Button>
+      <Button
+        style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+          style,
+          dimOnPress && pressed && { opacity: 0.8 },
+          hovered && styles.lifted,
+        ]}
+        // The card draws its own mark under the pointer.
+        hover={false}
+        onPress={() => pressBreed(componentId, breed)}
+        onLongPress={() => toggleCompare(breed)}
+        // Only the browser has a context menu; the phones' views never call this.
+        {...{
+          onContextMenu: (event: GestureResponderEvent) => {
+            event.preventDefault();
+            toggleCompare(breed);
+          },
+        }}
+        label={namedByItsTexts ? undefined : compared ? `${breed.name}, ${CHOSEN}` : breed.name}
+        // A browser's button has no selected state; its name says it there.
+        accessibilityState={web ? undefined : { selected: compared }}
+        accessibilityHint={`Long press: ${compareAction.toLowerCase()}`}
+        accessibilityActions={[{ name: 'longpress', label: compareAction }]}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'longpress') toggleCompare(breed);
+        }}
+        testID={`cell-${breed.id}`}
+      >
+        <CornersTaken.Provider value={compared || offered}>{children}</CornersTaken.Provider>
+        {compared ? <ChosenMark showWords={!offered} /> : null}
+      </Button>
+      {offered ? (
+        <Button
+          onPress={() => toggleCompare(breed)}
+          style={styles.offer}
+          label={`${compareAction}: ${breed.name}`}
+          // The card's own keys (the context-menu key, Shift+F10) do the same; Tab goes on to the
+          // next card.
+          tabIndex={-1}
+          testID={`cell-offer-${breed.id}`}
+        >
+          <Feather
+            name={compared ? 'minus' : 'plus'}
+            size={14}
+            color={colors.background}
+            aria-hidden
+          />
+          <Text style={styles.offerText}>{compareAction}</Text>
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * A card's picture: the parents' caption of a cross moves down out of the corners when the
+ * chosen mark or the compare button sit there.
+ */
+export function CardPicture(props: Parameters<typeof BreedPicture>[0]) {
+  const cornersTaken = useContext(CornersTaken);
+  return (
+    <BreedPicture {...props} captionStyle={cornersTaken ? styles.captionLowered : undefined} />
   );
 }
 
@@ -77,20 +149,33 @@ export function BreedCard({
 export const CHOSEN = 'chosen to compare';
 const CHOSEN_SHOWN = 'Chosen to compare';
 
-/** The mark of a chosen breed: a ring round the cell and a tick with its words in a corner. */
-function ChosenBadge() {
+/**
+ * The mark of a chosen breed: a ring round the cell and a tick with its words in a corner (the
+ * tick alone while the compare button beside it says what it is).
+ */
+function ChosenMark({ showWords }: { showWords: boolean }) {
   return (
     <>
       <View style={styles.ring} pointerEvents="none" />
       <View style={styles.badge} pointerEvents="none" testID="cell-chosen">
         <Feather name="check" size={13} color={colors.background} aria-hidden />
-        <Text style={styles.badgeText}>{CHOSEN_SHOWN}</Text>
+        {showWords ? <Text style={styles.badgeText}>{CHOSEN_SHOWN}</Text> : null}
       </View>
     </>
   );
 }
 
+/** The top corners' marks are this tall, with their room to the edge. */
+const CORNER_ROOM = 32;
+
 const styles = StyleSheet.create({
+  holder: { position: 'relative' },
+  lifted: {
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.28,
+    shadowRadius: 8,
+  },
   ring: {
     ...StyleSheet.absoluteFill,
     borderWidth: 3,
@@ -110,4 +195,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   badgeText: { fontFamily: font.bold, fontSize: 11, color: colors.background },
+  offer: {
+    position: 'absolute',
+    top: 0,
+    right: Wp(CARD_MARGIN_SHARE),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    borderBottomLeftRadius: 12,
+    borderTopRightRadius: 6,
+    backgroundColor: colors.primary,
+  },
+  offerText: { fontFamily: font.bold, fontSize: 13, color: colors.background },
+  captionLowered: { top: CORNER_ROOM },
 });

@@ -6,8 +6,7 @@ import { font } from '../../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { cellPicture, nameBand } from '../cellRules';
 import { fittedTextSize } from '../../../common/textFit';
-import { BreedCard } from './BreedCard';
-import { BreedPicture } from '../../../common/BreedPicture';
+import { BreedCard, CardPicture } from './BreedCard';
 import { cardBase, type CellProps } from './cellTypes';
 import { useCardWidth } from './cellWidth';
 import { colors } from '../../../common/colors';
@@ -30,7 +29,7 @@ export const BreedGridTile = memo(function BreedGridTile({ breed, componentId }:
       // A cross shows its parents' names under its own: it is named by both.
       namedByItsTexts={breed.parents !== undefined}
     >
-      <BreedPicture
+      <CardPicture
         key={breed.id}
         breed={breed}
         uri={cellPicture(breed, '3')}

@@ -4,8 +4,7 @@ import { Text, View } from 'react-native';
 import { font } from '../../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { cellPicture } from '../cellRules';
-import { BreedCard } from './BreedCard';
-import { BreedPicture } from '../../../common/BreedPicture';
+import { BreedCard, CardPicture } from './BreedCard';
 import { cardBase, type CellProps } from './cellTypes';
 import { colors } from '../../../common/colors';
 
@@ -14,7 +13,7 @@ export const CompactBreedRow = memo(function CompactBreedRow({ breed, componentI
   const styles = useStyles();
   return (
     <BreedCard breed={breed} componentId={componentId} style={styles.card} dimOnPress>
-      <BreedPicture
+      <CardPicture
         key={breed.id}
         breed={breed}
         uri={cellPicture(breed, '4')}

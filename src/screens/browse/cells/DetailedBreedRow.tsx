@@ -5,8 +5,7 @@ import { sizeCalculator } from '../../../catalogue/sizeCalculator';
 import { font } from '../../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { cellPicture, shortOrigin, sizeIconSide } from '../cellRules';
-import { BreedCard } from './BreedCard';
-import { BreedPicture } from '../../../common/BreedPicture';
+import { BreedCard, CardPicture } from './BreedCard';
 import { cardBase, type CellProps } from './cellTypes';
 import { colors } from '../../../common/colors';
 
@@ -23,7 +22,7 @@ export const DetailedBreedRow = memo(function DetailedBreedRow({ breed, componen
       dimOnPress
       namedByItsTexts
     >
-      <BreedPicture
+      <CardPicture
         key={breed.id}
         breed={breed}
         uri={cellPicture(breed, '2')}

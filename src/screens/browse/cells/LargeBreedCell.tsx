@@ -4,8 +4,7 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { font } from '../../../common/fonts';
 import { formatHeight, formatWeight, Hp, Wp, makeStyles } from '../../../common/helpers';
 import { cellPicture, shortLifeSpan, shortOrigin } from '../cellRules';
-import { BreedCard } from './BreedCard';
-import { BreedPicture } from '../../../common/BreedPicture';
+import { BreedCard, CardPicture } from './BreedCard';
 import { cardBase, type CellProps } from './cellTypes';
 import { colors } from '../../../common/colors';
 
@@ -39,7 +38,7 @@ export const LargeBreedCell = memo(function LargeBreedCell({
   const lifeSpan = breed.lifeSpan !== '' ? shortLifeSpan(breed.lifeSpan) : '';
   return (
     <BreedCard breed={breed} componentId={componentId} style={styles.card} namedByItsTexts>
-      <BreedPicture
+      <CardPicture
         key={breed.id}
         breed={breed}
         uri={cellPicture(breed, '1')}
