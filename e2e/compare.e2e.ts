@@ -208,14 +208,26 @@ test.describe('comparing breeds', () => {
   ] as const) {
     test(`four breeds read well at ${width} × ${height}`, async ({ page }) => {
       await page.setViewportSize({ width, height });
-      await seedState(page, {
-        compare: { breeds: ['Beagle', 'Pug', 'Samoyed', 'BorderCollie'] },
-      });
+      const chosen = ['Beagle', 'Pug', 'Samoyed', 'BorderCollie'];
+      await seedState(page, { compare: { breeds: chosen } });
       await openApp(page);
       await page.getByTestId('compare-tray-open').click();
-      await expect(page.getByTestId('CompareBreeds')).toBeVisible();
+      const screen = page.getByTestId('CompareBreeds');
+      await expect(screen).toBeVisible();
+      await untilSettled(screen);
       const columns = page.locator('[data-testid^="compare-column-"]');
-      await expect(columns).toHaveCount(width >= 600 ? 4 : 2);
+      const room = (await screen.boundingBox())!.width;
+      // Where the screen has room for four columns, all four show at once; otherwise at least
+      // two do, and the pager says where the others are.
+      if (room >= 700) {
+        await expect(columns).toHaveCount(4);
+        await expect(page.getByTestId('compare-page')).toHaveCount(0);
+      } else {
+        await expect.poll(() => columns.count()).toBeGreaterThanOrEqual(2);
+        await expect(page.getByTestId('compare-page')).toBeVisible();
+        await expect(page.getByTestId('compare-page-next')).toBeVisible();
+      }
+      await expectColumnsWhole(page);
       // Nothing runs off the side, and every control is big enough for a finger.
       await expect
         .poll(() => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth))
@@ -231,6 +243,151 @@ test.describe('comparing breeds', () => {
       }).toPass();
       await page.screenshot({ path: `${SHOTS}/four-${width}x${height}.png` });
       await expect.poll(() => blockingFindings(page)).toEqual([]);
+
+      // Paging reaches every breed, each page whole on the screen.
+      const seen = new Set<string>();
+      const collect = async () => {
+        for (const id of await columns.evaluateAll((nodes) =>
+          nodes.map((n) => n.getAttribute('data-testid')!.replace('compare-column-', '')),
+        ))
+          seen.add(id);
+      };
+      await collect();
+      const next = page.getByTestId('compare-page-next');
+      while ((await next.count()) > 0 && (await next.isEnabled())) {
+        const label = await page.getByTestId('compare-page').textContent();
+        await next.click();
+        await expect(page.getByTestId('compare-page')).not.toHaveText(label ?? '');
+        await expectColumnsWhole(page);
+        await collect();
+      }
+      expect([...seen].sort()).toEqual([...chosen].sort());
     });
   }
+
+  test.describe('with the keyboard', () => {
+    test.use({ hasTouch: false, isMobile: false });
+
+    for (const [width, height] of [
+      [390, 844],
+      [1280, 800],
+    ] as const) {
+      test(`Tab at ${width} × ${height} reaches only what is on the screen, and removing a column keeps the focus in the table`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height });
+        await seedState(page, {
+          compare: { breeds: ['Beagle', 'Pug', 'Samoyed', 'BorderCollie'] },
+        });
+        await openApp(page);
+        await page.getByTestId('compare-tray-open').click();
+        await expect(page.getByTestId('compare-column-Pug')).toBeVisible();
+        await page.getByTestId('compare-back').focus();
+        const stops: string[] = [];
+        for (let i = 0; i < 16; i++) {
+          await page.keyboard.press('Tab');
+          const stop = await page.evaluate(() => {
+            const node = document.activeElement as HTMLElement | null;
+            if (!node || node === document.body) return null;
+            const box = node.getBoundingClientRect();
+            return {
+              id: node.getAttribute('data-testid') ?? node.tagName,
+              onScreen: box.left >= 0 && box.right <= window.innerWidth + 1 && box.width > 0,
+            };
+          });
+          if (!stop) break;
+          expect(stop.onScreen, `${stop.id} is on the screen`).toBe(true);
+          stops.push(stop.id);
+        }
+        expect(stops).toContain('compare-remove-Pug');
+        // Removing the second column hands the focus to the one taking its place.
+        await page.getByTestId('compare-remove-Pug').focus();
+        await page.keyboard.press('Enter');
+        await expect(page.getByTestId('compare-column-Pug')).toHaveCount(0);
+        await expect
+          .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+          .toBe('compare-remove-Samoyed');
+      });
+    }
+  });
+
+  test('a cross without a picture of its own shows its parents, in the list and in its column', async ({
+    page,
+  }) => {
+    await seedState(page, {
+      global: { settings: settings({ mainLayout: '3' }) },
+      compare: { breeds: ['Beabull', 'Beagle'] },
+    });
+    await openApp(page);
+    await typeSearch(page, 'Beabull');
+    const beabull = cell(page, 'Beabull');
+    const badge = beabull.getByTestId('cell-chosen');
+    const caption = beabull.getByTestId('parents-picture-caption');
+    await expect(badge).toBeVisible();
+    await expect(caption).toBeVisible();
+    // The chosen mark and the parents' caption each keep their own room.
+    await expect(async () => {
+      const a = (await badge.boundingBox())!;
+      const b = (await caption.boundingBox())!;
+      const apart =
+        a.y + a.height <= b.y ||
+        b.y + b.height <= a.y ||
+        a.x + a.width <= b.x ||
+        b.x + b.width <= a.x;
+      expect(apart).toBe(true);
+    }).toPass();
+    await page.screenshot({ path: `${SHOTS}/chosen-cross-390.png` });
+
+    await page.getByTestId('compare-tray-open').click();
+    const column = page.getByTestId('compare-column-Beabull');
+    await expect(column).toBeVisible();
+    const parents = column.getByTestId('parents-picture');
+    await expect(parents).toBeVisible();
+    await expect(parents).toHaveAttribute(
+      'aria-label',
+      'Parents of the Beabull: Beagle and Bulldog',
+    );
+    await expect(parents.getByTestId('parents-picture-half')).toHaveCount(2);
+    await expect
+      .poll(() =>
+        parents
+          .locator('img')
+          .evaluateAll(
+            (imgs) =>
+              imgs.length > 0 &&
+              imgs.every(
+                (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+              ),
+          ),
+      )
+      .toBe(true);
+    await untilSettled(column);
+    await page.screenshot({ path: `${SHOTS}/cross-column-390.png` });
+  });
 });
+
+/** Every column on show lies whole on the screen, its breed's name neither cut nor clipped. */
+async function expectColumnsWhole(page: Page) {
+  await expect(async () => {
+    const problems = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid^="compare-column-"]')].flatMap(
+        (column) => {
+          const id = column.getAttribute('data-testid')!;
+          const name = column.querySelector<HTMLElement>('[data-testid^="compare-name-"]');
+          const box = column.getBoundingClientRect();
+          const out: string[] = [];
+          if (box.left < 0 || box.right > window.innerWidth + 1)
+            out.push(`${id} runs off the side`);
+          if (!name || name.textContent === '') out.push(`${id} has no name`);
+          else if (
+            name.scrollWidth > name.clientWidth + 1 ||
+            name.scrollHeight > name.clientHeight + 1
+          )
+            out.push(`${id}: its name is cut`);
+          return out;
+        },
+      ),
+    );
+    expect(problems).toEqual([]);
+  }).toPass();
+}

@@ -82,7 +82,7 @@ export function CompareColumnHeads({
                 style={[styles.picture, { height: Math.min(120, layout.columnWidth * 0.7) }]}
                 placeholderFit="cover"
               />
-              <Text style={styles.headName} numberOfLines={3}>
+              <Text style={styles.headName} numberOfLines={3} testID={`compare-name-${breed.id}`}>
                 {breed.name}
               </Text>
             </Button>

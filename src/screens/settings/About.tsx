@@ -7,14 +7,17 @@ import { Hp, topInset, Wp, makeStyles } from '../../common/helpers';
 import { openAddress } from '../../common/services/openAddress';
 import { config } from '../../config/config';
 import type { ScreenProps } from '../../navigation/types';
-import { aboutEntries, platformWord } from './aboutRules';
+import { aboutEntries, keyboardShortcuts, platformWord } from './aboutRules';
 import { Card } from './Card';
 import { ScreenHeader } from '../../common/ScreenHeader';
 import { Navigation } from '../../navigation/Navigation';
 import { useSideMenuDisabled } from '../../navigation/useSideMenuDisabled';
 import { Button } from '../../common/Button';
 
-/** The terms and the privacy policy, each opening its page of the developer's site. */
+/**
+ * The terms and the privacy policy, each opening its page of the developer's site; in a browser
+ * also the keys the app answers.
+ */
 export function About({ componentId }: ScreenProps<'About'>) {
   const styles = useStyles();
   useSideMenuDisabled(componentId);
@@ -39,7 +42,33 @@ export function About({ componentId }: ScreenProps<'About'>) {
             </Button>
           </Card>
         ))}
+        {Platform.OS === 'web' ? <Shortcuts /> : null}
       </ScrollView>
+    </View>
+  );
+}
+
+function Shortcuts() {
+  const styles = useStyles();
+  return (
+    <View style={styles.shortcuts} testID="about-shortcuts">
+      <Text style={styles.heading} accessibilityRole="header">
+        Keyboard shortcuts
+      </Text>
+      <Card>
+        {keyboardShortcuts.map((shortcut) => (
+          <View key={shortcut.does} style={styles.shortcut}>
+            <View style={styles.keys}>
+              {shortcut.keys.map((key) => (
+                <Text key={key} style={styles.key}>
+                  {key}
+                </Text>
+              ))}
+            </View>
+            <Text style={styles.does}>{shortcut.does}</Text>
+          </View>
+        ))}
+      </Card>
     </View>
   );
 }
@@ -55,4 +84,33 @@ const useStyles = makeStyles(() => ({
     paddingVertical: Hp(0.022),
   },
   title: { flex: 1, fontFamily: font.medium, fontSize: Hp(0.03), color: colors.text },
+  shortcuts: { marginTop: Hp(0.02) },
+  heading: {
+    paddingHorizontal: Wp(0.045),
+    paddingBottom: 6,
+    fontFamily: font.bold,
+    fontSize: 17,
+    color: colors.text,
+  },
+  shortcut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: Wp(0.045),
+    paddingVertical: 8,
+  },
+  keys: { flexDirection: 'row', gap: 4, minWidth: 96 },
+  key: {
+    minWidth: 28,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderWidth: 1,
+    borderColor: colors.track,
+    borderRadius: 4,
+    fontFamily: font.medium,
+    fontSize: 13,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  does: { flex: 1, fontFamily: font.regular, fontSize: 14, color: colors.textMuted },
 }));

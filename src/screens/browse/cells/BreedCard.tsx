@@ -69,7 +69,11 @@ export function BreedCard({
           if (event.nativeEvent.pointerType !== 'touch') setPointerOver(true);
         },
         onPointerLeave: () => setPointerOver(false),
-        onFocus: () => setFocused(true),
+        // A focus from the keyboard shows the offer; a click's focus leaves it to the pointer.
+        onFocus: (event: unknown) => {
+          const target = (event as { target?: Element | null }).target;
+          setFocused(target?.matches?.(':focus-visible') ?? false);
+        },
         onBlur: (event: unknown) => {
           // The focus left the card and its button both.
           const { nativeEvent, currentTarget } = event as {
@@ -119,7 +123,7 @@ export function BreedCard({
           // The card's own keys (the context-menu key, Shift+F10) do the same; Tab goes on to the
           // next card.
           tabIndex={-1}
-          testID={`cell-offer-${breed.id}`}
+          testID={`compare-offer-${breed.id}`}
         >
           <Feather
             name={compared ? 'minus' : 'plus'}
