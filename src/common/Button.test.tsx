@@ -60,6 +60,12 @@ describe('the mark of a control under the pointer', () => {
       { opacity: 0.86 },
     ],
     [
+      'a white card keeps its ground, and its texts their contrast',
+      { backgroundColor: colors.background },
+      'plain',
+      {},
+    ],
+    [
       'a see-through ground counts as none',
       { backgroundColor: 'transparent' },
       'plain',

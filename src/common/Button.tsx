@@ -76,12 +76,16 @@ type HoverState = PressableStateCallbackType & { hovered?: boolean };
 
 const web = Platform.OS === 'web';
 
-/** What marks a control under the pointer: a faint ground, or its own ground lightened. */
+/**
+ * What marks a control under the pointer: a faint ground under a control without one of its
+ * own, a filled or accent-coloured ground lightened a little. A control on a ground of another
+ * colour (a white card, a row) keeps it: lightening it would fade its texts too.
+ */
 export function hoverMark(ownStyle: StyleProp<ViewStyle>, preset: ButtonPreset): ViewStyle {
   const ground = StyleSheet.flatten(ownStyle)?.backgroundColor;
-  const hasGround =
-    preset === 'filled' || (ground !== undefined && ground !== 'transparent' && ground !== null);
-  return hasGround ? { opacity: 0.86 } : { backgroundColor: colors.hoverGround };
+  const hasGround = ground !== undefined && ground !== null && ground !== 'transparent';
+  if (preset === 'filled' || ground === colors.primary) return { opacity: 0.86 };
+  return hasGround ? {} : { backgroundColor: colors.hoverGround };
 }
 
 /**

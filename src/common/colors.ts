@@ -56,8 +56,8 @@ export const colors = {
   link: '#20639b',
   /** The background, fully see-through: where fades start. */
   backgroundClear: 'rgba(255, 255, 255, 0)',
-  /** The faint ground under a control the pointer is over. */
-  hoverGround: 'rgba(0, 34, 120, 0.08)',
+  /** The faint ground under a control the pointer is over: faint enough that every text keeps 4.5:1. */
+  hoverGround: 'rgba(0, 34, 120, 0.04)',
   /** The see-through black disc of a control floating over pictures. */
   floatingGround: 'rgba(0, 0, 0, 0.3)',
   /** The dark ground of a small caption over pictures. */

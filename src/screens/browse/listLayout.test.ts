@@ -39,11 +39,11 @@ describe('cells to a row follow the list’s own width', () => {
     },
   );
 
-  it('gives a phone the two tiles of the grid it always had', () => {
-    expect(rowLayout('3', { width: 390, height: 844 })).toMatchObject({
-      columns: 2,
-      cellWidth: (390 - 0.032 * 390) / 2,
-      cellHeight: 0.196 * 844,
-    });
+  it('gives a phone the two tiles of the grid it always had, 0.44 of its width each', () => {
+    // The breed list lies 0.014 of the window in from each side; a card keeps 0.022 each side.
+    const window = { width: 390, height: 844 };
+    const slot = rowLayout('3', { width: window.width * 0.972, height: window.height });
+    expect(slot).toMatchObject({ columns: 2, cellHeight: 0.196 * 844 });
+    expect(slot.cellWidth - 2 * 0.022 * window.width).toBeCloseTo(0.44 * window.width, 0);
   });
 });

@@ -46,7 +46,7 @@ export function columnsFor(layout: Layout, listWidth: number): number {
 
 /**
  * Columns, slot size and cell of a list layout for the list's own width (and the window's
- * height): several columns share the width less a gutter.
+ * height): several columns share the width.
  */
 export function rowLayout(
   layout: Layout,
@@ -54,7 +54,9 @@ export function rowLayout(
 ): RowLayout {
   const { Cell, height } = layouts[layout];
   const columns = columnsFor(layout, list.width);
-  const gutter = 0.032 * list.width;
+  // The list's own margins keep the cards off the window's edges; a hair of gutter keeps
+  // rounding from pushing the last slot of a row over.
+  const gutter = 0.004 * list.width;
   const cellWidth = columns > 1 ? (list.width - gutter) / columns : list.width;
   return { columns, cellWidth, cellHeight: height * list.height, Cell };
 }
