@@ -170,6 +170,22 @@ for (const viewport of [
       await expect.poll(() => focusedId(page)).toMatch(/^(cell|compare-offer)-Akita$/);
     });
 
+    test("Space opens the list header's More menu and picks its entries", async ({ page }) => {
+      await openApp(page);
+      await page.getByTestId('header-menu').focus();
+      await press(page, 'Space');
+      await expect(page.getByRole('menu')).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role')))
+        .toBe('menuitem');
+      await press(page, 'Space');
+      await expect(page.getByTestId('layout-sheet')).toBeVisible();
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await press(page, 'Escape');
+      await expect(page.getByTestId('layout-sheet')).toHaveCount(0);
+      await expect.poll(() => focusedId(page)).toBe('header-menu');
+    });
+
     test('the About screen lists the keyboard shortcuts', async ({ page }) => {
       await openApp(page);
       await openSideMenu(page);

@@ -106,6 +106,9 @@ describe('what is chosen shows', () => {
     renderList(['Pug']);
     expect(screen.getByTestId('cell-Pug')).toHaveAccessibleName('Pug, chosen to compare');
     expect(screen.getByTestId('cell-Beagle')).toHaveAccessibleName('Beagle');
+    // A phone's screen reader also hears the state.
+    expect(screen.getByTestId('cell-Pug')).toBeSelected();
+    expect(screen.getByTestId('cell-Beagle')).not.toBeSelected();
     expect(screen.getAllByTestId('cell-chosen')).toHaveLength(1);
     expect(screen.getByTestId('compare-names')).toHaveTextContent('Pug');
     longPress('Beagle');
@@ -117,6 +120,7 @@ describe('what is chosen shows', () => {
     );
     longPress('Pug');
     expect(screen.getByTestId('cell-Pug')).toHaveAccessibleName('Pug');
+    expect(screen.getByTestId('cell-Pug')).not.toBeSelected();
     expect(screen.getByTestId('compare-names')).toHaveTextContent('Beagle and Akita');
   });
 });
