@@ -60,7 +60,8 @@ export function CompareTray({ componentId }: { componentId: string }) {
       ) : (
         <View style={styles.row}>
           <View style={styles.counts} accessibilityLiveRegion="polite">
-            <Text style={styles.count} testID="compare-count" numberOfLines={1}>
+            {/* Two lines where a narrow tray would cut the count short. */}
+            <Text style={styles.count} testID="compare-count" numberOfLines={2}>
               {count === 1 ? '1 breed chosen: add another' : `${count} breeds to compare`}
             </Text>
             <Text style={styles.names} testID="compare-names" numberOfLines={1}>
