@@ -3,6 +3,7 @@ import Octicons from '@expo/vector-icons/Octicons';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { MenuProvider } from 'react-native-popup-menu';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setAdService } from '../../ads/ads';
@@ -148,5 +149,30 @@ describe('AllBreeds as a tab', () => {
     screen.unmount();
     appear('list');
     expect(tab()).toBe(2);
+  });
+});
+
+describe('the grid follows the width the list is given', () => {
+  /** The width of the slot that holds a breed's cell. */
+  const slotWidth = (id: string) => {
+    for (let node = screen.getByTestId(`cell-${id}`).parent; node; node = node.parent) {
+      const width = StyleSheet.flatten(node.props.style)?.width;
+      if (typeof width === 'number') return width;
+    }
+    return undefined;
+  };
+
+  it.each([
+    [390, 2],
+    [1000, 5],
+  ])('a list %i wide holds %i tiles to a row', (width, columns) => {
+    renderList({ settings: { ...defaultRootState().global.settings, mainLayout: '3' } });
+    act(() => jest.advanceTimersByTime(START_SPINNER_MS));
+    act(() => {
+      screen.getByTestId('breed-list').props.onLayout?.({
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } },
+      });
+    });
+    expect(slotWidth(catalogue[0].id)).toBeCloseTo((width * 0.996) / columns, 1);
   });
 });
