@@ -60,10 +60,10 @@ describe('the mark of a control under the pointer', () => {
       { opacity: 0.86 },
     ],
     [
-      'a white card keeps its ground, and its texts their contrast',
+      'a white card keeps its ground, and its texts their contrast: it is lifted',
       { backgroundColor: colors.background },
       'plain',
-      {},
+      expect.objectContaining({ shadowOpacity: 0.24 }),
     ],
     [
       'a see-through ground counts as none',

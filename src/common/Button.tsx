@@ -76,16 +76,25 @@ type HoverState = PressableStateCallbackType & { hovered?: boolean };
 
 const web = Platform.OS === 'web';
 
+/** The deeper shadow that lifts a card or row under the pointer. */
+const LIFTED: ViewStyle = {
+  shadowColor: colors.black,
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.24,
+  shadowRadius: 6,
+};
+
 /**
  * What marks a control under the pointer: a faint ground under a control without one of its
  * own, a filled or accent-coloured ground lightened a little. A control on a ground of another
- * colour (a white card, a row) keeps it: lightening it would fade its texts too.
+ * colour (a white card, a row) keeps it, since tinting or lightening it would fade its texts: it
+ * is lifted by a deeper shadow instead.
  */
 export function hoverMark(ownStyle: StyleProp<ViewStyle>, preset: ButtonPreset): ViewStyle {
   const ground = StyleSheet.flatten(ownStyle)?.backgroundColor;
   const hasGround = ground !== undefined && ground !== null && ground !== 'transparent';
   if (preset === 'filled' || ground === colors.primary) return { opacity: 0.86 };
-  return hasGround ? {} : { backgroundColor: colors.hoverGround };
+  return hasGround ? LIFTED : { backgroundColor: colors.hoverGround };
 }
 
 /**
@@ -168,10 +177,10 @@ export function Button({
           presetStyles[preset],
           ground,
           web && !disabled && styles.pointer,
-          // A faint ground goes under the control's own; a lighter ground over it.
+          // A faint ground goes under the control's own style; a lighter ground or a lift over it.
           mark?.backgroundColor !== undefined && mark,
           own,
-          mark?.opacity !== undefined && mark,
+          mark?.backgroundColor === undefined && mark,
         ];
       }}
     >
