@@ -23,6 +23,22 @@ const ground = (target: Locator) =>
     return `${style.backgroundColor} ${style.opacity}`;
   });
 
+type Box = { x: number; y: number; width: number; height: number };
+const apart = (a: Box, b: Box) =>
+  a.y + a.height <= b.y + 0.5 ||
+  b.y + b.height <= a.y + 0.5 ||
+  a.x + a.width <= b.x + 0.5 ||
+  b.x + b.width <= a.x + 0.5;
+
+/** The offer of a card covers none of the breed's name. */
+async function expectNameClear(page: Page, id: string) {
+  await expect(async () => {
+    const name = (await cell(page, id).getByTestId('breed-name').boundingBox())!;
+    const offer = (await page.getByTestId(`compare-offer-${id}`).boundingBox())!;
+    expect(apart(name, offer)).toBe(true);
+  }).toPass();
+}
+
 /** Rests the mouse in the middle of `target`, as a person pointing at it. */
 async function pointAt(page: Page, target: Locator) {
   await expect(target).toBeVisible();
@@ -59,6 +75,7 @@ for (const viewport of [
         expect(button.x).toBeGreaterThanOrEqual(card.x - 1);
         expect(button.x + button.width).toBeLessThanOrEqual(card.x + card.width + 1);
       }).toPass();
+      await expectNameClear(page, 'Beagle');
       await page.screenshot({ path: `${SHOTS}/offer-${viewport.width}.png` });
       await offer.click();
       await expect(page.getByTestId('compare-count')).toHaveText('1 breed chosen: add another');
@@ -156,6 +173,8 @@ for (const viewport of [
       await openApp(page);
       await search(page, 'Akita');
       await pointAt(page, cell(page, 'Akita'));
+      // A compact row moves its name aside for the offer.
+      await expectNameClear(page, 'Akita');
       await page.getByTestId('compare-offer-Akita').click();
       const question = page.getByTestId('compare-replace');
       await expect(question).toContainText('which should the Akita replace?');

@@ -39,6 +39,14 @@ type Props = {
 
 /** Whether something sits in the card's top corners, so a caption there moves down. */
 const CornersTaken = createContext(false);
+/** Whether the compare button shows in the card's top right corner, over what is drawn there. */
+const OfferShown = createContext(false);
+
+/** The room the compare button takes at the right of a card's top. */
+export const OFFER_ROOM = { width: 170, height: 44 };
+
+/** Whether a cell should keep its top right corner free for the compare button now. */
+export const useOfferShown = () => useContext(OfferShown);
 
 /**
  * The pressable card every cell is drawn on; a press opens the breed's page. A long press (in
@@ -112,7 +120,9 @@ export function BreedCard({
         }}
         testID={`cell-${breed.id}`}
       >
-        <CornersTaken.Provider value={compared || offered}>{children}</CornersTaken.Provider>
+        <OfferShown.Provider value={offered}>
+          <CornersTaken.Provider value={compared || offered}>{children}</CornersTaken.Provider>
+        </OfferShown.Provider>
         {compared ? <ChosenMark showWords={!offered} /> : null}
       </Button>
       {offered ? (

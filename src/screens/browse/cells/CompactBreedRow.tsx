@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { font } from '../../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { cellPicture } from '../cellRules';
-import { BreedCard, CardPicture } from './BreedCard';
+import { BreedCard, CardPicture, OFFER_ROOM, useOfferShown } from './BreedCard';
 import { cardBase, type CellProps } from './cellTypes';
 import { colors } from '../../../common/colors';
 
@@ -13,20 +13,31 @@ export const CompactBreedRow = memo(function CompactBreedRow({ breed, componentI
   const styles = useStyles();
   return (
     <BreedCard breed={breed} componentId={componentId} style={styles.card} dimOnPress>
+      <CompactBody breed={breed} />
+    </BreedCard>
+  );
+});
+
+/** The picture and the name, which moves aside for the compare button while it shows. */
+function CompactBody({ breed }: Pick<CellProps, 'breed'>) {
+  const styles = useStyles();
+  const offerShown = useOfferShown();
+  return (
+    <>
       <CardPicture
         key={breed.id}
         breed={breed}
         uri={cellPicture(breed, '4')}
         style={styles.picture}
       />
-      <View style={styles.body}>
+      <View style={[styles.body, offerShown && { paddingRight: OFFER_ROOM.width }]}>
         <Text style={styles.name} numberOfLines={2} testID="breed-name">
           {breed.name}
         </Text>
       </View>
-    </BreedCard>
+    </>
   );
-});
+}
 
 const useStyles = makeStyles(() => ({
   card: {

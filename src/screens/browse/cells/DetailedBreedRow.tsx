@@ -5,7 +5,7 @@ import { sizeCalculator } from '../../../catalogue/sizeCalculator';
 import { font } from '../../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { cellPicture, shortOrigin, sizeIconSide } from '../cellRules';
-import { BreedCard, CardPicture } from './BreedCard';
+import { BreedCard, CardPicture, OFFER_ROOM, useOfferShown } from './BreedCard';
 import { cardBase, type CellProps } from './cellTypes';
 import { colors } from '../../../common/colors';
 
@@ -33,9 +33,7 @@ export const DetailedBreedRow = memo(function DetailedBreedRow({ breed, componen
           <Text style={styles.name} numberOfLines={3} testID="breed-name">
             {breed.name}
           </Text>
-          <Text style={styles.origin} numberOfLines={3}>
-            {shortOrigin(breed.origin)}
-          </Text>
+          <Origin origin={breed.origin} />
         </View>
         <View style={styles.lower}>
           <Text style={styles.group} numberOfLines={1}>
@@ -53,6 +51,20 @@ export const DetailedBreedRow = memo(function DetailedBreedRow({ breed, componen
     </BreedCard>
   );
 });
+
+/** The short origin, which moves down out of the compare button's way while it shows. */
+function Origin({ origin }: { origin: string }) {
+  const styles = useStyles();
+  const offerShown = useOfferShown();
+  return (
+    <Text
+      style={[styles.origin, offerShown && { marginTop: OFFER_ROOM.height }]}
+      numberOfLines={offerShown ? 1 : 3}
+    >
+      {shortOrigin(origin)}
+    </Text>
+  );
+}
 
 const useStyles = makeStyles(() => ({
   card: {
