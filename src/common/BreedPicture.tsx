@@ -13,6 +13,7 @@ import {
 
 import type { Breed } from '../catalogue/breed';
 import { colors } from './colors';
+import { makeStyles } from './helpers';
 import { font } from './fonts';
 import {
   CAPTION_MIN_WIDTH,
@@ -107,6 +108,8 @@ export function ParentsPicture({
   captionStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const styles = useStyles();
+  const captionStyles = useCaptionStyles();
   const [size, setSize] = useState<Size | undefined>(undefined);
   const measure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -182,6 +185,8 @@ function SinglePicture({
   placeholderStyle,
   label,
 }: PictureProps) {
+  const styles = useStyles();
+  const captionStyles = useCaptionStyles();
   const [flags, setFlags] = useState(() => fresh(uri));
   let shown = flags;
   if (flags.uri !== uri) {
@@ -243,7 +248,7 @@ function SinglePicture({
         <ActivityIndicator
           style={styles.spinner}
           size="small"
-          color={colors.black}
+          color={colors.ink}
           testID="picture-spinner"
           accessibilityLabel="Loading picture"
         />
@@ -281,7 +286,7 @@ export function prefetchPictures(uris: readonly (string | undefined)[]) {
 
 const SEAM = 2;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   frame: { overflow: 'hidden', backgroundColor: colors.pictureGround },
   spinner: { ...StyleSheet.absoluteFill },
   half: { flex: 1 },
@@ -299,13 +304,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     maxWidth: '100%',
     backgroundColor: colors.captionGround,
-    color: colors.background,
+    color: colors.white,
     fontFamily: font.bold,
     textAlign: 'center',
   },
-});
+}));
 
-const captionStyles = StyleSheet.create({
+const useCaptionStyles = makeStyles(() => ({
   small: {
     fontSize: 10,
     lineHeight: 13,
@@ -327,4 +332,4 @@ const captionStyles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 11,
   },
-});
+}));

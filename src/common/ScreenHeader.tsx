@@ -85,7 +85,7 @@ function CloseBar({
         style={styles.closeSide}
         testID={closeTestID}
       >
-        <Feather name="x" size={Wp(0.075)} color={colors.black} />
+        <Feather name="x" size={Wp(0.075)} color={colors.ink} />
       </Button>
     </View>
   );

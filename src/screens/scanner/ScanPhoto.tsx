@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { colors } from '../../common/colors';
+import { makeStyles } from '../../common/helpers';
 import { Picture } from '../../common/Picture';
 import { scanPhotos } from './platform/scanPhotos';
 
@@ -41,6 +42,7 @@ export function ScanPhoto(props: {
   /** What screen readers call it ("Your photo"); without, it is decoration beside its texts. */
   label?: string;
 }) {
+  const styles = useStyles();
   const to = usePhotoToShow(props.uri || undefined);
   const [failed, setFailed] = useState(false);
   if (to === undefined)
@@ -59,4 +61,4 @@ export function ScanPhoto(props: {
   );
 }
 
-const styles = StyleSheet.create({ lookingUp: { backgroundColor: colors.pictureGround } });
+const useStyles = makeStyles(() => ({ lookingUp: { backgroundColor: colors.pictureGround } }));

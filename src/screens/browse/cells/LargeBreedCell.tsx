@@ -84,7 +84,7 @@ const useStyles = makeStyles(() => ({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colors.background,
+    backgroundColor: colors.surface,
     paddingTop: Hp(0.018),
     paddingHorizontal: Hp(0.018),
     shadowColor: colors.black,
@@ -106,7 +106,7 @@ const useStyles = makeStyles(() => ({
   },
   rule: {
     height: StyleSheet.hairlineWidth * 2,
-    backgroundColor: 'rgba(223, 223, 223, 1)',
+    backgroundColor: colors.divider,
     marginTop: Hp(0.012),
   },
   features: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Hp(0.012) },
