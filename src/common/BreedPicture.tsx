@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { Breed } from '../catalogue/breed';
-import { colors } from './colors';
+import { colors, placeholderLook } from './colors';
 import { makeStyles } from './helpers';
 import { font } from './fonts';
 import {
@@ -231,7 +231,11 @@ function SinglePicture({
         key={attempt}
         source={source}
         recyclingKey={uri ?? 'none'}
-        style={[StyleSheet.absoluteFill, placeholder && placeholderStyle]}
+        style={[
+          StyleSheet.absoluteFill,
+          placeholder && styles.placeholder,
+          placeholder && placeholderStyle,
+        ]}
         contentFit={placeholder ? placeholderFit : 'cover'}
         transition={120}
         onLoadStart={() => settle({ loading: true })}
@@ -288,6 +292,7 @@ const SEAM = 2;
 
 const useStyles = makeStyles(() => ({
   frame: { overflow: 'hidden', backgroundColor: colors.pictureGround },
+  placeholder: { ...placeholderLook() },
   spinner: { ...StyleSheet.absoluteFill },
   half: { flex: 1 },
   seamLeft: { borderLeftWidth: SEAM, borderColor: colors.background },

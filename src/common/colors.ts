@@ -164,6 +164,27 @@ export function inScheme<T>(scheme: ColorScheme, build: () => T): T {
   }
 }
 
+/**
+ * How a placeholder picture (drawn light, on its own light ground) is shown: as it is in the
+ * light scheme, dimmed into the dark ground in the dark one. Read when styles are built.
+ */
+export function placeholderLook(): { opacity: number } | undefined {
+  return inForce === 'dark' ? { opacity: 0.22 } : undefined;
+}
+
+/**
+ * The tint for a glyph drawn as a black picture: none in the light scheme, the ink colour in the
+ * dark one, where black would not show.
+ */
+export function darkInk(): string | undefined {
+  return inForce === 'dark' ? palettes.dark.ink : undefined;
+}
+
+/** A tint for a picture drawn for a light ground, in the dark scheme only (see `darkInk`). */
+export function darkTint(color?: string): { tintColor: string } | undefined {
+  return inForce === 'dark' ? { tintColor: color ?? palettes.dark.ink } : undefined;
+}
+
 /** Each role, read in the scheme in force at the time of reading. */
 export const colors: Palette = Object.defineProperties(
   {} as Palette,

@@ -92,6 +92,7 @@ describe('globalReducer', () => {
     ],
     ['CHANGE_SHOW_FLICKR', A.changeShowFlickr(), { showFlickr: false }],
     ['CHANGE_SHOW_INSTAGRAM', A.changeShowInstagram(), { showInstagram: false }],
+    ['CHANGE_APPEARANCE', A.changeAppearance('Dark'), { appearance: 'Dark' }],
   ])('%s changes one setting', (_name, action, expected) => {
     const before = deepFreeze(base());
     const after = globalReducer(before, action);

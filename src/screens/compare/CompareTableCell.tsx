@@ -1,7 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
 import { font } from '../../common/fonts';
-import { colors } from '../../common/colors';
+import { colors, darkTint } from '../../common/colors';
 import { makeStyles } from '../../common/helpers';
 import { spokenCell, type CompareCell, type CompareRow } from './compareRules';
 import { tableRole } from './tableRole';
@@ -41,7 +41,7 @@ export function CompareTableCell({
             <Image
               key={i}
               source={i < (cell.stars ?? 0) ? starFilled : starEmpty}
-              style={styles.star}
+              style={[styles.star, i >= (cell.stars ?? 0) && styles.empty]}
               resizeMode="contain"
             />
           ))}
@@ -57,4 +57,5 @@ const useStyles = makeStyles(() => ({
   sameText: { color: colors.textMuted },
   stars: { flexDirection: 'row', flexWrap: 'wrap' },
   star: { width: 13, height: 13, marginRight: 2 },
+  empty: { ...darkTint(colors.track) },
 }));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { colors } from '../../common/colors';
+import { colors, placeholderLook } from '../../common/colors';
 import { makeStyles } from '../../common/helpers';
 import { Picture } from '../../common/Picture';
 import { scanPhotos } from './platform/scanPhotos';
@@ -52,7 +52,7 @@ export function ScanPhoto(props: {
     <Picture
       label={props.label}
       source={source}
-      style={props.style}
+      style={[props.style, source === placeholder && styles.placeholder]}
       contentFit="cover"
       onError={() => setFailed(true)}
       testID={props.testID}
@@ -61,4 +61,7 @@ export function ScanPhoto(props: {
   );
 }
 
-const useStyles = makeStyles(() => ({ lookingUp: { backgroundColor: colors.pictureGround } }));
+const useStyles = makeStyles(() => ({
+  lookingUp: { backgroundColor: colors.pictureGround },
+  placeholder: { ...placeholderLook() },
+}));

@@ -4,7 +4,7 @@ import { Platform, ScrollView, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { CheckBox } from '../../common/CheckBox';
-import { colors } from '../../common/colors';
+import { colors, darkInk } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, topInset, Wp, makeStyles } from '../../common/helpers';
 import type { ScreenProps } from '../../navigation/types';
@@ -90,6 +90,7 @@ function LayoutCard({ title, list, testID }: { title: string; list: LayoutList; 
           source={collapsed ? arrowDown : arrowUp}
           style={styles.arrow}
           contentFit="contain"
+          tintColor={darkInk()}
           testID={`${testID}-layout-arrow-${collapsed ? 'down' : 'up'}`}
         />
       </Button>

@@ -7,7 +7,7 @@ import { cellPicture, shortLifeSpan, shortOrigin } from '../cellRules';
 import { BreedCard } from './BreedCard';
 import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
-import { colors } from '../../../common/colors';
+import { colors, darkTint } from '../../../common/colors';
 
 const heightIcon = require('../../../assets/icons/dog-2.png');
 const weightIcon = require('../../../assets/icons/scale-8.png');
@@ -116,6 +116,7 @@ const useStyles = makeStyles(() => ({
     height: Hp(0.024),
     marginRight: Wp(0.012),
     resizeMode: 'contain',
+    ...darkTint(colors.textMuted),
   },
   featureText: { fontFamily: font.medium, fontSize: Hp(0.017), color: colors.text },
 }));
