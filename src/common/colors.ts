@@ -173,11 +173,11 @@ export function placeholderLook(): { opacity: number } | undefined {
 }
 
 /**
- * The tint for a glyph drawn as a black picture: none in the light scheme, the ink colour in the
- * dark one, where black would not show.
+ * The tint for a glyph drawn as a black (or navy) picture: none in the light scheme, the ink
+ * colour (or `color`) in the dark one, where the dark glyph would not show.
  */
-export function darkInk(): string | undefined {
-  return inForce === 'dark' ? palettes.dark.ink : undefined;
+export function darkInk(color?: string): string | undefined {
+  return inForce === 'dark' ? (color ?? palettes.dark.ink) : undefined;
 }
 
 /** A tint for a picture drawn for a light ground, in the dark scheme only (see `darkInk`). */

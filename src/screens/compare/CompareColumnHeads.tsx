@@ -94,7 +94,7 @@ export function CompareColumnHeads({
               label={`Remove ${breed.name} from the comparison`}
               testID={`compare-remove-${breed.id}`}
             >
-              <Feather name="x" size={18} color={colors.background} />
+              <Feather name="x" size={18} color={colors.white} />
             </Button>
           </View>
         );

@@ -4,7 +4,7 @@ import { Picture } from '../../common/Picture';
 import { useState } from 'react';
 import { Platform, Text, View } from 'react-native';
 
-import { colors } from '../../common/colors';
+import { colors, darkInk } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { appVersion } from '../../common/services/appVersion';
@@ -85,6 +85,8 @@ export function SideMenu({ componentId }: ScreenProps<'SideMenu'>) {
             source={logoText}
             style={styles.logoText}
             contentFit="contain"
+            // The word mark is drawn in navy, which the dark ground would swallow.
+            tintColor={darkInk(colors.primary)}
             label={config.APP_NAME}
           />
           <Text
