@@ -106,7 +106,8 @@ for (const viewport of viewports) {
       await expect.poll(() => ground(page, 'BreedDetails')).toBe(DARK_GROUND);
       await expectAccessible(page, `dark-breed-page-${viewport.name}`);
       await shot('breed-page');
-      await page.getByTestId('details-scroll').evaluate((n) => n.scrollTo(0, 100_000));
+      await page.getByTestId('clubs-section').scrollIntoViewIfNeeded();
+      await expect(page.getByTestId('clubs-section')).toBeInViewport();
       await expectAccessible(page, `dark-breed-page-end-${viewport.name}`);
       await shot('breed-page-end');
 

@@ -60,6 +60,9 @@ if (!page.includes('rel="manifest"')) {
     '</head>',
     `  <link rel="manifest" href="/manifest.webmanifest" />\n` +
       `    <meta name="theme-color" content="${THEME}" />\n` +
+      // The page before the app draws follows the browser's scheme; the app then sets both
+      // the colour and the scheme it draws in.
+      `    <meta name="color-scheme" content="light dark" />\n` +
       `    <link rel="apple-touch-icon" href="/icons/web-icon-192.png" />\n  </head>`,
   );
   writeFileSync(pagePath, page);
