@@ -167,6 +167,9 @@ test.describe('the System appearance', () => {
     await expect.poll(() => ground(page, 'AllBreeds')).toBe(LIGHT_GROUND);
     await page.emulateMedia({ colorScheme: 'light' });
     await page.emulateMedia({ colorScheme: 'dark' });
+    await expect
+      .poll(() => page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches))
+      .toBe(true);
     // Still light once the browser's change has been seen (the side menu opens over it).
     await openSideMenu(page);
     expect(await ground(page, 'AllBreeds')).toBe(LIGHT_GROUND);

@@ -34,8 +34,8 @@ const light = {
   white: '#fff',
   /** The ground under a picture that is still loading. */
   pictureGround: '#eef1f6',
-  /** The ground of a picture's frame before it loads. */
-  pictureFrame: '#dfdfdf',
+  /** The rule between a large cell's name and its facts. */
+  cellRule: '#dfdfdf',
   /** Filled fields such as the search box. */
   field: '#f1f1f1',
   /** Hairline dividers between rows. */
@@ -106,7 +106,7 @@ const dark: Palette = {
   black: '#000',
   white: '#fff',
   pictureGround: '#252a32',
-  pictureFrame: '#2b3038',
+  cellRule: '#30353d',
   field: '#262a31',
   divider: '#30353d',
   dividerLight: '#2a2e35',

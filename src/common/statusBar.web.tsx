@@ -2,13 +2,16 @@ import { useEffect } from 'react';
 
 import type { AppStatusBar, AppStatusBarProps } from './statusBar.types';
 
-/** The page's `<meta name="theme-color">`, made when the page has none. */
+/**
+ * The page's one `<meta name="theme-color">`: the page comes with one for each of the browser's
+ * schemes, and once the app draws, the colour is its own, whatever the browser's scheme.
+ */
 function themeColorMeta(): HTMLMetaElement {
-  const found = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  if (found) return found;
-  const meta = document.createElement('meta');
+  const [first, ...others] = document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]');
+  others.forEach((meta) => meta.remove());
+  const meta = first ?? document.head.appendChild(document.createElement('meta'));
   meta.name = 'theme-color';
-  document.head.appendChild(meta);
+  meta.removeAttribute('media');
   return meta;
 }
 

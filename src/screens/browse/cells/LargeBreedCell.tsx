@@ -106,7 +106,7 @@ const useStyles = makeStyles(() => ({
   },
   rule: {
     height: StyleSheet.hairlineWidth * 2,
-    backgroundColor: colors.divider,
+    backgroundColor: colors.cellRule,
     marginTop: Hp(0.012),
   },
   features: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Hp(0.012) },
