@@ -55,7 +55,7 @@ const Drawer = createDrawerNavigator();
 const Tabs = createBottomTabNavigator();
 
 /** The navigation kit's own colours, from the app's in each scheme. */
-export function navigationTheme(scheme: ColorScheme): Theme {
+function navigationTheme(scheme: ColorScheme): Theme {
   const palette = palettes[scheme];
   const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
   return {
