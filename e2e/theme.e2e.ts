@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { openApp, seedState, settings } from './support';
+import { openApp, press, seedState, settings, tabTo } from './support';
 import { openSettings, openSideMenu } from './settingsSupport';
 
 const SHOTS = join(__dirname, 'artifacts/theme');
@@ -61,8 +61,9 @@ for (const viewport of viewports) {
       await expect(page.getByRole('radio', { name: 'Appearance System' })).toBeChecked();
       if (viewport.touch) await dark.tap();
       else {
-        await dark.focus();
-        await page.keyboard.press('Enter');
+        // With the keyboard: Tab along the controls to it, then Enter.
+        await tabTo(page, 'settings-appearance-Dark');
+        await press(page, 'Enter');
       }
       await expect(dark).toBeChecked();
       await expect(page.getByTestId('settings-appearance-value')).toHaveText('Dark');
