@@ -21,7 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // Deep links: dogbreeds://breeds/akita opens the page the web app has at /breeds/akita.
     scheme: APP_SCHEME,
     icon: './src/assets/appIcon/icon.png',
-    userInterfaceStyle: 'light',
+    userInterfaceStyle: 'automatic',
     ios: {
       supportsTablet: false,
       bundleIdentifier: appConfig.MY_APPLICATION_ID,

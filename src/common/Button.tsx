@@ -77,12 +77,12 @@ type HoverState = PressableStateCallbackType & { hovered?: boolean };
 const web = Platform.OS === 'web';
 
 /** The deeper shadow that lifts a card or row under the pointer. */
-const LIFTED: ViewStyle = {
+const lifted = (): ViewStyle => ({
   shadowColor: colors.black,
   shadowOffset: { width: 0, height: 2 },
   shadowOpacity: 0.24,
   shadowRadius: 6,
-};
+});
 
 /**
  * What marks a control under the pointer: a faint ground under a control without one of its
@@ -94,7 +94,7 @@ export function hoverMark(ownStyle: StyleProp<ViewStyle>, preset: ButtonPreset):
   const ground = StyleSheet.flatten(ownStyle)?.backgroundColor;
   const hasGround = ground !== undefined && ground !== null && ground !== 'transparent';
   if (preset === 'filled' || ground === colors.primary) return { opacity: 0.86 };
-  return hasGround ? LIFTED : { backgroundColor: colors.hoverGround };
+  return hasGround ? lifted() : { backgroundColor: colors.hoverGround };
 }
 
 /**
@@ -203,7 +203,7 @@ export function Button({
 const useStyles = makeStyles(() => ({
   touch: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
   pointer: { cursor: 'pointer' },
-  filledText: { fontFamily: font.medium, fontSize: Hp(0.026), color: colors.background },
+  filledText: { fontFamily: font.medium, fontSize: Hp(0.026), color: colors.onPrimary },
   textText: { fontFamily: font.medium, fontSize: Hp(0.022), color: colors.primary },
 }));
 

@@ -1,14 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Breed } from '../../catalogue/breed';
 import { breedById } from '../../catalogue/catalogue';
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
+import { makeStyles, useWindowSize } from '../../common/helpers';
 import { font } from '../../common/fonts';
-import { useWindowSize } from '../../common/helpers';
 import { ScreenHeader } from '../../common/ScreenHeader';
 import { shareMessage } from '../../common/services/share';
 import { config } from '../../config/config';
@@ -40,6 +40,7 @@ export const EMPTY_TEXT = 'No breeds to compare yet';
  * time.
  */
 export function CompareBreeds({ componentId }: ScreenProps<'CompareBreeds'>) {
+  const styles = useStyles();
   const ids = useAppSelector((s) => s.compare.breeds);
   const heightUnit = useAppSelector((s) => s.global.settings.heightUnitOfMeasure);
   const weightUnit = useAppSelector((s) => s.global.settings.weightUnitOfMeasure);
@@ -182,7 +183,7 @@ export function CompareBreeds({ componentId }: ScreenProps<'CompareBreeds'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.background },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', paddingTop: 80, paddingHorizontal: 32 },
@@ -211,4 +212,4 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 6 },
   legendMark: { width: 4, height: 16, backgroundColor: colors.primary, marginRight: 8 },
   legendText: { fontFamily: font.regular, fontSize: 13, color: colors.textMuted },
-});
+}));

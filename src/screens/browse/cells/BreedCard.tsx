@@ -15,7 +15,7 @@ import { BreedPicture } from '../../../common/BreedPicture';
 import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { Wp } from '../../../common/helpers';
+import { makeStyles, Wp } from '../../../common/helpers';
 import { useAppSelector } from '../../../state/hooks';
 import { useCompareToggle } from '../compareOffer';
 import { CARD_MARGIN_SHARE } from './cellTypes';
@@ -62,6 +62,7 @@ export function BreedCard({
   namedByItsTexts = false,
   children,
 }: Props) {
+  const styles = useStyles();
   const toggleCompare = useCompareToggle();
   const compared = useAppSelector((s) => s.compare.breeds.includes(breed.id));
   const compareAction = compared ? 'Remove from compare' : 'Add to compare';
@@ -138,7 +139,7 @@ export function BreedCard({
           <Feather
             name={compared ? 'minus' : 'plus'}
             size={14}
-            color={colors.background}
+            color={colors.onPrimary}
             aria-hidden
           />
           <Text style={styles.offerText}>{compareAction}</Text>
@@ -153,6 +154,7 @@ export function BreedCard({
  * chosen mark or the compare button sit there.
  */
 export function CardPicture(props: Parameters<typeof BreedPicture>[0]) {
+  const styles = useStyles();
   const cornersTaken = useContext(CornersTaken);
   return (
     <BreedPicture {...props} captionStyle={cornersTaken ? styles.captionLowered : undefined} />
@@ -168,11 +170,12 @@ const CHOSEN_SHOWN = 'Chosen to compare';
  * tick alone while the compare button beside it says what it is).
  */
 function ChosenMark({ showWords }: { showWords: boolean }) {
+  const styles = useStyles();
   return (
     <>
       <View style={styles.ring} pointerEvents="none" />
       <View style={styles.badge} pointerEvents="none" testID="cell-chosen">
-        <Feather name="check" size={13} color={colors.background} aria-hidden />
+        <Feather name="check" size={13} color={colors.onPrimary} aria-hidden />
         {showWords ? <Text style={styles.badgeText}>{CHOSEN_SHOWN}</Text> : null}
       </View>
     </>
@@ -182,7 +185,7 @@ function ChosenMark({ showWords }: { showWords: boolean }) {
 /** The top corners' marks are this tall, with their room to the edge. */
 const CORNER_ROOM = 32;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   holder: { position: 'relative' },
   lifted: {
     shadowColor: colors.black,
@@ -208,7 +211,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.primary,
   },
-  badgeText: { fontFamily: font.bold, fontSize: 11, color: colors.background },
+  badgeText: { fontFamily: font.bold, fontSize: 11, color: colors.onPrimary },
   offer: {
     position: 'absolute',
     top: 0,
@@ -221,6 +224,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 6,
     backgroundColor: colors.primary,
   },
-  offerText: { fontFamily: font.bold, fontSize: 13, color: colors.background },
+  offerText: { fontFamily: font.bold, fontSize: 13, color: colors.onPrimary },
   captionLowered: { top: CORNER_ROOM },
-});
+}));

@@ -18,7 +18,7 @@ export const cardBase = () =>
   ({
     marginHorizontal: Wp(CARD_MARGIN_SHARE),
     borderRadius: Hp(0.004),
-    backgroundColor: colors.background,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
