@@ -5,7 +5,7 @@ import { Navigation } from '../navigation/Navigation';
 import { NavigationRoot } from '../navigation/NavigationRoot';
 import { colors } from '../common/colors';
 import { font } from '../common/fonts';
-import { Wp, useWindowSize } from '../common/helpers';
+import { useWindowSize } from '../common/helpers';
 import { APP_SCHEME } from '../config/appScheme';
 import { config } from '../config/config';
 import { useUpdateNote } from './offline/updateNote';
@@ -24,10 +24,8 @@ export function AppRoot() {
     return <View style={{ flex: 1, backgroundColor: colors.background }} testID="launching" />;
   return (
     <View style={styles.page}>
-      <View style={[styles.column, { width: Wp(1) }]}>
-        <NavigationRoot appName={config.APP_NAME} linkPrefixes={linkPrefixes} />
-        <UpdatedNote />
-      </View>
+      <NavigationRoot appName={config.APP_NAME} linkPrefixes={linkPrefixes} />
+      <UpdatedNote />
     </View>
   );
 }
@@ -49,10 +47,9 @@ function UpdatedNote() {
   );
 }
 
-// In a window wider than a phone the app keeps a phone's column in the middle of the page.
+// The app fills the window; each screen decides how it uses a wide one.
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: colors.page },
-  column: { flex: 1, overflow: 'hidden', backgroundColor: colors.background },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: colors.background },
   noteRow: { position: 'absolute', left: 0, right: 0, top: 56, alignItems: 'center' },
   note: {
     overflow: 'hidden',

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../common/colors';
+import { PaneSize, useWindowSize, Wp } from '../common/helpers';
+import type { ScreenName } from './screenNames';
+
+/**
+ * The screens laid out for the room they are given, however wide: the lists (wider cells),
+ * the breed page (two columns when it is wide), the result page (beside the photo) and the
+ * comparison (all its columns).
+ */
+export const widthFillingScreens: readonly ScreenName[] = [
+  'AllBreeds',
+  'Favorites',
+  'BreedDetails',
+  'ScannerResult',
+  'CompareBreeds',
+];
+
+type Props = { name: ScreenName; seeThrough: boolean; children: ReactNode };
+
+/**
+ * Draws a screen in the room it is given. A screen laid out for a phone only keeps a phone's
+ * width in the middle of a wider room, so its fields, buttons and texts are never stretched.
+ */
+export function ScreenColumn({ name, seeThrough, children }: Props) {
+  const room = useWindowSize();
+  const column = Wp(1);
+  if (widthFillingScreens.includes(name) || room.width <= column + 0.5) return children;
+  return (
+    <View style={[styles.around, !seeThrough && styles.page]}>
+      <View style={[styles.column, { width: column }, seeThrough && styles.clear]}>
+        <PaneSize width={column} height={room.height}>
+          {children}
+        </PaneSize>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  around: { flex: 1, alignItems: 'center' },
+  page: { backgroundColor: colors.page },
+  column: { flex: 1, overflow: 'hidden', backgroundColor: colors.background },
+  clear: { backgroundColor: 'transparent' },
+});
