@@ -4,7 +4,7 @@ import { Image, Text, View } from 'react-native';
 import { Button } from './Button';
 
 import { font } from './fonts';
-import { Hp, Wp, makeStyles } from './helpers';
+import { Hp, makeStyles } from './helpers';
 import { colors } from './colors';
 
 const bump = require('../assets/Scanner-2.png');

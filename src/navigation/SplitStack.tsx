@@ -35,7 +35,13 @@ type Props = DefaultNavigatorOptions<
  * itself is the same in both: Back, the address and a reload see the same screens, and a
  * resize only moves them, so nothing is drawn anew.
  */
-function SplitStackNavigator({ id, initialRouteName, children, screenOptions, screenListeners }: Props) {
+function SplitStackNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+  screenListeners,
+}: Props) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
@@ -79,11 +85,16 @@ function SplitStackNavigator({ id, initialRouteName, children, screenOptions, sc
           );
         })}
         {layout.kind === 'split' && layout.page === undefined ? (
-          <View style={[styles.page, styles.choose, { left: layout.listWidth }]} testID="pane-choose">
+          <View
+            style={[styles.page, styles.choose, { left: layout.listWidth }]}
+            testID="pane-choose"
+          >
             <Text style={styles.chooseTitle} role="heading">
               No breed open
             </Text>
-            <Text style={styles.chooseText}>Choose a breed from the list to read about it here.</Text>
+            <Text style={styles.chooseText}>
+              Choose a breed from the list to read about it here.
+            </Text>
           </View>
         ) : null}
       </View>

@@ -14,7 +14,13 @@ describe('how a tab stack lays out its screens', () => {
     ['the article of a breed', ['AllBreeds', 'BreedDetails', 'WikiPage'], 2, 1280, 'split'],
     ['the favourites with a breed', ['Favorites', 'BreedDetails'], 1, 1280, 'split'],
     ['settings over a breed', ['AllBreeds', 'BreedDetails', 'Settings'], 2, 1280, 'single'],
-    ['a breed over the camera', ['AllBreeds', 'CameraScreen', 'ScannerResult', 'BreedDetails'], 3, 1280, 'split'],
+    [
+      'a breed over the camera',
+      ['AllBreeds', 'CameraScreen', 'ScannerResult', 'BreedDetails'],
+      3,
+      1280,
+      'split',
+    ],
     ['the scanner tab', ['Scanner', 'BreedDetails'], 1, 1280, 'single'],
   ] as const)('%s', (_case, names, index, width, kind) => {
     expect(stackLayout(names, index, width).kind).toBe(kind);
@@ -41,5 +47,4 @@ describe('how a tab stack lays out its screens', () => {
     const layout = stackLayout(two, 2, 700);
     expect([0, 1, 2].map((at) => routePlace(layout, at, 2))).toEqual(['hidden', 'hidden', 'whole']);
   });
-
 });
