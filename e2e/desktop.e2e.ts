@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { cameraIsLive } from './camera';
-import { expect, test } from './fixtures';
+import { catalogue, expect, test } from './fixtures';
 import { openApp, seedState, settings, untilSettled } from './support';
 
 const SHOTS = 'e2e/artifacts/desktop';
@@ -99,7 +99,7 @@ for (const [width, height] of [
       await field.click();
       await field.pressSequentially('terrier', { delay: 60 });
       await expect(
-        page.getByTestId('breed-list').getByTestId('cell-Airedale Terrier'),
+        page.getByTestId('breed-list').getByTestId('cell-AiredaleTerrier'),
       ).toBeVisible();
       // Scrolled a good way down with the mouse wheel, as a person looks through the list.
       await page.getByTestId('breed-list').hover();
@@ -108,10 +108,11 @@ for (const [width, height] of [
       await expect.poll(async () => (await cellsInSight(page)).length).toBeGreaterThan(2);
       const scrolled = await listScroll(page);
       const [first, second] = await cellsInSight(page);
+      const nameOf = (id: string | undefined) => catalogue.find((breed) => breed.id === id)?.name;
 
       await page.getByTestId('breed-list').getByTestId(`cell-${first}`).click();
       const details = page.getByTestId('pane-page').getByTestId('BreedDetails');
-      await expect(details.getByTestId('details-name')).toHaveText(first!);
+      await expect(details.getByTestId('details-name')).toHaveText(nameOf(first)!);
       const firstAddress = new URL(page.url()).pathname;
       expect(firstAddress).toMatch(/^\/breeds\//);
       // Side by side: the list keeps its third or so on the left, the page has the rest.
@@ -127,11 +128,10 @@ for (const [width, height] of [
       expect(ratings.x).toBeGreaterThanOrEqual(facts.x + facts.width);
       await untilSettled(details);
       await page.screenshot({ path: shot('split') });
-      await expectAccessible(page, `desktop-split-${width}`);
 
       // A second breed from the list takes the page's place; the list stays as it was.
       await page.getByTestId('breed-list').getByTestId(`cell-${second}`).click();
-      await expect(details.getByTestId('details-name')).toHaveText(second!);
+      await expect(details.getByTestId('details-name')).toHaveText(nameOf(second)!);
       await expect.poll(() => new URL(page.url()).pathname).not.toBe(firstAddress);
       const secondAddress = new URL(page.url()).pathname;
       await expect(field).toHaveValue('terrier');
@@ -139,22 +139,24 @@ for (const [width, height] of [
 
       // Back and Forward go through the pages seen.
       await page.goBack();
-      await expect(details.getByTestId('details-name')).toHaveText(first!);
+      await expect(details.getByTestId('details-name')).toHaveText(nameOf(first)!);
       await expect.poll(() => new URL(page.url()).pathname).toBe(firstAddress);
       await page.goForward();
-      await expect(details.getByTestId('details-name')).toHaveText(second!);
+      await expect(details.getByTestId('details-name')).toHaveText(nameOf(second)!);
       await expect.poll(() => new URL(page.url()).pathname).toBe(secondAddress);
       // The page's own Back arrow does the same.
       await page.getByTestId('pane-page').getByTestId('details-back').click();
-      await expect(details.getByTestId('details-name')).toHaveText(first!);
+      await expect(details.getByTestId('details-name')).toHaveText(nameOf(first)!);
       await expect(page.getByTestId('breed-list').getByTestId(`cell-${second}`)).toBeVisible();
       expect(Math.abs((await listScroll(page)) - scrolled)).toBeLessThanOrEqual(2);
 
       // A reload on a breed's address shows both panes again.
       await page.reload();
       await expect(page.getByTestId('pane-list').getByTestId('AllBreeds')).toBeVisible();
-      await expect(details.getByTestId('details-name')).toHaveText(first!);
+      await expect(details.getByTestId('details-name')).toHaveText(nameOf(first)!);
       expect(new URL(page.url()).pathname).toBe(firstAddress);
+      await untilSettled(details);
+      await expectAccessible(page, `desktop-split-${width}`);
     });
 
     test('Tab walks the list first, then the breed page beside it', async ({ page }) => {

@@ -13,7 +13,14 @@ import { colors } from '../../../common/colors';
 export const CompactBreedRow = memo(function CompactBreedRow({ breed, componentId }: CellProps) {
   const styles = useStyles();
   return (
-    <BreedCard breed={breed} componentId={componentId} style={styles.card} dimOnPress>
+    <BreedCard
+      breed={breed}
+      componentId={componentId}
+      style={styles.card}
+      dimOnPress
+      // A cross's picture is captioned with its parents once it is wide enough (a wide window).
+      namedByItsTexts={breed.parents !== undefined}
+    >
       <BreedPicture
         key={breed.id}
         breed={breed}
