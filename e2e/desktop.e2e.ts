@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { cameraIsLive } from './camera';
 import { catalogue, expect, test } from './fixtures';
+import { openSettings } from './settingsSupport';
 import { openApp, seedState, settings, untilSettled } from './support';
 
 const SHOTS = 'e2e/artifacts/desktop';
@@ -184,6 +185,21 @@ for (const [width, height] of [
         stops.slice(firstOnPage).every((pane) => pane === 'page'),
         stops.join(' '),
       ).toBe(true);
+    });
+
+    test('the side menu opens beside a breed page; Settings keeps a phone-wide column', async ({
+      page,
+    }) => {
+      await openApp(page, '/breeds/akita');
+      await expect(page.getByTestId('pane-page').getByTestId('details-name')).toHaveText('Akita');
+      await openSettings(page);
+      const column = await boxOf(page, 'Settings');
+      expect(column.width).toBeCloseTo(width >= 1334 ? 480 : Math.round(width * 0.36), 0);
+      expect(column.x).toBeCloseTo((width - column.width) / 2, 0);
+      await expect(page).toHaveURL(/\/settings$/);
+      await page.goBack();
+      await expect(page.getByTestId('pane-page').getByTestId('details-name')).toHaveText('Akita');
+      await expect(page.getByTestId('Settings')).toHaveCount(0);
     });
 
     test('the result stands beside the photo, and a breed opened from it beside the list', async ({
