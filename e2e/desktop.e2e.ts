@@ -202,6 +202,26 @@ for (const [width, height] of [
       await expect(page.getByTestId('Settings')).toHaveCount(0);
     });
 
+    test('the picture viewer opened from a breed page fills the window, and Escape closes it', async ({
+      page,
+    }) => {
+      await openApp(page, '/breeds/akita');
+      const picture = page.getByTestId('pane-page').getByTestId('carousel-page-0');
+      await picture.click();
+      await expect(page).toHaveURL(/\/breeds\/akita\/pictures\/1$/);
+      const viewer = page.getByTestId('viewer-page-0');
+      await expect(viewer).toBeVisible();
+      await expect
+        .poll(async () => Math.round((await viewer.boundingBox())?.width ?? 0))
+        .toBe(width);
+      await untilSettled(viewer);
+      await page.screenshot({ path: shot('viewer') });
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('CarouselModal')).toHaveCount(0);
+      await expect(picture).toBeFocused();
+      await expect(page).toHaveURL(/\/breeds\/akita$/);
+    });
+
     test('the result stands beside the photo, and a breed opened from it beside the list', async ({
       page,
     }) => {

@@ -7,8 +7,8 @@ import type { ScreenName } from './screenNames';
 
 /**
  * The screens laid out for the room they are given, however wide: the lists (wider cells),
- * the breed page (two columns when it is wide), the result page (beside the photo) and the
- * comparison (all its columns).
+ * the breed page (two columns when it is wide), the result page (beside the photo), the
+ * comparison (all its columns) and the full-screen picture viewer.
  */
 export const widthFillingScreens: readonly ScreenName[] = [
   'AllBreeds',
@@ -16,6 +16,7 @@ export const widthFillingScreens: readonly ScreenName[] = [
   'BreedDetails',
   'ScannerResult',
   'CompareBreeds',
+  'CarouselModal',
 ];
 
 type Props = { name: ScreenName; seeThrough: boolean; children: ReactNode };

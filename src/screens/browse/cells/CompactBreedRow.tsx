@@ -44,8 +44,9 @@ const useStyles = makeStyles(() => ({
     flexDirection: 'row',
   },
   picture: { width: Wp(0.25), height: '100%' },
+  // The name takes the rest of the row, however wide the list is.
   body: {
-    width: Wp(0.67),
+    flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: Wp(0.02),
