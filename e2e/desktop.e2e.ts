@@ -222,6 +222,33 @@ for (const [width, height] of [
       await expect(page).toHaveURL(/\/breeds\/akita$/);
     });
 
+    test("a breed's article opens beside the list, across the page's width", async ({ page }) => {
+      await page.route('https://en.wikipedia.org/**', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: '<html><body style="font:16px sans-serif;padding:70px 16px"><p>An article about the Akita.</p></body></html>',
+        }),
+      );
+      await openApp(page, '/breeds/akita');
+      await page.getByTestId('pane-page').getByTestId('wikipedia-link-3').click();
+      await expect(page).toHaveURL(/\/breeds\/akita\/wikipedia$/);
+      const article = page.getByTestId('pane-page').getByTestId('WikiPage');
+      await expect(
+        page
+          .frameLocator('[data-testid="wiki-article"] iframe')
+          .getByText('An article about the Akita.'),
+      ).toBeVisible();
+      const pane = await boxOf(page, 'pane-page');
+      expect((await article.boundingBox())?.width).toBeCloseTo(pane.width, 0);
+      await expect(page.getByTestId('pane-list').getByTestId('AllBreeds')).toBeVisible();
+      await expect(page.getByTestId('wiki-spinner')).toHaveCount(0);
+      await untilSettled(page.getByTestId('wiki-article'));
+      await page.screenshot({ path: shot('article') });
+      await page.getByTestId('wiki-back').click();
+      await expect(page.getByTestId('pane-page').getByTestId('details-name')).toHaveText('Akita');
+    });
+
     test('the result stands beside the photo, and a breed opened from it beside the list', async ({
       page,
     }) => {

@@ -48,7 +48,7 @@ describe('the room a screen is drawn in', () => {
     ['the comparison', 'CompareBreeds', 1280, '1280'],
     ['Settings', 'Settings', 1280, '461'],
     ['the camera', 'CameraScreen', 1280, '461'],
-    ['an article beside the list', 'WikiPage', 819, '461'],
+    ['an article beside the list', 'WikiPage', 819, '819'],
   ] as const)('%s (%s) in a room %i wide uses %s of it', (_case, name, pane, used) => {
     expect(drawn(name, pane)).toBe(used);
   });

@@ -8,7 +8,7 @@ import type { ScreenName } from './screenNames';
 /**
  * The screens laid out for the room they are given, however wide: the lists (wider cells),
  * the breed page (two columns when it is wide), the result page (beside the photo), the
- * comparison (all its columns) and the full-screen picture viewer.
+ * comparison (all its columns), the full-screen picture viewer and the breed's article.
  */
 export const widthFillingScreens: readonly ScreenName[] = [
   'AllBreeds',
@@ -17,6 +17,7 @@ export const widthFillingScreens: readonly ScreenName[] = [
   'ScannerResult',
   'CompareBreeds',
   'CarouselModal',
+  'WikiPage',
 ];
 
 type Props = { name: ScreenName; seeThrough: boolean; children: ReactNode };
