@@ -280,6 +280,7 @@ for (const [width, height] of [
         ).toBeVisible();
         await untilSettled(page.getByTestId('breed-list'));
         await page.screenshot({ path: shot(`list-layout-${layout}`) });
+        await expectAccessible(page, `desktop-list-${layout}-${width}`);
       });
     }
 
