@@ -187,6 +187,23 @@ for (const [width, height] of [
       ).toBe(true);
     });
 
+    test('the favourites keep their place beside the breed pages too', async ({ page }) => {
+      await seedState(page, { global: { favorites: ['Akita', 'Pug'] } });
+      await openApp(page);
+      await page.getByTestId('bottom-tab-Favorites').first().click();
+      await expect(page).toHaveURL(/\/favorites$/);
+      const favourites = page.getByTestId('pane-list').getByTestId('Favorites');
+      await expect(favourites).toBeVisible();
+      await expect(page.getByTestId('stack-Favorites').getByTestId('pane-choose')).toBeVisible();
+      await favourites.getByTestId('cell-Pug').click();
+      await expect(page).toHaveURL(/\/breeds\/pug$/);
+      await expect(page.getByTestId('pane-page').getByTestId('details-name')).toHaveText('Pug');
+      await expect(favourites.getByTestId('cell-Akita')).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/favorites$/);
+      await expect(page.getByTestId('stack-Favorites').getByTestId('pane-choose')).toBeVisible();
+    });
+
     test('the side menu opens beside a breed page; Settings keeps a phone-wide column', async ({
       page,
     }) => {

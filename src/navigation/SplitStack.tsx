@@ -64,7 +64,7 @@ function SplitStackNavigator({
   };
   return (
     <NavigationContent>
-      <View style={styles.frame}>
+      <View style={styles.frame} testID={id === undefined ? undefined : `stack-${id}`}>
         {state.routes.map((route, at) => {
           const descriptor = descriptors[route.key];
           if (!descriptor) return null;
