@@ -1,13 +1,16 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, useColorScheme, View } from 'react-native';
 
 import { Navigation } from '../navigation/Navigation';
 import { NavigationRoot } from '../navigation/NavigationRoot';
+import { getRegisteredStore } from '../navigation/registry';
 import { colors } from '../common/colors';
+import { ColorSchemeProvider, schemeFor } from '../common/colorScheme';
 import { font } from '../common/fonts';
-import { useWindowSize } from '../common/helpers';
+import { useWindowSize, makeStyles } from '../common/helpers';
 import { APP_SCHEME } from '../config/appScheme';
 import { config } from '../config/config';
+import type { AppStore } from '../state/store';
 import { useUpdateNote } from './offline/updateNote';
 
 const linkPrefixes = [`${APP_SCHEME}://`];
@@ -17,11 +20,36 @@ const linkPrefixes = [`${APP_SCHEME}://`];
  * navigation root once the start sequence has set it.
  */
 export function AppRoot() {
-  useWindowSize();
   const rootSet = useSyncExternalStore(Navigation.onRootSet, Navigation.isRootSet);
   useEffect(() => Navigation.appLaunched(), []);
-  if (!rootSet)
-    return <View style={{ flex: 1, backgroundColor: colors.background }} testID="launching" />;
+  return (
+    <ColorSchemeProvider scheme={useChosenScheme(rootSet)}>
+      <AppPage rootSet={rootSet} />
+    </ColorSchemeProvider>
+  );
+}
+
+const noStore = () => () => undefined;
+
+/**
+ * The colour scheme to draw in: the appearance chosen in Settings, and under "System" the
+ * phone's (or the browser's) own, followed as it changes. Before the stored settings are read
+ * back, the phone's.
+ */
+function useChosenScheme(rootSet: boolean) {
+  const system = useColorScheme();
+  const store = rootSet ? getRegisteredStore<AppStore>() : undefined;
+  const appearance = useSyncExternalStore(
+    store?.subscribe ?? noStore,
+    () => store?.getState().global.settings.appearance ?? 'System',
+  );
+  return schemeFor(appearance, system);
+}
+
+function AppPage({ rootSet }: { rootSet: boolean }) {
+  useWindowSize();
+  const styles = useStyles();
+  if (!rootSet) return <View style={styles.launching} testID="launching" />;
   return (
     <View style={styles.page}>
       <NavigationRoot appName={config.APP_NAME} linkPrefixes={linkPrefixes} />
@@ -35,6 +63,7 @@ export function AppRoot() {
  * top of the screen, touching nothing.
  */
 function UpdatedNote() {
+  const styles = useStyles();
   const showing = useUpdateNote();
   return (
     <View style={styles.noteRow} pointerEvents="none" aria-live="polite" role="status">
@@ -48,7 +77,8 @@ function UpdatedNote() {
 }
 
 // The app fills the window; each screen decides how it uses a wide one.
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
+  launching: { flex: 1, backgroundColor: colors.background },
   page: { flex: 1, overflow: 'hidden', backgroundColor: colors.background },
   noteRow: { position: 'absolute', left: 0, right: 0, top: 56, alignItems: 'center' },
   note: {
@@ -57,8 +87,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 5,
     backgroundColor: colors.primary,
-    color: colors.background,
+    color: colors.onPrimary,
     fontFamily: font.bold,
     fontSize: 14,
   },
-});
+}));

@@ -5,7 +5,7 @@ import { Button } from './Button';
 
 import { font } from './fonts';
 import { Hp, makeStyles } from './helpers';
-import { colors } from './colors';
+import { colors, schemeInForce } from './colors';
 
 const bump = require('../assets/Scanner-2.png');
 const logo = require('../assets/AppLogo.png');
@@ -116,6 +116,8 @@ const useStyles = makeStyles(() => ({
     width: Hp(0.12),
     height: Hp(0.11),
     resizeMode: 'stretch',
+    // The raised ground is drawn white; in the dark scheme it takes the bar's own ground.
+    ...(schemeInForce() === 'dark' ? { tintColor: colors.background } : null),
   },
   scanPressed: { opacity: 0.9 },
   scanButton: {

@@ -161,7 +161,7 @@ export function Button({
 
 const useStyles = makeStyles(() => ({
   touch: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
-  filledText: { fontFamily: font.medium, fontSize: Hp(0.026), color: colors.background },
+  filledText: { fontFamily: font.medium, fontSize: Hp(0.026), color: colors.onPrimary },
   textText: { fontFamily: font.medium, fontSize: Hp(0.022), color: colors.primary },
 }));
 

@@ -7,6 +7,7 @@ import { Button } from './Button';
 import { font } from './fonts';
 import type { AlertApi, AlertButton, AlertOptions } from './alert.types';
 import { colors } from './colors';
+import { makeStyles } from './helpers';
 
 export type { AlertButton, AlertOptions };
 
@@ -99,6 +100,7 @@ function useAlertFocus(dialog: React.RefObject<ViewInstance | null>, id: number 
 }
 
 export function AlertHost() {
+  const styles = useStyles();
   const alert = useSyncExternalStore(subscribe, () => shown);
   const dialog = useRef<ViewInstance>(null);
   useAlertFocus(dialog, alert?.id);
@@ -145,10 +147,10 @@ export function AlertHost() {
 
 export const alertApi = { showAlert, dismissAlert, onAlertChange, AlertHost } satisfies AlertApi;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.backdropAlert,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
@@ -156,7 +158,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: '80%',
     maxHeight: '70%',
-    backgroundColor: colors.background,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 20,
   },
@@ -174,4 +176,4 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontFamily: font.medium, fontSize: 16, color: colors.primary },
   destructive: { color: colors.danger },
-});
+}));

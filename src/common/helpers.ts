@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 
 import type { CharacteristicGroup } from '../catalogue/breed';
+import { inScheme } from './colors';
+import { useScheme } from './colorScheme';
 
 /**
  * The widest basis of `Wp`: sizes given as a part of the width are a phone's, at most this
@@ -120,17 +122,20 @@ function useSizeBasis(): WindowSize {
 }
 
 /**
- * Styles that follow the window: `factory` builds them (with `Wp`, `Hp`…) and the hook it
- * returns gives them to a component, built again only when the window's size changes.
+ * Styles that follow the window and the colour scheme: `factory` builds them (with `Wp`, `Hp`,
+ * `colors`…) and the hook it returns gives them to a component, built again only when the
+ * window's size or the scheme changes.
  */
 export function makeStyles<S extends NamedStyles>(
   factory: () => S & NamedStyles,
 ): () => Readonly<S> {
-  let built: { width: number; height: number; styles: Readonly<S> } | undefined;
+  let built: { width: number; height: number; scheme: string; styles: Readonly<S> } | undefined;
   return function useStyles(): Readonly<S> {
     const { width, height } = useSizeBasis();
-    if (built?.width !== width || built.height !== height) {
-      built = { width, height, styles: StyleSheet.create(factory()) };
+    const scheme = useScheme();
+    if (built?.width !== width || built.height !== height || built.scheme !== scheme) {
+      const styles = inScheme(scheme, () => StyleSheet.create(factory()));
+      built = { width, height, scheme, styles };
     }
     return built.styles;
   };

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../common/colors';
-import { PaneSize, useWindowSize, Wp } from '../common/helpers';
+import { makeStyles, PaneSize, useWindowSize, Wp } from '../common/helpers';
 import type { ScreenName } from './screenNames';
 
 /**
@@ -28,6 +28,7 @@ type Props = { name: ScreenName; seeThrough: boolean; children: ReactNode };
  * an overlay drawn so dims the rest of the window.
  */
 export function ScreenColumn({ name, seeThrough, children }: Props) {
+  const styles = useStyles();
   const room = useWindowSize();
   const column = Wp(1);
   if (widthFillingScreens.includes(name) || room.width <= column + 0.5) return children;
@@ -42,11 +43,11 @@ export function ScreenColumn({ name, seeThrough, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   around: { flex: 1, alignItems: 'center' },
   page: { backgroundColor: colors.page },
   // An overlay in the middle of a wide window dims what it is drawn over, beside it too.
   dimmed: { backgroundColor: colors.backdropLight },
   column: { flex: 1, overflow: 'hidden', backgroundColor: colors.background },
   clear: { backgroundColor: 'transparent' },
-});
+}));

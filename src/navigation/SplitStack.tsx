@@ -13,7 +13,7 @@ import { StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'rea
 
 import { colors } from '../common/colors';
 import { font } from '../common/fonts';
-import { PaneSize } from '../common/helpers';
+import { makeStyles, PaneSize } from '../common/helpers';
 import { routePlace, stackLayout, type RoutePlace } from './splitLayout';
 
 type Options = { contentStyle?: ViewStyle };
@@ -49,6 +49,7 @@ function SplitStackNavigator({
     Options,
     Record<string, never>
   >(StackRouter, { id, initialRouteName, children, screenOptions, screenListeners });
+  const styles = useStyles();
   const window = useWindowDimensions();
   const layout = stackLayout(
     state.routes.map((route) => route.name),
@@ -102,7 +103,8 @@ function SplitStackNavigator({
   );
 }
 
-const styles = StyleSheet.create({
+// Built in the colour scheme in force, again when it changes.
+const useStyles = makeStyles(() => ({
   frame: { flex: 1, backgroundColor: colors.background },
   whole: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   list: {
@@ -119,7 +121,7 @@ const styles = StyleSheet.create({
   choose: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
   chooseTitle: { fontFamily: font.bold, fontSize: 22, color: colors.text },
   chooseText: { fontFamily: font.regular, fontSize: 16, color: colors.textMuted },
-});
+}));
 
 type SplitStack = {
   Navigator: ComponentType<{

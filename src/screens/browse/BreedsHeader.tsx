@@ -6,7 +6,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { showAlert } from '../../common/alert';
 import { font } from '../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../common/helpers';
-import { useActions, useAppSelector } from '../../state/hooks';
+import { useActions, useAppSelector, useTheme } from '../../state/hooks';
 import { HeaderMenu } from './HeaderMenu';
 import { filtersInForce, filtersReport, headerHasShadow, searchBoxControls } from './headerRules';
 import { SideMenuButton } from './SideMenuButton';
@@ -21,7 +21,7 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
   const search = useAppSelector((s) => s.global.search);
   const filters = useAppSelector((s) => s.global.filters);
   const initialFilters = useAppSelector((s) => s.global.initialFilters);
-  const theme = useAppSelector((s) => s.global.theme);
+  const theme = useTheme();
   const { setSearch } = useActions();
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInputInstance>(null);

@@ -131,5 +131,5 @@ const useStyles = makeStyles(() => ({
     justifyContent: 'center',
   },
   compareDisabled: { backgroundColor: colors.inactive },
-  compareText: { fontFamily: font.bold, fontSize: 15, color: colors.background },
+  compareText: { fontFamily: font.bold, fontSize: 15, color: colors.onPrimary },
 }));

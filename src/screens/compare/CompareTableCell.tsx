@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { font } from '../../common/fonts';
-import { colors } from '../../common/colors';
+import { colors, darkTint } from '../../common/colors';
+import { makeStyles } from '../../common/helpers';
 import { spokenCell, type CompareCell, type CompareRow } from './compareRules';
 import { tableRole } from './tableRole';
 
@@ -20,6 +21,7 @@ export function CompareTableCell({
   row: CompareRow;
   width: number;
 }) {
+  const styles = useStyles();
   return (
     <View
       style={[styles.cell, { width }]}
@@ -39,7 +41,7 @@ export function CompareTableCell({
             <Image
               key={i}
               source={i < (cell.stars ?? 0) ? starFilled : starEmpty}
-              style={styles.star}
+              style={[styles.star, i >= (cell.stars ?? 0) && styles.empty]}
               resizeMode="contain"
             />
           ))}
@@ -49,10 +51,11 @@ export function CompareTableCell({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   cell: { paddingVertical: 8, paddingHorizontal: 4, justifyContent: 'center' },
   cellText: { fontFamily: font.regular, fontSize: 14, color: colors.text },
   sameText: { color: colors.textMuted },
   stars: { flexDirection: 'row', flexWrap: 'wrap' },
   star: { width: 13, height: 13, marginRight: 2 },
-});
+  empty: { ...darkTint(colors.track) },
+}));

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
+import { makeStyles } from '../../common/helpers';
 import { font } from '../../common/fonts';
 import { CompareTableCell } from './CompareTableCell';
 import { spokenRow, type CompareRow, type TableLayout } from './compareRules';
@@ -18,6 +19,7 @@ export function CompareTableRow({
   columns: readonly number[];
   layout: TableLayout;
 }) {
+  const styles = useStyles();
   return (
     <View
       style={styles.row}
@@ -45,7 +47,7 @@ export function CompareTableRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -61,4 +63,4 @@ const styles = StyleSheet.create({
   rowNameDiffers: { borderLeftColor: colors.primary },
   rowNameText: { fontFamily: font.bold, fontSize: 13, color: colors.text },
   detailName: { fontFamily: font.regular, fontSize: 13, color: colors.textMuted },
-});
+}));

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
+import { makeStyles } from '../../common/helpers';
 import { font } from '../../common/fonts';
 
 /** The switch that folds away the rows every breed shares, and the button that clears the lot. */
@@ -19,6 +20,7 @@ export function CompareToolbar({
   onFoldSame: (fold: boolean) => void;
   onClear: () => void;
 }) {
+  const styles = useStyles();
   const nothingToFold = breedCount < 2 || sameRows === 0;
   return (
     <View style={styles.toolbar}>
@@ -52,7 +54,7 @@ export function CompareToolbar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   toolbar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -64,4 +66,4 @@ const styles = StyleSheet.create({
   toolText: { flexShrink: 1, fontFamily: font.medium, fontSize: 14, color: colors.text },
   clear: { minHeight: 44, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
   clearText: { fontFamily: font.medium, fontSize: 15, color: colors.danger },
-});
+}));

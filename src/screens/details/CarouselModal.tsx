@@ -2,7 +2,7 @@ import { useMemo, useReducer, useState } from 'react';
 import { View } from 'react-native';
 
 import { BreedPicture } from '../../common/BreedPicture';
-import { colors } from '../../common/colors';
+import { colors, darkInk } from '../../common/colors';
 import { Hp, topInset, Wp, makeStyles, useWindowSize } from '../../common/helpers';
 import { breedById } from '../../catalogue/catalogue';
 import { Navigation } from '../../navigation/Navigation';
@@ -82,7 +82,7 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
         </View>
       )}
       <View style={[styles.closeRow, { marginTop: ROW_TOP() }]}>
-        <ViewerCloseButton componentId={componentId} icon={closeIcon} />
+        <ViewerCloseButton componentId={componentId} icon={closeIcon} tint={darkInk()} />
       </View>
     </View>
   );

@@ -18,7 +18,7 @@ import { ScreenHeader } from '../../common/ScreenHeader';
 import { useLater } from '../../common/useLater';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useTheme } from '../../state/hooks';
 import type { ScanHistoryEntry } from '../../state/types';
 import {
   formatScanDate,
@@ -45,7 +45,7 @@ export function ScanHistory({ componentId }: ScreenProps<'ScanHistory'>) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const history = useAppSelector((s) => s.scanner.scanHistory);
-  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const primaryColor = useTheme().primaryColor;
   const rows = useMemo(() => historyNewestFirst(history), [history]);
   const later = useLater();
 
@@ -166,7 +166,7 @@ function SlidingRow(props: {
             style={styles.trash}
             testID={`history-delete-${side}`}
           >
-            <Feather name="trash-2" size={Wp(0.1)} color={colors.background} />
+            <Feather name="trash-2" size={Wp(0.1)} color={colors.white} />
           </GesturePressable>
         ))}
       </View>
@@ -251,7 +251,7 @@ const useStyles = makeStyles(() => ({
     minHeight: Hp(0.12),
     flexDirection: 'row',
     overflow: 'hidden',
-    backgroundColor: colors.background,
+    backgroundColor: colors.surface,
     borderRadius: 6,
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
@@ -299,7 +299,7 @@ const useStyles = makeStyles(() => ({
   hidden: {
     ...StyleSheet.absoluteFill,
     borderRadius: 6,
-    backgroundColor: colors.danger,
+    backgroundColor: colors.dangerGround,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
@@ -318,5 +318,5 @@ const useStyles = makeStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clearText: { fontFamily: font.medium, fontSize: Hp(0.03), color: colors.background },
+  clearText: { fontFamily: font.medium, fontSize: Hp(0.03), color: colors.onPrimary },
 }));

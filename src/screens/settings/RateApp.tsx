@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Text, View, useWindowDimensions } from 'react-native';
 
 import { Backdrop } from '../../common/Backdrop';
-import { colors } from '../../common/colors';
+import { colors, darkInk } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { isIos, topInset, makeStyles } from '../../common/helpers';
 import { requestStoreRating } from '../../common/services/storeReview';
@@ -165,6 +165,8 @@ export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
                       source={on ? starOn : starOff}
                       style={{ width: size, height: size }}
                       contentFit="contain"
+                      // Drawn navy and black for a light ground.
+                      tintColor={darkInk(on ? colors.primary : colors.textFaint)}
                       testID={on ? 'star-on' : 'star-off'}
                     />
                   </Button>
@@ -225,7 +227,7 @@ const useStyles = makeStyles(() => ({
     fontFamily: font.medium,
     fontSize: 19,
     fontWeight: isIos() ? 'bold' : undefined,
-    color: colors.black,
+    color: colors.ink,
     textAlign: 'center',
     marginTop: 12,
   },
@@ -233,7 +235,7 @@ const useStyles = makeStyles(() => ({
     fontFamily: font.regular,
     fontSize: 15,
     lineHeight: 22,
-    color: colors.black,
+    color: colors.ink,
     textAlign: 'center',
     marginTop: 6,
   },
@@ -241,7 +243,7 @@ const useStyles = makeStyles(() => ({
     fontFamily: font.regular,
     fontSize: 19,
     letterSpacing: -0.5,
-    color: colors.black,
+    color: colors.ink,
     textAlign: 'center',
     marginTop: 12,
     paddingHorizontal: 8,

@@ -8,7 +8,7 @@ import { cellPicture, shortOrigin, sizeIconSide } from '../cellRules';
 import { BreedCard } from './BreedCard';
 import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
-import { colors } from '../../../common/colors';
+import { colors, darkTint } from '../../../common/colors';
 
 /** Layout "2": picture at the left; name, origin, group and size class at the right. */
 export const DetailedBreedRow = memo(function DetailedBreedRow({ breed, componentId }: CellProps) {
@@ -45,7 +45,7 @@ export const DetailedBreedRow = memo(function DetailedBreedRow({ breed, componen
           <View style={styles.size}>
             <Image
               source={sizeClass.icon}
-              style={{ width: side, height: side, resizeMode: 'contain' }}
+              style={[{ width: side, height: side, resizeMode: 'contain' }, styles.sizeIcon]}
             />
             {sizeClass.size !== '' ? <Text style={styles.sizeText}>{sizeClass.size}</Text> : null}
           </View>
@@ -82,5 +82,6 @@ const useStyles = makeStyles(() => ({
   lower: { flex: 3, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   group: { flex: 1, fontFamily: font.medium, fontSize: Hp(0.017), color: colors.primary },
   size: { alignItems: 'flex-end', justifyContent: 'flex-end' },
+  sizeIcon: { ...darkTint(colors.textMuted) },
   sizeText: { fontFamily: font.medium, fontSize: Hp(0.015), color: colors.textMuted, marginTop: 2 },
 }));

@@ -7,7 +7,7 @@ import { cellPicture, shortLifeSpan, shortOrigin } from '../cellRules';
 import { BreedCard } from './BreedCard';
 import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
-import { colors } from '../../../common/colors';
+import { colors, darkTint } from '../../../common/colors';
 
 const heightIcon = require('../../../assets/icons/dog-2.png');
 const weightIcon = require('../../../assets/icons/scale-8.png');
@@ -84,7 +84,7 @@ const useStyles = makeStyles(() => ({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colors.background,
+    backgroundColor: colors.surface,
     paddingTop: Hp(0.018),
     paddingHorizontal: Hp(0.018),
     shadowColor: colors.black,
@@ -106,7 +106,7 @@ const useStyles = makeStyles(() => ({
   },
   rule: {
     height: StyleSheet.hairlineWidth * 2,
-    backgroundColor: 'rgba(223, 223, 223, 1)',
+    backgroundColor: colors.cellRule,
     marginTop: Hp(0.012),
   },
   features: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Hp(0.012) },
@@ -116,6 +116,7 @@ const useStyles = makeStyles(() => ({
     height: Hp(0.024),
     marginRight: Wp(0.012),
     resizeMode: 'contain',
+    ...darkTint(colors.textMuted),
   },
   featureText: { fontFamily: font.medium, fontSize: Hp(0.017), color: colors.text },
 }));

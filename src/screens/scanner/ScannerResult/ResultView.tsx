@@ -6,7 +6,7 @@ import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
 import { Hp, Wp, makeStyles, useWindowSize } from '../../../common/helpers';
 import { ScreenHeader } from '../../../common/ScreenHeader';
-import { useAppSelector } from '../../../state/hooks';
+import { useTheme } from '../../../state/hooks';
 import type { Confidence } from '../confidence';
 import type { LookAlikeHint } from '../lookAlikes';
 import type { MixHint } from '../mixRule';
@@ -41,7 +41,7 @@ export function ResultView(props: Props) {
   const styles = useStyles();
   const { page, photo, confidence, mix, lookAlike, onCompare } = props;
   const { onOpen, onKnownBreeds, onClose, onRetry } = props;
-  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const primaryColor = useTheme().primaryColor;
   // A wide window sets the answer beside the photo, each in a phone's width.
   const room = useWindowSize();
   const beside = resultBesidePhoto(room.width, Wp(1));
@@ -115,5 +115,5 @@ const useStyles = makeStyles(() => ({
     paddingTop: Hp(0.01),
   },
   retry: { height: Math.max(MIN_TOUCH, Hp(0.07)), backgroundColor: colors.background },
-  retryText: { fontFamily: font.medium, fontSize: Hp(0.03), color: colors.black },
+  retryText: { fontFamily: font.medium, fontSize: Hp(0.03), color: colors.ink },
 }));
