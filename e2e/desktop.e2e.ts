@@ -204,6 +204,21 @@ for (const [width, height] of [
       await expect(page.getByTestId('stack-Favorites').getByTestId('pane-choose')).toBeVisible();
     });
 
+    test('the list beside a breed page in the dark scheme', async ({ page }) => {
+      await seedState(page, {
+        global: { settings: settings({ appearance: 'Dark', mainLayout: '2' }) },
+      });
+      await openApp(page);
+      await expect(page.getByTestId('pane-choose')).toBeVisible();
+      await expectAccessible(page, `desktop-dark-list-${width}`);
+      await page.getByTestId('breed-list').getByTestId('cell-Akita').click();
+      const details = page.getByTestId('pane-page').getByTestId('BreedDetails');
+      await expect(details.getByTestId('details-name')).toHaveText('Akita');
+      await untilSettled(details);
+      await page.screenshot({ path: shot('dark-split') });
+      await expectAccessible(page, `desktop-dark-split-${width}`);
+    });
+
     test('the side menu opens beside a breed page; Settings keeps a phone-wide column', async ({
       page,
     }) => {
