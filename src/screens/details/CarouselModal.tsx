@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { BreedPicture } from '../../common/BreedPicture';
 import { colors, darkInk } from '../../common/colors';
-import { Hp, topInset, Wp, makeStyles } from '../../common/helpers';
+import { Hp, topInset, Wp, makeStyles, useWindowSize } from '../../common/helpers';
 import { breedById } from '../../catalogue/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
@@ -28,6 +28,9 @@ const PAGE_HEIGHT = () => Hp(1) - PAGER_TOP();
  */
 export function CarouselModal({ componentId, breedId, page }: ScreenProps<'CarouselModal'>) {
   const styles = useStyles();
+  // Full screen is the whole window, however wide.
+  const { width } = useWindowSize();
+  const wide = { width };
   const breed = breedById(breedId);
   const [flags, pictureEvent] = useReducer(pictureFlags, initialPictureFlags);
   const [firstPage] = useState(page);
@@ -47,7 +50,7 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
         <View style={[styles.pager, { top: PAGER_TOP() }]}>
           <Pager
             pages={pages}
-            width={Wp(1)}
+            width={width}
             height={PAGE_HEIGHT()}
             initialPage={Math.min(firstPage, Math.max(pages.length - 1, 0))}
             onPageChange={(index) => Navigation.updateInputs(componentId, { page: index })}
@@ -58,7 +61,7 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
             keyboardLabel={`Pictures of the ${breed.name}`}
             renderPage={(uri, index, near) => (
               <View
-                style={styles.page}
+                style={[styles.page, wide]}
                 accessible
                 accessibilityRole="image"
                 accessibilityLabel={`${breed.name}, picture ${index + 1} of ${pages.length}`}
@@ -69,7 +72,7 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
                   near={near}
                   flags={flags}
                   onPictureEvent={pictureEvent}
-                  style={styles.picture}
+                  style={[styles.picture, wide]}
                   contentFit="contain"
                   testID="viewer"
                 />

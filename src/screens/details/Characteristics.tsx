@@ -89,7 +89,7 @@ export function Characteristics({ characteristics, expanded, onExpand, primaryCo
 
 const useStyles = makeStyles(() => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '50%', minHeight: 44, paddingVertical: Hp(0.008), paddingRight: Wp(0.01) },
+  cell: { width: '50%', minHeight: 44, paddingVertical: Hp(0.008), paddingRight: Wp(0.04) },
   moreCell: { justifyContent: 'center' },
   cellLabel: { fontSize: textSize(0.019), marginBottom: Hp(0.004) },
   control: { fontFamily: font.bold, fontSize: textSize(0.019) },

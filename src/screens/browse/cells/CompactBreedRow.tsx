@@ -12,7 +12,14 @@ import { colors } from '../../../common/colors';
 export const CompactBreedRow = memo(function CompactBreedRow({ breed, componentId }: CellProps) {
   const styles = useStyles();
   return (
-    <BreedCard breed={breed} componentId={componentId} style={styles.card} dimOnPress>
+    <BreedCard
+      breed={breed}
+      componentId={componentId}
+      style={styles.card}
+      dimOnPress
+      // A cross's picture is captioned with its parents once it is wide enough (a wide window).
+      namedByItsTexts={breed.parents !== undefined}
+    >
       <CompactBody breed={breed} />
     </BreedCard>
   );
@@ -48,6 +55,7 @@ const useStyles = makeStyles(() => ({
   },
   // A phone's quarter of the width, kept as a share of the card in a wider list.
   picture: { width: '26%', height: '100%' },
+  // The name takes the rest of the row, however wide the list is.
   body: {
     flex: 1,
     justifyContent: 'center',
