@@ -149,14 +149,24 @@ for (const viewport of [
 
       await cell(page, 'Samoyed').click();
       await expect(page.getByTestId('details-name')).toHaveText('Samoyed');
-      // "/" on the breed page does not reach the list's field under it.
+      // "/" on the breed page reaches the list's field only where the list shows beside it,
+      // never a field hidden under the page.
+      const listShows = await page.getByTestId('search-field').evaluate((field) => {
+        const box = field.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return top !== null && (top === field || field.contains(top));
+      });
       await press(page, '/');
-      await expect.poll(() => focusedId(page)).not.toBe('search-field');
+      if (listShows) {
+        await expect.poll(() => focusedId(page)).toBe('search-field');
+        await page.getByTestId('details-name').click();
+      } else await expect.poll(() => focusedId(page)).not.toBe('search-field');
       await press(page, 'Escape');
       await expect(page.getByTestId('BreedDetails')).toHaveCount(0);
       await expect(page.getByTestId('search-field')).toHaveValue('Samoy');
-      // Back on the list, the focus is where it was: the breed's card.
-      await expect.poll(() => focusedId(page)).toBe('cell-Samoyed');
+      // Back on the list, the focus is where it last was in the list: the breed's card, or the
+      // field where "/" put it while the list showed beside the page.
+      await expect.poll(() => focusedId(page)).toBe(listShows ? 'search-field' : 'cell-Samoyed');
       // With nothing to go back to, Escape leaves the list as it is.
       await press(page, 'Escape');
       await expect(page.getByTestId('AllBreeds')).toBeVisible();
