@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
 import { colors } from './colors';
 import { font } from './fonts';
 import { Hp, Wp, makeStyles } from './helpers';
+import { Screen } from './Screen';
 import { ScreenHeader } from './ScreenHeader';
 
 type Props = {
@@ -24,9 +24,8 @@ type Props = {
  */
 export function NotFound({ title, message, actionLabel, onAction, onBack }: Props) {
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="not-found">
+    <Screen style={styles.screen} testID="not-found">
       <ScreenHeader title={title} onBack={onBack} />
       <View style={styles.body}>
         <Text style={styles.message} accessibilityRole="text" testID="not-found-message">
@@ -40,7 +39,7 @@ export function NotFound({ title, message, actionLabel, onAction, onBack }: Prop
           testID="not-found-action"
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -86,27 +86,6 @@ export function isIos(): boolean {
   return Platform.OS === 'ios';
 }
 
-/** iPhones with a notch and no home button (tall screens); never true elsewhere. */
-export function isIphoneX(): boolean {
-  if (Platform.OS !== 'ios' || Platform.isPad || Platform.isTV) return false;
-  const { width, height } = currentSize();
-  return height >= 812 || width >= 812;
-}
-
-/**
- * Room kept above a screen's header, by phone: `notch` on the iPhones with a notch, `otherIos`
- * on the other iPhones, `elsewhere` (none unless given) on Android and the web.
- */
-export function topInset(notch: number, otherIos: number, elsewhere = 0): number {
-  if (isIphoneX()) return notch;
-  return isIos() ? otherIos : elsewhere;
-}
-
-/** Room kept below the content for the home indicator of the iPhones with a notch. */
-export function bottomInset(notch: number): number {
-  return isIphoneX() ? notch : 0;
-}
-
 const CM_PER_INCH = 2.54;
 const LBS_PER_KG = 2.2046226218;
 

@@ -1,7 +1,17 @@
-import { READABLE_MIN } from './helpers';
+import { PixelRatio } from 'react-native';
+
+import { READABLE_MIN } from './tokens';
 import { fittedTextSize } from './textFit';
 
+/** The phone's text size setting, as its accessibility settings give it. */
+const phoneTextSize = (scale: number) =>
+  jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+
+afterEach(() => jest.restoreAllMocks());
+
 describe('fittedTextSize', () => {
+  beforeEach(() => phoneTextSize(1));
+
   // A grid tile's band at 390 wide leaves about 156 points for the name at 19 points.
   it.each<[string, number]>([
     ['Pug', 19],
@@ -33,5 +43,25 @@ describe('fittedTextSize', () => {
     expect(fittedTextSize('', 156, 19)).toBe(19);
     expect(fittedTextSize('Pug', 1000, 19)).toBe(19);
     expect(fittedTextSize('a'.repeat(200), 100, 19)).toBe(READABLE_MIN);
+  });
+});
+
+describe('fittedTextSize at a larger text size on a phone', () => {
+  // The phone draws every size enlarged by its setting: the size fitted is the one before that,
+  // so that what is drawn fits; the readable minimum is the usual one, enlarged in turn.
+  it.each<[number, string, number]>([
+    [1, 'Akita Inu', 19],
+    [1.3, 'Akita Inu', 19],
+    [2, 'Akita Inu', 14],
+    [2, 'Pug', 19],
+    [2, 'Armenian Gampr', READABLE_MIN],
+  ])('at %p× %s → %p', (scale, name, expected) => {
+    phoneTextSize(scale);
+    expect(fittedTextSize(name, 156, 19)).toBeCloseTo(expected, 0);
+  });
+
+  it('never gives a size larger than asked for, even under the readable minimum', () => {
+    phoneTextSize(2);
+    expect(fittedTextSize('Xoloitzcuintle', 20, 10)).toBe(10);
   });
 });

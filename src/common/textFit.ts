@@ -1,4 +1,4 @@
-import { READABLE_MIN } from './helpers';
+import { drawnScale, READABLE_MIN, textSize } from './tokens';
 
 /**
  * Widest a letter of the app's faces is on average in a breed's name, as a part of the font
@@ -28,13 +28,16 @@ function linesAt(words: readonly string[], width: number, size: number): number 
 /**
  * The font size at which `text` fits on at most `lines` lines `width` points wide, broken
  * between words: the usual `size` when it fits, smaller for a long text, never under the
- * readable minimum (below that the text is cut).
+ * readable minimum at the person's text size (below that the text is cut). On a phone the
+ * size returned is enlarged by its text size setting when drawn, and measured so.
  */
 export function fittedTextSize(text: string, width: number, size: number, lines = 1): number {
   const words = text.split(/\s+/).filter(Boolean);
+  const least = Math.min(size, textSize(READABLE_MIN));
   if (words.length === 0) return size;
-  for (let at = size; at > READABLE_MIN; at = Math.round((at - 0.5) * 10) / 10) {
-    if (linesAt(words, width, at) <= lines) return at;
+  const drawn = drawnScale();
+  for (let at = size; at > least; at = Math.round((at - 0.5) * 10) / 10) {
+    if (linesAt(words, width, at * drawn) <= lines) return at;
   }
-  return READABLE_MIN;
+  return least;
 }

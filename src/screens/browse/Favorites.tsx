@@ -15,8 +15,8 @@ import { HeaderMenu } from './HeaderMenu';
 import { SideMenuButton } from './SideMenuButton';
 import { favoriteBreeds } from './favoritesList';
 import { BreedList } from './BreedList';
-import { screenInsets } from './listLayout';
 import { colors } from '../../common/colors';
+import { Screen } from '../../common/Screen';
 
 export const NO_FAVORITES_TEXT = 'No Favorites!';
 
@@ -30,7 +30,6 @@ export function Favorites({ componentId }: ScreenProps<'Favorites'>) {
   const list = useRef<FlashListRef<Readonly<Breed>>>(null);
   const breeds = useMemo(() => favoriteBreeds(catalogue, favorites), [favorites]);
   const { favoritesLayout: layout, heightUnitOfMeasure, weightUnitOfMeasure } = settings;
-  const insets = screenInsets();
 
   useEffect(
     () =>
@@ -41,10 +40,7 @@ export function Favorites({ componentId }: ScreenProps<'Favorites'>) {
   );
 
   return (
-    <View
-      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-      testID="Favorites"
-    >
+    <Screen style={styles.screen} testID="Favorites">
       <View style={[styles.header, { backgroundColor: theme.backgroundColor }]}>
         <SideMenuButton
           componentId={componentId}
@@ -97,7 +93,7 @@ export function Favorites({ componentId }: ScreenProps<'Favorites'>) {
         componentId={componentId}
         onTabReselected={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
       />
-    </View>
+    </Screen>
   );
 }
 

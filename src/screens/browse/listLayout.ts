@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { Hp, isIos, isIphoneX, Wp, type WindowSize } from '../../common/helpers';
+import { Hp, Wp, type WindowSize } from '../../common/helpers';
 import type { Layout } from '../../state/types';
 import {
   BreedGridTile,
@@ -35,13 +35,6 @@ export function rowLayout(
   const gutter = 0.032 * window.width;
   const cellWidth = columns === 2 ? (window.width - gutter) / 2 : window.width;
   return { columns, cellWidth, cellHeight: height * window.height, Cell };
-}
-
-/** Fixed insets of the list screens by platform. */
-export function screenInsets(): { top: number; bottom: number } {
-  if (isIphoneX()) return { top: 35, bottom: 18 };
-  if (isIos()) return { top: 20, bottom: 5 };
-  return { top: 0, bottom: 0 };
 }
 
 export const LIST_FOOTER_HEIGHT = () => Hp(0.14);

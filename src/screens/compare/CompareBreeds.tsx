@@ -27,6 +27,7 @@ import {
   sameRowCount,
   tableLayout,
 } from './compareRules';
+import { Screen } from '../../common/Screen';
 
 export const SHARE_CHOOSER_TITLE = 'Share with';
 export const COPIED_NOTE_MS = 2500;
@@ -101,7 +102,7 @@ export function CompareBreeds({ componentId }: ScreenProps<'CompareBreeds'>) {
 
   if (breeds.length === 0) {
     return (
-      <View style={[styles.screen, { paddingTop: insets.top }]} testID="CompareBreeds">
+      <Screen style={styles.screen} testID="CompareBreeds">
         {header}
         <View style={styles.empty}>
           <Text style={styles.emptyTitle} testID="compare-empty">
@@ -111,12 +112,13 @@ export function CompareBreeds({ componentId }: ScreenProps<'CompareBreeds'>) {
             Long-press a breed in the list, or choose “Add to compare” in the options of its page.
           </Text>
         </View>
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="CompareBreeds">
+    // The table's scrolling keeps its own room over the home indicator.
+    <Screen style={styles.screen} edges={['top', 'left', 'right']} testID="CompareBreeds">
       {header}
       <CompareToolbar
         breedCount={breeds.length}
@@ -164,7 +166,7 @@ export function CompareBreeds({ componentId }: ScreenProps<'CompareBreeds'>) {
           ]);
         }}
       />
-    </View>
+    </Screen>
   );
 }
 

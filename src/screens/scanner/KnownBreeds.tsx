@@ -7,11 +7,12 @@ import { catalogue } from '../../catalogue/catalogue';
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, topInset, Wp, makeStyles } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { ScreenHeader } from '../../common/ScreenHeader';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { knownBreeds, knownBreedsMatching } from './knownBreeds';
+import { Screen } from '../../common/Screen';
 
 /**
  * The breeds the scanner can name, searchable, each leading to its page: a person whose dog is of
@@ -26,7 +27,7 @@ export function KnownBreeds({ componentId }: ScreenProps<'KnownBreeds'>) {
     Navigation.push(componentId, 'BreedDetails', { breedId: breed.id });
 
   return (
-    <View style={styles.page} testID="KnownBreeds">
+    <Screen style={styles.page} testID="KnownBreeds" keyboard>
       <ScreenHeader title="Breeds it knows" onBack={() => Navigation.pop(componentId)} />
       <Text style={styles.intro} testID="known-breeds-intro">
         {`The scanner recognises ${all.length} of the ${catalogue.length} breeds in the app. ` +
@@ -74,12 +75,12 @@ export function KnownBreeds({ componentId }: ScreenProps<'KnownBreeds'>) {
         contentContainerStyle={styles.list}
         testID="known-breeds-list"
       />
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = makeStyles(() => ({
-  page: { flex: 1, backgroundColor: colors.background, paddingTop: topInset(25, 15) },
+  page: { flex: 1, backgroundColor: colors.background },
   intro: {
     marginHorizontal: Wp(0.05),
     marginBottom: Hp(0.015),

@@ -4,11 +4,12 @@ import { Image, Platform, ScrollView, Text, View } from 'react-native';
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, topInset, Wp, makeStyles } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { ScreenHeader } from '../../common/ScreenHeader';
 import { Navigation } from '../../navigation/Navigation';
 import { permissions } from './platform/permissions';
 import { pressPermission, promptTexts, type StatusOrUnknown } from './permissionRules';
+import { Screen } from '../../common/Screen';
 
 const dog = require('../../assets/icons/dog-small.png');
 
@@ -98,7 +99,7 @@ export function PermissionPrompt(props: PermissionPromptProps) {
   );
 
   return (
-    <View style={styles.page} testID="PermissionPrompt">
+    <Screen style={styles.page} testID="PermissionPrompt">
       <ScreenHeader variant="close" title="Breed Identifier" onClose={leave} />
       <ScrollView contentContainerStyle={styles.scroll}>
         {texts.tiles.length > 0 ? (
@@ -123,7 +124,7 @@ export function PermissionPrompt(props: PermissionPromptProps) {
         ) : null}
       </ScrollView>
       {renderButtons()}
-    </View>
+    </Screen>
   );
 }
 
@@ -131,7 +132,6 @@ const useStyles = makeStyles(() => ({
   page: {
     flex: 1,
     backgroundColor: colors.background,
-    paddingTop: topInset(25, 15),
   },
   scroll: { paddingHorizontal: Wp(0.08), paddingTop: Hp(0.13), alignItems: 'center' },
   tiles: { flexDirection: 'row', justifyContent: 'center' },

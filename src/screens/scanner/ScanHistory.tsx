@@ -13,7 +13,7 @@ import { showAlert } from '../../common/alert';
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, textSize, topInset, Wp, makeStyles } from '../../common/helpers';
+import { Hp, textSize, Wp, makeStyles } from '../../common/helpers';
 import { ScreenHeader } from '../../common/ScreenHeader';
 import { useLater } from '../../common/useLater';
 import { Navigation } from '../../navigation/Navigation';
@@ -33,6 +33,7 @@ import { loneBreedNotesOf } from './confidence';
 import { lookAlikeHintOf } from './lookAlikes';
 import { ScanPhoto } from './ScanPhoto';
 import { clearHistory, removeItemFromHistory } from './uploadService';
+import { Screen } from '../../common/Screen';
 
 /** Rows above which the "Clear history" button shows. */
 const CLEAR_BUTTON_FROM = 4;
@@ -91,7 +92,7 @@ export function ScanHistory({ componentId }: ScreenProps<'ScanHistory'>) {
   );
 
   return (
-    <View style={styles.page} testID="ScanHistory">
+    <Screen style={styles.page} testID="ScanHistory">
       <ScreenHeader title="Identifier history" onBack={() => Navigation.pop(componentId)} />
       <FlatList
         data={rows}
@@ -113,7 +114,7 @@ export function ScanHistory({ componentId }: ScreenProps<'ScanHistory'>) {
           <Text style={styles.clearText}>Clear history</Text>
         </Button>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
@@ -235,7 +236,6 @@ const useStyles = makeStyles(() => ({
   page: {
     flex: 1,
     backgroundColor: colors.background,
-    paddingTop: topInset(25, 15),
   },
   listBox: { flex: 1 },
   list: { paddingHorizontal: Wp(0.014), paddingTop: Hp(0.01), paddingBottom: Hp(0.02) },

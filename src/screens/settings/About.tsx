@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Platform, ScrollView, Text, View } from 'react-native';
+import { Platform, ScrollView, Text } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, topInset, Wp, makeStyles } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { openAddress } from '../../common/services/openAddress';
 import { config } from '../../config/config';
 import type { ScreenProps } from '../../navigation/types';
@@ -13,6 +13,7 @@ import { ScreenHeader } from '../../common/ScreenHeader';
 import { Navigation } from '../../navigation/Navigation';
 import { useSideMenuDisabled } from '../../navigation/useSideMenuDisabled';
 import { Button } from '../../common/Button';
+import { Screen } from '../../common/Screen';
 
 /** The terms and the privacy policy, each opening its page of the developer's site. */
 export function About({ componentId }: ScreenProps<'About'>) {
@@ -21,7 +22,7 @@ export function About({ componentId }: ScreenProps<'About'>) {
 
   const entries = aboutEntries(config.DEVELOPER_SITE, platformWord(Platform.OS));
   return (
-    <View style={[styles.screen, { paddingTop: topInset(30, 15) }]} testID="About">
+    <Screen style={styles.screen} testID="About">
       <ScreenHeader title="About" onBack={() => Navigation.pop(componentId)} />
       <ScrollView contentContainerStyle={styles.content} testID="about-scroll">
         {entries.map((entry) => (
@@ -40,7 +41,7 @@ export function About({ componentId }: ScreenProps<'About'>) {
           </Card>
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

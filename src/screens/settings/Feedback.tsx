@@ -1,19 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Picture } from '../../common/Picture';
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-  type TextInputInstance,
-} from 'react-native';
+import { ScrollView, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { showAlert } from '../../common/alert';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, isIos, topInset, Wp, makeStyles } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { composeMail } from '../../common/services/mailComposer';
 import { config } from '../../config/config';
 import type { ScreenProps } from '../../navigation/types';
@@ -23,6 +16,7 @@ import { ScreenHeader } from '../../common/ScreenHeader';
 import { Navigation } from '../../navigation/Navigation';
 import { useSideMenuDisabled } from '../../navigation/useSideMenuDisabled';
 import { Button } from '../../common/Button';
+import { Screen } from '../../common/Screen';
 
 const feedbackPicture = require('../../assets/feedback.png');
 const appLogo = require('../../assets/AppLogo.png');
@@ -69,7 +63,7 @@ export function Feedback({ componentId }: ScreenProps<'Feedback'>) {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: topInset(25, 15) }]} testID="Feedback">
+    <Screen style={styles.screen} keyboard testID="Feedback">
       <ScreenHeader
         title="Feedback"
         onBack={() => Navigation.pop(componentId)}
@@ -84,7 +78,7 @@ export function Feedback({ componentId }: ScreenProps<'Feedback'>) {
           </Button>
         }
       />
-      <KeyboardAvoidingView style={styles.body} behavior={isIos() ? 'padding' : undefined}>
+      <View style={styles.body}>
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -147,8 +141,8 @@ export function Feedback({ componentId }: ScreenProps<'Feedback'>) {
         >
           <Text style={styles.sendText}>Send</Text>
         </Button>
-      </KeyboardAvoidingView>
-    </View>
+      </View>
+    </Screen>
   );
 }
 

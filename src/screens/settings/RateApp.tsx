@@ -5,7 +5,7 @@ import { Platform, Text, View, useWindowDimensions } from 'react-native';
 import { Backdrop } from '../../common/Backdrop';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { isIos, topInset, makeStyles } from '../../common/helpers';
+import { isIos, makeStyles } from '../../common/helpers';
 import { requestStoreRating } from '../../common/services/storeReview';
 import { config } from '../../config/config';
 import { backButton } from '../../navigation/backButton';
@@ -22,6 +22,7 @@ import {
 } from './rateRules';
 import { storeLinks, storeNameFor, storePageFor } from './storeLinks';
 import { Button } from '../../common/Button';
+import { Screen } from '../../common/Screen';
 
 const appIcon = require('../../assets/appIcon/AppIcon.png');
 const sorry = require('../../assets/Sorry.png');
@@ -101,7 +102,7 @@ export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
   );
 
   return (
-    <View style={styles.screen} testID="RateApp">
+    <Screen style={styles.screen} testID="RateApp">
       {/* Only the apology closes from the backdrop; before that it is no control at all. */}
       <Backdrop
         onPress={() => press({ press: 'backdrop' })}
@@ -205,7 +206,7 @@ export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
           </>
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -215,7 +216,6 @@ const useStyles = makeStyles(() => ({
     backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingTop: topInset(40, 18),
   },
   box: { width: '75%', backgroundColor: colors.dialogGround, borderRadius: 2 },
   block: { paddingHorizontal: 6, paddingVertical: 16, alignItems: 'center' },

@@ -6,7 +6,7 @@ import Collapsible from 'react-native-collapsible';
 import { CheckBox } from '../../common/CheckBox';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, topInset, Wp, makeStyles } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import type { ScreenProps } from '../../navigation/types';
 import { useActions, useAppSelector } from '../../state/hooks';
 import type { HeightUnit, WeightUnit } from '../../state/types';
@@ -17,6 +17,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { useSideMenuDisabled } from '../../navigation/useSideMenuDisabled';
 import { SettingSwitch } from './SettingSwitch';
 import { Button } from '../../common/Button';
+import { Screen } from '../../common/Screen';
 
 const arrowDown = require('../../assets/collapsible-arrow-down.png');
 const arrowUp = require('../../assets/collapsible-arrow-up.png');
@@ -153,7 +154,7 @@ export function Settings({ componentId }: ScreenProps<'Settings'>) {
   useSideMenuDisabled(componentId);
 
   return (
-    <View style={[styles.screen, { paddingTop: topInset(25, 15) }]} testID="Settings">
+    <Screen style={styles.screen} testID="Settings">
       <ScreenHeader title="Settings" onBack={() => Navigation.pop(componentId)} />
       <ScrollView
         showsVerticalScrollIndicator={false}
@@ -206,7 +207,7 @@ export function Settings({ componentId }: ScreenProps<'Settings'>) {
           testID="settings-on-device"
         />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

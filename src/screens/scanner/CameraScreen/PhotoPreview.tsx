@@ -5,9 +5,10 @@ import { View } from 'react-native';
 import { Button, MIN_TOUCH } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { Hp, topInset, Wp, makeStyles } from '../../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { ScreenHeader } from '../../../common/ScreenHeader';
 import { config } from '../../../config/config';
+import { Screen } from '../../../common/Screen';
 
 const placeholderPicture = require('../../../assets/images/dog-placeholder.png');
 
@@ -24,7 +25,7 @@ export function PhotoPreview({ photo, primaryColor, onIdentify, onCrop, onBackTo
   const styles = useStyles();
   const shown = photo || config.CAMERA_PLACEHOLDER_PICTURE;
   return (
-    <View style={styles.page} testID="photo-preview">
+    <Screen style={styles.page} testID="photo-preview">
       <StatusBar style="dark" />
       <ScreenHeader
         variant="close"
@@ -57,14 +58,12 @@ export function PhotoPreview({ photo, primaryColor, onIdentify, onCrop, onBackTo
           textStyle={styles.againText}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
-const headerTop = () => topInset(30, 15);
-
 const useStyles = makeStyles(() => ({
-  page: { flex: 1, backgroundColor: colors.background, paddingTop: headerTop() },
+  page: { flex: 1, backgroundColor: colors.background },
   photo: { width: Wp(1), height: Hp(0.55) },
   buttons: { flex: 1, justifyContent: 'center', paddingHorizontal: Wp(0.075) },
   crop: {

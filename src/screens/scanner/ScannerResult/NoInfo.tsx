@@ -4,14 +4,19 @@ import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
 import { Hp, makeStyles } from '../../../common/helpers';
 import { ScreenHeader } from '../../../common/ScreenHeader';
-import { usePageStyle } from './pageStyle';
+import { PAGE_TOP_GAP, usePageStyle } from './pageStyle';
+import { Screen } from '../../../common/Screen';
 
 /** A first breed the catalogue does not have: its name as a question, and no controls. */
 export function NoInfo(props: { title: string; breedName: string; onClose: () => void }) {
   const pageStyle = usePageStyle();
   const styles = useStyles();
   return (
-    <View style={[pageStyle.page, styles.page]} testID="ScannerResult-noInfo">
+    <Screen
+      style={[pageStyle.page, styles.page]}
+      extraTop={PAGE_TOP_GAP}
+      testID="ScannerResult-noInfo"
+    >
       <ScreenHeader
         variant="close"
         title={props.title}
@@ -24,7 +29,7 @@ export function NoInfo(props: { title: string; breedName: string; onClose: () =>
         <Text style={styles.line}>No info found for this breed. 😔</Text>
         <Text style={styles.line}>Is this a pure dog breed? 🤔</Text>
       </View>
-    </View>
+    </Screen>
   );
 }
 

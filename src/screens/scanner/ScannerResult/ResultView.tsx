@@ -13,10 +13,11 @@ import type { MixHint } from '../mixRule';
 import { FeatureColumns } from './FeatureColumns';
 import { picturesLayout, type ResultPage } from './layout';
 import { NoDog } from './NoDog';
-import { usePageStyle } from './pageStyle';
+import { PAGE_TOP_GAP, usePageStyle } from './pageStyle';
 import { Pictures } from './Pictures';
 import { ConfidenceNote, KnownBreedsLine, LookAlikeNote, MixNote } from './ResultNotes';
 import { SingleMatchFeatures } from './SingleMatchFeatures';
+import { Screen } from '../../../common/Screen';
 
 type Props = {
   page: Exclude<ResultPage, { kind: 'noInfo' }>;
@@ -43,7 +44,7 @@ export function ResultView(props: Props) {
   const { onOpen, onKnownBreeds, onClose, onRetry } = props;
   const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
   return (
-    <View style={pageStyle.page} testID="ScannerResult">
+    <Screen style={pageStyle.page} extraTop={PAGE_TOP_GAP} testID="ScannerResult">
       <ScreenHeader
         variant="close"
         title={page.title}
@@ -92,7 +93,7 @@ export function ResultView(props: Props) {
           testID="result-retry"
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -9,6 +9,7 @@ import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { useAppSelector } from '../../../state/hooks';
 import { megabytes } from '../deviceIdentifier/protocol';
 import { usePageStyle } from './pageStyle';
+import { Screen } from '../../../common/Screen';
 
 const logo = require('../../../assets/AppLogo.png');
 
@@ -70,7 +71,7 @@ export function Waiting({
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={pageStyle.centred} testID="ScannerResult-waiting">
+    <Screen style={pageStyle.centred} testID="ScannerResult-waiting">
       <Text style={styles.text} accessibilityRole="header">
         Identifying Breed
       </Text>
@@ -119,7 +120,7 @@ export function Waiting({
         textStyle={styles.cancelText}
         testID="identify-cancel"
       />
-    </View>
+    </Screen>
   );
 }
 
