@@ -9,6 +9,7 @@ import { Wp, useWindowSize } from '../common/helpers';
 import { APP_SCHEME } from '../config/appScheme';
 import { config } from '../config/config';
 import { useUpdateNote } from './offline/updateNote';
+import { typeSize } from '../common/tokens';
 
 const linkPrefixes = [`${APP_SCHEME}://`];
 
@@ -62,6 +63,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     color: colors.background,
     fontFamily: font.bold,
-    fontSize: 14,
+    fontSize: typeSize('small'),
   },
 });

@@ -6,6 +6,7 @@ import { Button } from './Button';
 import { font } from './fonts';
 import { Hp, Wp, makeStyles } from './helpers';
 import { colors } from './colors';
+import { typeSize } from './tokens';
 
 const bump = require('../assets/Scanner-2.png');
 const logo = require('../assets/AppLogo.png');
@@ -100,7 +101,7 @@ const useStyles = makeStyles(() => ({
     backgroundColor: colors.background,
     alignItems: 'center',
   },
-  label: { fontFamily: font.medium, fontSize: Hp(0.018), marginTop: Hp(0.004) },
+  label: { fontFamily: font.medium, fontSize: typeSize('small'), marginTop: Hp(0.004) },
   scanArea: {
     position: 'absolute',
     bottom: 0,

@@ -16,6 +16,7 @@ import { colors } from './colors';
 import { font } from './fonts';
 import { Hp, makeStyles } from './helpers';
 import { useTouchPress } from './touchPress';
+import { typeSize } from './tokens';
 
 /** The smallest touch area of a control, in points, on both axes. */
 export const MIN_TOUCH = 44;
@@ -161,8 +162,8 @@ export function Button({
 
 const useStyles = makeStyles(() => ({
   touch: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
-  filledText: { fontFamily: font.medium, fontSize: Hp(0.026), color: colors.background },
-  textText: { fontFamily: font.medium, fontSize: Hp(0.022), color: colors.primary },
+  filledText: { fontFamily: font.medium, fontSize: typeSize('title'), color: colors.background },
+  textText: { fontFamily: font.medium, fontSize: typeSize('label'), color: colors.primary },
 }));
 
 const usePresetStyles = makeStyles(() => ({

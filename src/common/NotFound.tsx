@@ -6,6 +6,7 @@ import { font } from './fonts';
 import { Hp, Wp, makeStyles } from './helpers';
 import { Screen } from './Screen';
 import { ScreenHeader } from './ScreenHeader';
+import { textSize, typeSize } from './tokens';
 
 type Props = {
   /** The header's title ("Breed not found"). */
@@ -48,8 +49,8 @@ const useStyles = makeStyles(() => ({
   body: { flex: 1, alignItems: 'center', paddingHorizontal: Wp(0.08), paddingTop: Hp(0.08) },
   message: {
     fontFamily: font.medium,
-    fontSize: 18,
-    lineHeight: 26,
+    fontSize: typeSize('label'),
+    lineHeight: textSize(26),
     color: colors.text,
     textAlign: 'center',
     marginBottom: Hp(0.04),

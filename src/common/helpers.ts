@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { CharacteristicGroup } from '../catalogue/breed';
+import { fontScale } from './tokens';
 
 /**
  * The widest the app is drawn in a browser. A desktop or tablet window wider than this shows
@@ -58,28 +59,24 @@ export function useWindowSize(): WindowSize {
 }
 
 /**
- * Styles that follow the window: `factory` builds them (with `Wp`, `Hp`…) and the hook it
- * returns gives them to a component, built again only when the window's size changes.
+ * Styles that follow the window and the text size: `factory` builds them (with `Wp`, `Hp`,
+ * `textSize`…) and the hook it returns gives them to a component, built again only when the
+ * window's size or the person's text size changes.
  */
 export function makeStyles<S extends NamedStyles>(
   factory: () => S & NamedStyles,
 ): () => Readonly<S> {
-  let built: { width: number; height: number; styles: Readonly<S> } | undefined;
+  let built: { width: number; height: number; scale: number; styles: Readonly<S> } | undefined;
   return function useStyles(): Readonly<S> {
+    // The phone's text size comes with the window's dimensions: a change of either draws
+    // the component again.
     const { width, height } = useWindowSize();
-    if (built?.width !== width || built.height !== height) {
-      built = { width, height, styles: StyleSheet.create(factory()) };
+    const scale = fontScale();
+    if (built?.width !== width || built.height !== height || built.scale !== scale) {
+      built = { width, height, scale, styles: StyleSheet.create(factory()) };
     }
     return built.styles;
   };
-}
-
-/** Small texts keep at least this size on short windows, where a fraction of the height is tiny. */
-export const READABLE_MIN = 12;
-
-/** A text size as a fraction of the window height, never below a readable size. */
-export function textSize(f: number): number {
-  return Math.max(Hp(f), READABLE_MIN);
 }
 
 export function isIos(): boolean {

@@ -19,10 +19,12 @@ export const textSizes = {
   body: 16,
   /** Names in lists, emphasised controls. */
   label: 18,
-  /** Section and card titles. */
-  title: 21,
-  /** A screen's own title. */
-  heading: 26,
+  /** Section and card titles, the search field. */
+  title: 20,
+  /** Headings of a page's parts, large buttons. */
+  heading: 24,
+  /** A screen's own title, a breed's name over its page. */
+  display: 30,
 } as const;
 
 /** Small texts never go under this size at the usual text size, however short the window. */
@@ -61,6 +63,13 @@ export function fontScale(): number {
  */
 export function textSize(size: number): number {
   return Platform.OS === 'web' ? size * webScale : size;
+}
+
+export type TextSizeName = keyof typeof textSizes;
+
+/** The font size to give a text of one of the named sizes (see `textSize`). */
+export function typeSize(name: TextSizeName): number {
+  return textSize(textSizes[name]);
 }
 
 /**

@@ -24,6 +24,7 @@ import { useLater } from '../../common/useLater';
 import { useAllBreedTexts } from '../../common/useBreedTexts';
 import { colors } from '../../common/colors';
 import { Screen } from '../../common/Screen';
+import { typeSize } from '../../common/tokens';
 
 export const START_SPINNER_MS = 400;
 export const LAYOUT_SPINNER_MS = 200;
@@ -204,7 +205,7 @@ const useStyles = makeStyles(() => ({
     marginTop: Hp(0.25),
     textAlign: 'center',
     fontFamily: font.medium,
-    fontSize: Hp(0.025),
+    fontSize: typeSize('title'),
     letterSpacing: 1,
     color: colors.text,
     paddingHorizontal: Wp(0.06),

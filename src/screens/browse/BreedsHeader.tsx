@@ -12,6 +12,7 @@ import { filtersInForce, filtersReport, headerHasShadow, searchBoxControls } fro
 import { SideMenuButton } from './SideMenuButton';
 import { colors } from '../../common/colors';
 import { Button } from '../../common/Button';
+import { typeSize } from '../../common/tokens';
 
 type Props = { scrollPosition: number; onPressFilters: () => void; componentId: string };
 
@@ -165,7 +166,7 @@ const useStyles = makeStyles(() => ({
     flex: 1,
     height: '100%',
     fontFamily: font.regular,
-    fontSize: Hp(0.028),
+    fontSize: typeSize('title'),
     color: colors.text,
     paddingVertical: 0,
     minWidth: 0,

@@ -13,6 +13,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { clearCompare, replaceInCompare } from '../../state/compareReducer';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { setCompareCandidate, useCompareCandidate } from './compareOffer';
+import { typeSize } from '../../common/tokens';
 
 /** Room the tray takes above the bottom bar, so a list can scroll its last row clear of it. */
 export const COMPARE_TRAY_ROOM = 72;
@@ -117,10 +118,10 @@ const useStyles = makeStyles(() => ({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   counts: { flex: 1 },
-  count: { fontFamily: font.medium, fontSize: 15, color: colors.text },
-  names: { fontFamily: font.regular, fontSize: 13, color: colors.textMuted },
+  count: { fontFamily: font.medium, fontSize: typeSize('body'), color: colors.text },
+  names: { fontFamily: font.regular, fontSize: typeSize('caption'), color: colors.textMuted },
   clear: { minHeight: 44, minWidth: 60, alignItems: 'center', justifyContent: 'center' },
-  clearText: { fontFamily: font.medium, fontSize: 15, color: colors.textMuted },
+  clearText: { fontFamily: font.medium, fontSize: typeSize('body'), color: colors.textMuted },
   compare: {
     minHeight: 44,
     minWidth: 96,
@@ -131,5 +132,5 @@ const useStyles = makeStyles(() => ({
     justifyContent: 'center',
   },
   compareDisabled: { backgroundColor: colors.inactive },
-  compareText: { fontFamily: font.bold, fontSize: 15, color: colors.background },
+  compareText: { fontFamily: font.bold, fontSize: typeSize('body'), color: colors.background },
 }));

@@ -17,6 +17,7 @@ import { favoriteBreeds } from './favoritesList';
 import { BreedList } from './BreedList';
 import { colors } from '../../common/colors';
 import { Screen } from '../../common/Screen';
+import { typeSize } from '../../common/tokens';
 
 export const NO_FAVORITES_TEXT = 'No Favorites!';
 
@@ -105,7 +106,7 @@ const useStyles = makeStyles(() => ({
     flex: 1,
     textAlign: 'center',
     fontFamily: font.medium,
-    fontSize: Hp(0.04),
+    fontSize: typeSize('display'),
     marginRight: Wp(0.05),
   },
   body: { flex: 1, marginHorizontal: Wp(0.014) },
@@ -113,7 +114,7 @@ const useStyles = makeStyles(() => ({
     marginTop: Hp(0.25),
     textAlign: 'center',
     fontFamily: font.medium,
-    fontSize: Hp(0.025),
+    fontSize: typeSize('title'),
     letterSpacing: 1,
     paddingHorizontal: Hp(0.05),
     color: colors.text,

@@ -29,6 +29,7 @@ import { colors } from '../../common/colors';
 import { Button } from '../../common/Button';
 import { ScreenHeader } from '../../common/ScreenHeader';
 import { Screen } from '../../common/Screen';
+import { typeSize } from '../../common/tokens';
 
 /** How long the overlay stays after Apply, so the list behind can start its spinner. */
 export const APPLY_CLOSE_DELAY_MS = 200;
@@ -234,7 +235,7 @@ const useStyles = makeStyles(() => ({
   // Nothing here is text to copy; on the web a handle drag must not select the labels.
   screen: { flex: 1, backgroundColor: colors.background, userSelect: 'none' },
   header: { paddingHorizontal: Wp(0.03) },
-  reset: { fontFamily: font.medium, fontSize: Hp(0.028) },
+  reset: { fontFamily: font.medium, fontSize: typeSize('title') },
   scroll: { flex: 1 },
   scrollContent: { paddingTop: Hp(0.006), paddingBottom: Hp(0.01) },
   footer: {
@@ -251,5 +252,5 @@ const useStyles = makeStyles(() => ({
     justifyContent: 'center',
   },
   applyPressed: { opacity: 0.85 },
-  applyText: { fontFamily: font.medium, fontSize: Hp(0.035), color: colors.background },
+  applyText: { fontFamily: font.medium, fontSize: typeSize('display'), color: colors.background },
 }));

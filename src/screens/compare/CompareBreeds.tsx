@@ -28,6 +28,7 @@ import {
   tableLayout,
 } from './compareRules';
 import { Screen } from '../../common/Screen';
+import { typeSize } from '../../common/tokens';
 
 export const SHARE_CHOOSER_TITLE = 'Share with';
 export const COPIED_NOTE_MS = 2500;
@@ -174,11 +175,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', paddingTop: 80, paddingHorizontal: 32 },
-  emptyTitle: { fontFamily: font.bold, fontSize: 20, color: colors.text, textAlign: 'center' },
+  emptyTitle: {
+    fontFamily: font.bold,
+    fontSize: typeSize('title'),
+    color: colors.text,
+    textAlign: 'center',
+  },
   emptyHint: {
     marginTop: 12,
     fontFamily: font.regular,
-    fontSize: 16,
+    fontSize: typeSize('body'),
     color: colors.textMuted,
     textAlign: 'center',
   },
@@ -186,17 +192,17 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 6,
     fontFamily: font.medium,
-    fontSize: 14,
+    fontSize: typeSize('small'),
     color: colors.primary,
   },
   oneHint: {
     paddingHorizontal: 12,
     paddingVertical: 6,
     fontFamily: font.regular,
-    fontSize: 14,
+    fontSize: typeSize('small'),
     color: colors.textMuted,
   },
   legend: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 6 },
   legendMark: { width: 4, height: 16, backgroundColor: colors.primary, marginRight: 8 },
-  legendText: { fontFamily: font.regular, fontSize: 13, color: colors.textMuted },
+  legendText: { fontFamily: font.regular, fontSize: typeSize('caption'), color: colors.textMuted },
 });

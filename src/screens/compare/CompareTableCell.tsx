@@ -4,6 +4,7 @@ import { font } from '../../common/fonts';
 import { colors } from '../../common/colors';
 import { spokenCell, type CompareCell, type CompareRow } from './compareRules';
 import { tableRole } from './tableRole';
+import { typeSize } from '../../common/tokens';
 
 const starFilled = require('../../assets/icons/star-filled.png');
 const starEmpty = require('../../assets/icons/star-empty.png');
@@ -51,7 +52,7 @@ export function CompareTableCell({
 
 const styles = StyleSheet.create({
   cell: { paddingVertical: 8, paddingHorizontal: 4, justifyContent: 'center' },
-  cellText: { fontFamily: font.regular, fontSize: 14, color: colors.text },
+  cellText: { fontFamily: font.regular, fontSize: typeSize('small'), color: colors.text },
   sameText: { color: colors.textMuted },
   stars: { flexDirection: 'row', flexWrap: 'wrap' },
   star: { width: 13, height: 13, marginRight: 2 },

@@ -15,6 +15,7 @@ import { font } from '../../common/fonts';
 import { bigPic } from '../../common/helpers';
 import { useOnline } from '../../common/useOnline';
 import type { PictureFlags, pictureFlags } from './detailsRules';
+import { typeSize } from '../../common/tokens';
 
 const failedPicture = require('../../assets/images/placeholder.png');
 
@@ -101,6 +102,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.captionGround,
     color: colors.background,
     fontFamily: font.bold,
-    fontSize: 13,
+    fontSize: typeSize('caption'),
   },
 });

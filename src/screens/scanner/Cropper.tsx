@@ -24,6 +24,7 @@ import {
 import { useCropGestures } from './useCropGestures';
 import { HeaderButton, ToolButton } from './CropperButtons';
 import { useCropKeys } from './useCropKeys';
+import { typeSize } from '../../common/tokens';
 
 /** Crops a picture to a square the user places; undefined when the user cancels. */
 export type ImageCropper = {
@@ -273,7 +274,7 @@ const useStyles = makeStyles(() => ({
     textAlign: 'center',
     color: colors.background,
     fontFamily: font.medium,
-    fontSize: Hp(0.02),
+    fontSize: typeSize('body'),
   },
   area: { width: area().width, height: area().height, overflow: 'hidden' },
   veil: { position: 'absolute', backgroundColor: veil },

@@ -13,6 +13,7 @@ import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { knownBreeds, knownBreedsMatching } from './knownBreeds';
 import { Screen } from '../../common/Screen';
+import { typeSize } from '../../common/tokens';
 
 /**
  * The breeds the scanner can name, searchable, each leading to its page: a person whose dog is of
@@ -85,8 +86,8 @@ const useStyles = makeStyles(() => ({
     marginHorizontal: Wp(0.05),
     marginBottom: Hp(0.015),
     fontFamily: font.regular,
-    fontSize: Hp(0.02),
-    lineHeight: Hp(0.028),
+    fontSize: typeSize('body'),
+    lineHeight: typeSize('body') * 1.4,
     color: colors.textMuted,
   },
   searchBox: {
@@ -103,7 +104,7 @@ const useStyles = makeStyles(() => ({
     minHeight: 44,
     marginLeft: Wp(0.02),
     fontFamily: font.medium,
-    fontSize: Hp(0.022),
+    fontSize: typeSize('label'),
     color: colors.text,
   },
   count: {
@@ -111,7 +112,7 @@ const useStyles = makeStyles(() => ({
     marginTop: Hp(0.012),
     marginBottom: Hp(0.006),
     fontFamily: font.medium,
-    fontSize: Hp(0.018),
+    fontSize: typeSize('small'),
     color: colors.textMuted,
   },
   list: { paddingHorizontal: Wp(0.05), paddingBottom: Hp(0.03) },
@@ -121,6 +122,6 @@ const useStyles = makeStyles(() => ({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  name: { flex: 1, fontFamily: font.medium, fontSize: Hp(0.022), color: colors.text },
+  name: { flex: 1, fontFamily: font.medium, fontSize: typeSize('label'), color: colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 }));

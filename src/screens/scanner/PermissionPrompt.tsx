@@ -10,6 +10,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { permissions } from './platform/permissions';
 import { pressPermission, promptTexts, type StatusOrUnknown } from './permissionRules';
 import { Screen } from '../../common/Screen';
+import { typeSize } from '../../common/tokens';
 
 const dog = require('../../assets/icons/dog-small.png');
 
@@ -146,14 +147,14 @@ const useStyles = makeStyles(() => ({
   heading: {
     marginTop: Hp(0.04),
     fontFamily: font.medium,
-    fontSize: Hp(0.033),
+    fontSize: typeSize('heading'),
     color: colors.black,
     textAlign: 'center',
   },
   line: {
     marginTop: Hp(0.012),
     fontFamily: font.regular,
-    fontSize: Hp(0.025),
+    fontSize: typeSize('title'),
     color: colors.black,
     textAlign: 'center',
   },
@@ -170,7 +171,7 @@ const useStyles = makeStyles(() => ({
   mainButtonText: {
     marginLeft: Wp(0.03),
     fontFamily: font.medium,
-    fontSize: Hp(0.024),
+    fontSize: typeSize('label'),
     color: colors.background,
   },
   dogFrame: {
@@ -184,5 +185,5 @@ const useStyles = makeStyles(() => ({
   },
   dogPicture: { width: Hp(0.032), height: Hp(0.032), resizeMode: 'contain' },
   laterButton: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  laterText: { fontFamily: font.medium, fontSize: Hp(0.022), color: colors.textFaint },
+  laterText: { fontFamily: font.medium, fontSize: typeSize('label'), color: colors.textFaint },
 }));

@@ -15,6 +15,7 @@ import { picker } from './platform/picker';
 import type { PickSource } from './platform/picker.types';
 import { uploadBody } from './platform/uploadBody';
 import { scannerDevServer } from './scannerAddress';
+import { typeSize } from '../../common/tokens';
 
 /** Largest side of the pictures this page sends. */
 const DIAGNOSTIC_MAX_SIDE = 250;
@@ -125,5 +126,5 @@ const useStyles = makeStyles(() => ({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  buttonText: { fontFamily: font.medium, fontSize: Hp(0.022) },
+  buttonText: { fontFamily: font.medium, fontSize: typeSize('label') },
 }));

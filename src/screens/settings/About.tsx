@@ -14,6 +14,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { useSideMenuDisabled } from '../../navigation/useSideMenuDisabled';
 import { Button } from '../../common/Button';
 import { Screen } from '../../common/Screen';
+import { typeSize } from '../../common/tokens';
 
 /** The terms and the privacy policy, each opening its page of the developer's site. */
 export function About({ componentId }: ScreenProps<'About'>) {
@@ -55,5 +56,5 @@ const useStyles = makeStyles(() => ({
     paddingHorizontal: Wp(0.045),
     paddingVertical: Hp(0.022),
   },
-  title: { flex: 1, fontFamily: font.medium, fontSize: Hp(0.03), color: colors.text },
+  title: { flex: 1, fontFamily: font.medium, fontSize: typeSize('heading'), color: colors.text },
 }));

@@ -17,6 +17,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { useSideMenuDisabled } from '../../navigation/useSideMenuDisabled';
 import { Button } from '../../common/Button';
 import { Screen } from '../../common/Screen';
+import { typeSize } from '../../common/tokens';
 
 const feedbackPicture = require('../../assets/feedback.png');
 const appLogo = require('../../assets/AppLogo.png');
@@ -161,17 +162,17 @@ const useStyles = makeStyles(() => ({
   picture: { width: Wp(0.21), height: Wp(0.21) },
   logo: { width: Wp(0.16), height: Wp(0.16), marginTop: Hp(0.008) },
   words: { flex: 1, marginLeft: Wp(0.05) },
-  hello: { fontFamily: font.bold, fontSize: Hp(0.032), color: colors.text },
+  hello: { fontFamily: font.bold, fontSize: typeSize('heading'), color: colors.text },
   invitation: {
     fontFamily: font.regular,
-    fontSize: Hp(0.021),
-    lineHeight: Hp(0.03),
+    fontSize: typeSize('body'),
+    lineHeight: typeSize('body') * 1.45,
     color: colors.text,
     marginTop: Hp(0.008),
   },
   label: {
     fontFamily: font.medium,
-    fontSize: Hp(0.024),
+    fontSize: typeSize('label'),
     color: colors.text,
     marginTop: Hp(0.02),
   },
@@ -179,7 +180,7 @@ const useStyles = makeStyles(() => ({
     height: Hp(0.06),
     borderBottomWidth: 1.5,
     fontFamily: font.regular,
-    fontSize: Hp(0.024),
+    fontSize: typeSize('label'),
     color: colors.text,
     paddingHorizontal: 2,
   },
@@ -190,7 +191,7 @@ const useStyles = makeStyles(() => ({
     marginTop: Hp(0.01),
     padding: Wp(0.025),
     fontFamily: font.regular,
-    fontSize: Hp(0.022),
+    fontSize: typeSize('label'),
     color: colors.text,
     textAlignVertical: 'top',
   },
@@ -202,5 +203,5 @@ const useStyles = makeStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { fontFamily: font.medium, fontSize: Hp(0.026), color: colors.background },
+  sendText: { fontFamily: font.medium, fontSize: typeSize('title'), color: colors.background },
 }));

@@ -11,6 +11,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { ListLayoutOptions, type LayoutList } from './ListLayoutOptions';
 import { Backdrop } from '../../common/Backdrop';
 import { Button } from '../../common/Button';
+import { typeSize } from '../../common/tokens';
 
 const closeIcon = require('../../assets/close-black-2.png');
 
@@ -67,7 +68,7 @@ const useStyles = makeStyles(() => ({
     paddingBottom: Hp(0.02),
   },
   header: { height: Hp(0.07), justifyContent: 'center', alignItems: 'center' },
-  title: { fontFamily: font.medium, fontSize: Hp(0.04), color: colors.text },
+  title: { fontFamily: font.medium, fontSize: typeSize('display'), color: colors.text },
   // The padding is the touch margin around the small cross.
   close: { position: 'absolute', top: 0, right: 0, padding: Hp(0.02) },
   closeIcon: { width: Hp(0.025), height: Hp(0.025) },

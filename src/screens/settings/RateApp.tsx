@@ -23,6 +23,7 @@ import {
 import { storeLinks, storeNameFor, storePageFor } from './storeLinks';
 import { Button } from '../../common/Button';
 import { Screen } from '../../common/Screen';
+import { textSize, typeSize } from '../../common/tokens';
 
 const appIcon = require('../../assets/appIcon/AppIcon.png');
 const sorry = require('../../assets/Sorry.png');
@@ -223,7 +224,7 @@ const useStyles = makeStyles(() => ({
   picture: { width: 50, height: 50 },
   title: {
     fontFamily: font.medium,
-    fontSize: 19,
+    fontSize: typeSize('label'),
     fontWeight: isIos() ? 'bold' : undefined,
     color: colors.black,
     textAlign: 'center',
@@ -231,15 +232,15 @@ const useStyles = makeStyles(() => ({
   },
   small: {
     fontFamily: font.regular,
-    fontSize: 15,
-    lineHeight: 22,
+    fontSize: typeSize('body'),
+    lineHeight: textSize(22),
     color: colors.black,
     textAlign: 'center',
     marginTop: 6,
   },
   sorryTitle: {
     fontFamily: font.regular,
-    fontSize: 19,
+    fontSize: typeSize('label'),
     letterSpacing: -0.5,
     color: colors.black,
     textAlign: 'center',
@@ -264,5 +265,5 @@ const useStyles = makeStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: font.regular, fontSize: 16, color: colors.primary },
+  buttonText: { fontFamily: font.regular, fontSize: typeSize('body'), color: colors.primary },
 }));

@@ -18,6 +18,7 @@ import { useSideMenuDisabled } from '../../navigation/useSideMenuDisabled';
 import { SettingSwitch } from './SettingSwitch';
 import { Button } from '../../common/Button';
 import { Screen } from '../../common/Screen';
+import { typeSize } from '../../common/tokens';
 
 const arrowDown = require('../../assets/collapsible-arrow-down.png');
 const arrowUp = require('../../assets/collapsible-arrow-up.png');
@@ -222,16 +223,16 @@ const useStyles = makeStyles(() => ({
     minHeight: 44,
   },
   grow: { flex: 1 },
-  cardTitle: { fontFamily: font.medium, fontSize: Hp(0.03), color: colors.text },
+  cardTitle: { fontFamily: font.medium, fontSize: typeSize('heading'), color: colors.text },
   note: {
     fontFamily: font.regular,
-    fontSize: Hp(0.02),
+    fontSize: typeSize('body'),
     color: colors.text,
     marginTop: Hp(0.004),
   },
   value: {
     fontFamily: font.regular,
-    fontSize: Hp(0.03),
+    fontSize: typeSize('heading'),
     color: colors.settingValue,
     marginTop: Hp(0.004),
   },
@@ -245,7 +246,7 @@ const useStyles = makeStyles(() => ({
   },
   unitLabel: {
     fontFamily: font.medium,
-    fontSize: Hp(0.03),
+    fontSize: typeSize('heading'),
     color: colors.text,
     marginBottom: Hp(0.008),
   },

@@ -26,6 +26,7 @@ import {
 } from './sideMenuRules';
 import { storeLinks, storePageFor } from './storeLinks';
 import { Button } from '../../common/Button';
+import { typeSize } from '../../common/tokens';
 
 const appLogo = require('../../assets/AppLogo.png');
 const logoText = require('../../assets/LogoText.png');
@@ -141,7 +142,7 @@ const useStyles = makeStyles(() => ({
   logoText: { width: Wp(0.48), height: Wp(0.1) },
   version: {
     fontFamily: font.medium,
-    fontSize: Hp(0.022),
+    fontSize: typeSize('label'),
     color: colors.black,
     marginTop: Hp(0.006),
     marginLeft: Wp(0.01),
@@ -162,13 +163,13 @@ const useStyles = makeStyles(() => ({
   },
   text: {
     fontFamily: font.medium,
-    fontSize: Hp(0.028),
+    fontSize: typeSize('title'),
     color: colors.text,
     marginLeft: Wp(0.03),
   },
   copied: {
     fontFamily: font.regular,
-    fontSize: Hp(0.019),
+    fontSize: typeSize('body'),
     color: colors.textMuted,
     marginTop: -Hp(0.02),
     marginLeft: Hp(0.05) + Wp(0.03),

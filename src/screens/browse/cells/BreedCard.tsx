@@ -16,6 +16,7 @@ import { pressBreed } from './pressBreed';
 import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
+import { textSize } from '../../../common/tokens';
 
 type Props = {
   breed: Readonly<Breed>;
@@ -109,5 +110,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.primary,
   },
-  badgeText: { fontFamily: font.bold, fontSize: 11, color: colors.background },
+  badgeText: { fontFamily: font.bold, fontSize: textSize(11), color: colors.background },
 });

@@ -6,6 +6,7 @@ import { font } from '../../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { cellPicture, nameBand } from '../cellRules';
 import { fittedTextSize } from '../../../common/textFit';
+import { typeSize } from '../../../common/tokens';
 import { BreedCard } from './BreedCard';
 import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
@@ -14,7 +15,7 @@ import { colors } from '../../../common/colors';
 const BAND_HEIGHT = () => Hp(0.06);
 const TILE_WIDTH = () => Wp(0.44);
 const BAND_PADDING = () => Wp(0.02);
-const NAME_SIZE = () => Hp(0.0225);
+const NAME_SIZE = () => typeSize('label');
 
 /** Layout "3": a picture tile with the name on a dark band, two to a row. */
 export const BreedGridTile = memo(function BreedGridTile({ breed, componentId }: CellProps) {

@@ -8,6 +8,7 @@ import { BreedCard } from './BreedCard';
 import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
 import { colors } from '../../../common/colors';
+import { typeSize } from '../../../common/tokens';
 
 /** Layout "4": a small picture and the name. */
 export const CompactBreedRow = memo(function CompactBreedRow({ breed, componentId }: CellProps) {
@@ -43,5 +44,10 @@ const useStyles = makeStyles(() => ({
     alignItems: 'center',
     paddingHorizontal: Wp(0.02),
   },
-  name: { fontFamily: font.bold, fontSize: Hp(0.026), color: colors.text, textAlign: 'center' },
+  name: {
+    fontFamily: font.bold,
+    fontSize: typeSize('title'),
+    color: colors.text,
+    textAlign: 'center',
+  },
 }));

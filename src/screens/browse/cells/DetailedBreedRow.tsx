@@ -9,6 +9,7 @@ import { BreedCard } from './BreedCard';
 import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
 import { colors } from '../../../common/colors';
+import { typeSize } from '../../../common/tokens';
 
 /** Layout "2": picture at the left; name, origin, group and size class at the right. */
 export const DetailedBreedRow = memo(function DetailedBreedRow({ breed, componentId }: CellProps) {
@@ -68,19 +69,24 @@ const useStyles = makeStyles(() => ({
   name: {
     flex: 1,
     fontFamily: font.bold,
-    fontSize: Hp(0.024),
+    fontSize: typeSize('label'),
     color: colors.text,
     paddingRight: Wp(0.015),
   },
   origin: {
     maxWidth: '40%',
     fontFamily: font.regular,
-    fontSize: Hp(0.016),
+    fontSize: typeSize('caption'),
     color: colors.textMuted,
     textAlign: 'right',
   },
   lower: { flex: 3, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  group: { flex: 1, fontFamily: font.medium, fontSize: Hp(0.017), color: colors.primary },
+  group: { flex: 1, fontFamily: font.medium, fontSize: typeSize('small'), color: colors.primary },
   size: { alignItems: 'flex-end', justifyContent: 'flex-end' },
-  sizeText: { fontFamily: font.medium, fontSize: Hp(0.015), color: colors.textMuted, marginTop: 2 },
+  sizeText: {
+    fontFamily: font.medium,
+    fontSize: typeSize('caption'),
+    color: colors.textMuted,
+    marginTop: 2,
+  },
 }));

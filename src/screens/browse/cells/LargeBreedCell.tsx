@@ -8,6 +8,7 @@ import { BreedCard } from './BreedCard';
 import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
 import { colors } from '../../../common/colors';
+import { typeSize } from '../../../common/tokens';
 
 const heightIcon = require('../../../assets/icons/dog-2.png');
 const weightIcon = require('../../../assets/icons/scale-8.png');
@@ -95,11 +96,16 @@ const useStyles = makeStyles(() => ({
   },
   firstRow: { flexDirection: 'row', alignItems: 'flex-start' },
   titles: { flex: 1, paddingRight: Wp(0.02) },
-  name: { fontFamily: font.bold, fontSize: Hp(0.025), color: colors.text },
-  group: { fontFamily: font.regular, fontSize: Hp(0.018), color: colors.textMuted, marginTop: 2 },
+  name: { fontFamily: font.bold, fontSize: typeSize('title'), color: colors.text },
+  group: {
+    fontFamily: font.regular,
+    fontSize: typeSize('small'),
+    color: colors.textMuted,
+    marginTop: 2,
+  },
   origin: {
     fontFamily: font.medium,
-    fontSize: Hp(0.018),
+    fontSize: typeSize('small'),
     color: colors.textMuted,
     maxWidth: Wp(0.2),
     textAlign: 'right',
@@ -117,5 +123,5 @@ const useStyles = makeStyles(() => ({
     marginRight: Wp(0.012),
     resizeMode: 'contain',
   },
-  featureText: { fontFamily: font.medium, fontSize: Hp(0.017), color: colors.text },
+  featureText: { fontFamily: font.medium, fontSize: typeSize('small'), color: colors.text },
 }));

@@ -12,6 +12,7 @@ import { font } from '../../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { flashIcon, flashLabel, type FlashMode } from '../cameraRules';
 import { Screen } from '../../../common/Screen';
+import { typeSize } from '../../../common/tokens';
 
 const dog = require('../../../assets/icons/dog-small.png');
 
@@ -171,7 +172,7 @@ const useStyles = makeStyles(() => ({
   },
   noticeText: {
     fontFamily: font.medium,
-    fontSize: Hp(0.02),
+    fontSize: typeSize('body'),
     color: colors.background,
     textAlign: 'center',
   },

@@ -9,6 +9,7 @@ import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { ScreenHeader } from '../../../common/ScreenHeader';
 import { config } from '../../../config/config';
 import { Screen } from '../../../common/Screen';
+import { typeSize } from '../../../common/tokens';
 
 const placeholderPicture = require('../../../assets/images/dog-placeholder.png');
 
@@ -73,7 +74,7 @@ const useStyles = makeStyles(() => ({
     borderWidth: 2,
     backgroundColor: colors.background,
   },
-  cropText: { fontFamily: font.medium, fontSize: Hp(0.026) },
+  cropText: { fontFamily: font.medium, fontSize: typeSize('title') },
   again: { marginTop: Hp(0.01) },
-  againText: { fontFamily: font.medium, fontSize: Hp(0.022), color: colors.textMuted },
+  againText: { fontFamily: font.medium, fontSize: typeSize('label'), color: colors.textMuted },
 }));

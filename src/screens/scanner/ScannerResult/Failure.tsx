@@ -6,6 +6,7 @@ import { font } from '../../../common/fonts';
 import { Hp, makeStyles } from '../../../common/helpers';
 import { usePageStyle } from './pageStyle';
 import { Screen } from '../../../common/Screen';
+import { typeSize } from '../../../common/tokens';
 
 /**
  * A failed upload: fixed texts, never the client's message, and "Ok" to go back. When the
@@ -61,13 +62,13 @@ export function Failure({
 const useStyles = makeStyles(() => ({
   text: {
     fontFamily: font.regular,
-    fontSize: Hp(0.024),
-    lineHeight: Hp(0.036),
+    fontSize: typeSize('label'),
+    lineHeight: typeSize('label') * 1.5,
     color: colors.text,
     textAlign: 'center',
   },
   more: { marginTop: Hp(0.015) },
   offer: { marginTop: Hp(0.03), minWidth: 200, paddingHorizontal: 20 },
   ok: { marginTop: Hp(0.03), minWidth: 88 },
-  okText: { fontFamily: font.bold, fontSize: Hp(0.028), color: colors.primary },
+  okText: { fontFamily: font.bold, fontSize: typeSize('title'), color: colors.primary },
 }));

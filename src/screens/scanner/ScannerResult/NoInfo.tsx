@@ -6,6 +6,7 @@ import { Hp, makeStyles } from '../../../common/helpers';
 import { ScreenHeader } from '../../../common/ScreenHeader';
 import { PAGE_TOP_GAP, usePageStyle } from './pageStyle';
 import { Screen } from '../../../common/Screen';
+import { typeSize } from '../../../common/tokens';
 
 /** A first breed the catalogue does not have: its name as a question, and no controls. */
 export function NoInfo(props: { title: string; breedName: string; onClose: () => void }) {
@@ -38,14 +39,14 @@ const useStyles = makeStyles(() => ({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
     fontFamily: font.medium,
-    fontSize: Hp(0.035),
+    fontSize: typeSize('display'),
     color: colors.text,
     textAlign: 'center',
     marginBottom: Hp(0.05),
   },
   line: {
     fontFamily: font.medium,
-    fontSize: Hp(0.03),
+    fontSize: typeSize('heading'),
     color: colors.text,
     textAlign: 'center',
     marginBottom: Hp(0.01),

@@ -18,6 +18,7 @@ import { Pictures } from './Pictures';
 import { ConfidenceNote, KnownBreedsLine, LookAlikeNote, MixNote } from './ResultNotes';
 import { SingleMatchFeatures } from './SingleMatchFeatures';
 import { Screen } from '../../../common/Screen';
+import { typeSize } from '../../../common/tokens';
 
 type Props = {
   page: Exclude<ResultPage, { kind: 'noInfo' }>;
@@ -101,5 +102,5 @@ const useStyles = makeStyles(() => ({
   scroll: { paddingHorizontal: Wp(0.08), paddingBottom: Hp(0.03), alignItems: 'center' },
   buttons: { paddingHorizontal: Wp(0.08), paddingBottom: Hp(0.02), paddingTop: Hp(0.01) },
   retry: { height: Math.max(MIN_TOUCH, Hp(0.07)), backgroundColor: colors.background },
-  retryText: { fontFamily: font.medium, fontSize: Hp(0.03), color: colors.black },
+  retryText: { fontFamily: font.medium, fontSize: typeSize('heading'), color: colors.black },
 }));

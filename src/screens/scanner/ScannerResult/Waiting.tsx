@@ -10,6 +10,7 @@ import { useAppSelector } from '../../../state/hooks';
 import { megabytes } from '../deviceIdentifier/protocol';
 import { usePageStyle } from './pageStyle';
 import { Screen } from '../../../common/Screen';
+import { typeSize } from '../../../common/tokens';
 
 const logo = require('../../../assets/AppLogo.png');
 
@@ -127,7 +128,7 @@ export function Waiting({
 const useStyles = makeStyles(() => ({
   text: {
     fontFamily: font.medium,
-    fontSize: Hp(0.03),
+    fontSize: typeSize('heading'),
     color: colors.text,
     marginBottom: Hp(0.03),
   },
@@ -149,8 +150,8 @@ const useStyles = makeStyles(() => ({
   ask: { marginTop: Hp(0.03), paddingHorizontal: Wp(0.08), alignItems: 'center' },
   askText: {
     fontFamily: font.regular,
-    fontSize: Hp(0.021),
-    lineHeight: Hp(0.03),
+    fontSize: typeSize('body'),
+    lineHeight: typeSize('body') * 1.45,
     color: colors.text,
     textAlign: 'center',
   },
@@ -163,10 +164,10 @@ const useStyles = makeStyles(() => ({
   },
   askButtonText: { textAlign: 'center' },
   cancel: { marginTop: Hp(0.04), minWidth: Math.max(MIN_TOUCH, Hp(0.14)) },
-  cancelText: { fontFamily: font.medium, fontSize: Hp(0.025), color: colors.link },
+  cancelText: { fontFamily: font.medium, fontSize: typeSize('title'), color: colors.link },
   progress: {
     fontFamily: font.regular,
-    fontSize: Hp(0.022),
+    fontSize: typeSize('label'),
     color: colors.text,
     marginTop: Hp(0.03),
   },
