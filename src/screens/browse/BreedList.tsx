@@ -19,6 +19,7 @@ import type { HeightUnit, Layout, WeightUnit } from '../../state/types';
 import { cellPictures } from './cellRules';
 import { COMPARE_TRAY_ROOM } from './CompareTray';
 import { LIST_FOOTER_HEIGHT, prefetchWindow, rowLayout } from './listLayout';
+import { fontScale } from '../../common/tokens';
 
 type Props = {
   breeds: readonly Readonly<Breed>[];
@@ -58,9 +59,10 @@ export function BreedList({
   const styles = useStyles();
   // The slots take their size from the window, so a resize or a rotation lays them out again.
   const window = useWindowSize();
+  const textScale = fontScale();
   const { Cell, columns, cellWidth, cellHeight } = useMemo(
-    () => rowLayout(layout, window),
-    [layout, window],
+    () => rowLayout(layout, window, textScale),
+    [layout, window, textScale],
   );
   // The comparison tray sits above the bottom bar while breeds are chosen.
   const trayShown = useAppSelector((s) => s.compare.breeds.length > 0);

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { font } from '../../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { cellPicture, nameBand } from '../cellRules';
-import { fittedTextSize } from '../../../common/textFit';
+import { fitLines } from '../../../common/textFit';
 import { typeSize } from '../../../common/tokens';
 import { BreedCard } from './BreedCard';
 import { BreedPicture } from '../../../common/BreedPicture';
@@ -20,6 +20,8 @@ const NAME_SIZE = () => typeSize('label');
 /** Layout "3": a picture tile with the name on a dark band, two to a row. */
 export const BreedGridTile = memo(function BreedGridTile({ breed, componentId }: CellProps) {
   const styles = useStyles();
+  // One line, smaller for a long name; two lines at a large text size, never a word broken.
+  const fit = fitLines(breed.name, TILE_WIDTH() - 2 * BAND_PADDING(), NAME_SIZE(), 2, true);
   return (
     <BreedCard
       breed={breed}
@@ -36,13 +38,8 @@ export const BreedGridTile = memo(function BreedGridTile({ breed, componentId }:
       />
       <LinearGradient colors={nameBand.colors} locations={nameBand.locations} style={styles.band}>
         <Text
-          style={[
-            styles.name,
-            {
-              fontSize: fittedTextSize(breed.name, TILE_WIDTH() - 2 * BAND_PADDING(), NAME_SIZE()),
-            },
-          ]}
-          numberOfLines={1}
+          style={[styles.name, { fontSize: fit.size }]}
+          numberOfLines={fit.lines}
           testID="breed-name"
         >
           {breed.name}
@@ -56,7 +53,7 @@ const useStyles = makeStyles(() => ({
   tile: {
     ...cardBase(),
     width: TILE_WIDTH(),
-    height: Hp(0.17),
+    flex: 1,
     marginBottom: Hp(0.022),
   },
   band: {
@@ -64,7 +61,7 @@ const useStyles = makeStyles(() => ({
     left: 0,
     right: 0,
     bottom: 0,
-    height: BAND_HEIGHT(),
+    minHeight: BAND_HEIGHT(),
     justifyContent: 'flex-end',
     paddingTop: BAND_HEIGHT() * nameBand.textTop,
     paddingBottom: Hp(0.006),

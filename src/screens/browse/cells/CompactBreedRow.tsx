@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { font } from '../../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { cellPicture } from '../cellRules';
+import { fitLines } from '../../../common/textFit';
 import { BreedCard } from './BreedCard';
 import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
@@ -13,6 +14,7 @@ import { typeSize } from '../../../common/tokens';
 /** Layout "4": a small picture and the name. */
 export const CompactBreedRow = memo(function CompactBreedRow({ breed, componentId }: CellProps) {
   const styles = useStyles();
+  const fit = fitLines(breed.name, NAME_WIDTH(), typeSize('title'), 2);
   return (
     <BreedCard breed={breed} componentId={componentId} style={styles.card} dimOnPress>
       <BreedPicture
@@ -22,7 +24,11 @@ export const CompactBreedRow = memo(function CompactBreedRow({ breed, componentI
         style={styles.picture}
       />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={2} testID="breed-name">
+        <Text
+          style={[styles.name, { fontSize: fit.size }]}
+          numberOfLines={fit.lines}
+          testID="breed-name"
+        >
           {breed.name}
         </Text>
       </View>
@@ -30,19 +36,23 @@ export const CompactBreedRow = memo(function CompactBreedRow({ breed, componentI
   );
 });
 
+const BODY_WIDTH = () => Wp(0.67);
+const BODY_PADDING = () => Wp(0.02);
+const NAME_WIDTH = () => BODY_WIDTH() - 2 * BODY_PADDING();
+
 const useStyles = makeStyles(() => ({
   card: {
     ...cardBase(),
-    height: Hp(0.08),
+    flex: 1,
     marginBottom: Hp(0.016),
     flexDirection: 'row',
   },
   picture: { width: Wp(0.25), height: '100%' },
   body: {
-    width: Wp(0.67),
+    width: BODY_WIDTH(),
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: Wp(0.02),
+    paddingHorizontal: BODY_PADDING(),
   },
   name: {
     fontFamily: font.bold,

@@ -8,6 +8,7 @@ import { BreedCard } from './BreedCard';
 import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
 import { colors } from '../../../common/colors';
+import { fitLines } from '../../../common/textFit';
 import { typeSize } from '../../../common/tokens';
 
 const heightIcon = require('../../../assets/icons/dog-2.png');
@@ -38,6 +39,7 @@ export const LargeBreedCell = memo(function LargeBreedCell({
   const height = formatHeight(heightUnitOfMeasure, heightRange.min, heightRange.max);
   const weight = formatWeight(weightUnitOfMeasure, weightRange.min, weightRange.max);
   const lifeSpan = breed.lifeSpan !== '' ? shortLifeSpan(breed.lifeSpan) : '';
+  const fit = fitLines(breed.name, NAME_WIDTH(), typeSize('title'), 2, true);
   return (
     <BreedCard breed={breed} componentId={componentId} style={styles.card} namedByItsTexts>
       <BreedPicture
@@ -51,7 +53,11 @@ export const LargeBreedCell = memo(function LargeBreedCell({
       <View style={styles.panel}>
         <View style={styles.firstRow}>
           <View style={styles.titles}>
-            <Text style={styles.name} numberOfLines={1} testID="breed-name">
+            <Text
+              style={[styles.name, { fontSize: fit.size }]}
+              numberOfLines={fit.lines}
+              testID="breed-name"
+            >
               {breed.name}
             </Text>
             <Text style={styles.group} numberOfLines={1}>
@@ -73,10 +79,13 @@ export const LargeBreedCell = memo(function LargeBreedCell({
   );
 });
 
+/** Room for the name: the card less the panel's padding and the origin beside it. */
+const NAME_WIDTH = () => Wp(0.928) - 2 * Hp(0.018) - Wp(0.02) - Wp(0.2);
+
 const useStyles = makeStyles(() => ({
   card: {
     ...cardBase(),
-    height: Hp(0.35),
+    flex: 1,
     marginBottom: Platform.OS === 'ios' ? Hp(0.025) : Hp(0.02),
   },
   placeholder: { bottom: '40%' },
