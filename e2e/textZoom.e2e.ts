@@ -190,7 +190,10 @@ test.describe('a larger default font size in the browser', () => {
     const larger = await page.context().newPage();
     try {
       await defaultFontSize(larger, 32);
-      await seedState(larger, { global: { settings: settings({ mainLayout: '2' }) } });
+      await seedState(larger, {
+        global: { settings: settings({ mainLayout: '2' }) },
+        compare: { breeds: ['Akita', 'Beagle'] },
+      });
       await openApp(larger);
       await expect
         .poll(() => larger.evaluate(() => getComputedStyle(document.documentElement).fontSize))
@@ -218,6 +221,15 @@ test.describe('a larger default font size in the browser', () => {
             tab,
           )
           .toBe(true);
+      }
+      // The tray's count and buttons too.
+      await expect(larger.getByTestId('compare-tray')).toBeVisible();
+      for (const text of [
+        larger.getByTestId('compare-count'),
+        larger.getByTestId('compare-tray-clear').getByText('Clear', { exact: true }),
+        larger.getByTestId('compare-tray-open').getByText('Compare', { exact: true }),
+      ]) {
+        await expect.poll(() => uncut(text)).toEqual({ wide: true, tall: true, ellipsis: false });
       }
       await larger.screenshot({ path: `${SHOTS}/font-32px-list.png` });
     } finally {

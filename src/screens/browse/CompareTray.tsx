@@ -61,7 +61,7 @@ export function CompareTray({ componentId }: { componentId: string }) {
       ) : (
         <View style={styles.row}>
           <View style={styles.counts} accessibilityLiveRegion="polite">
-            <Text style={styles.count} testID="compare-count" numberOfLines={1}>
+            <Text style={styles.count} testID="compare-count" numberOfLines={2}>
               {count === 1 ? '1 breed chosen: add another' : `${count} breeds to compare`}
             </Text>
             <Text style={styles.names} testID="compare-names" numberOfLines={1}>
@@ -116,8 +116,9 @@ const useStyles = makeStyles(() => ({
     shadowRadius: 8,
     elevation: 6,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  counts: { flex: 1 },
+  // At a large text size the buttons go under the count rather than squeeze it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
+  counts: { flex: 1, minWidth: typeSize('body') * 9 },
   count: { fontFamily: font.medium, fontSize: typeSize('body'), color: colors.text },
   names: { fontFamily: font.regular, fontSize: typeSize('caption'), color: colors.textMuted },
   clear: { minHeight: 44, minWidth: 60, alignItems: 'center', justifyContent: 'center' },
