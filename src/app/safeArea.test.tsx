@@ -10,9 +10,11 @@ import { Navigation } from '../navigation/Navigation';
 import { AllBreeds } from '../screens/browse/AllBreeds';
 import { BreedDetails } from '../screens/details/BreedDetails';
 import { KnownBreeds } from '../screens/scanner/KnownBreeds';
+import { Scanner } from '../screens/scanner/Scanner';
 import { About } from '../screens/settings/About';
 import { Feedback } from '../screens/settings/Feedback';
 import { Settings } from '../screens/settings/Settings';
+import { SideMenu } from '../screens/settings/SideMenu';
 import { makeStore } from '../state/store';
 
 // The breeds' texts come apart from the list; here they are still on their way.
@@ -36,6 +38,8 @@ const screens: [string, () => ReactElement, Sides][] = [
   ['About', () => <About componentId="about" />, allSides],
   ['Feedback', () => <Feedback componentId="feedback" />, allSides],
   ['KnownBreeds', () => <KnownBreeds componentId="known" />, allSides],
+  ['Scanner', () => <Scanner componentId="scanner" />, allSides],
+  ['SideMenu', () => <SideMenu componentId="menu" />, allSides],
   // The breed's pictures run under the status bar: only its bottom and sides keep clear.
   [
     'BreedDetails',

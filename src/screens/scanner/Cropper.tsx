@@ -25,6 +25,7 @@ import { useCropGestures } from './useCropGestures';
 import { HeaderButton, ToolButton } from './CropperButtons';
 import { useCropKeys } from './useCropKeys';
 import { typeSize } from '../../common/tokens';
+import { Screen } from '../../common/Screen';
 
 /** Crops a picture to a square the user places; undefined when the user cancels. */
 export type ImageCropper = {
@@ -132,7 +133,7 @@ function CropperView({ request }: { request: Request }) {
   };
 
   return (
-    <View style={styles.page} testID="cropper">
+    <Screen style={styles.page} testID="cropper">
       {shown && picture ? (
         // Its controls come with the picture's size; they take the focus then.
         <FocusTrap label="Crop the photo">
@@ -144,7 +145,7 @@ function CropperView({ request }: { request: Request }) {
           />
         </FocusTrap>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 

@@ -16,6 +16,7 @@ import type { PickSource } from './platform/picker.types';
 import { uploadBody } from './platform/uploadBody';
 import { scannerDevServer } from './scannerAddress';
 import { typeSize } from '../../common/tokens';
+import { Screen } from '../../common/Screen';
 
 /** Largest side of the pictures this page sends. */
 const DIAGNOSTIC_MAX_SIDE = 250;
@@ -82,7 +83,7 @@ export function Scanner({ componentId }: ScreenProps<'Scanner'>) {
   ];
 
   return (
-    <View style={styles.page} testID="Scanner">
+    <Screen style={styles.page} testID="Scanner">
       <View style={styles.buttons}>
         {buttons.map((button) => (
           <Button
@@ -106,7 +107,7 @@ export function Scanner({ componentId }: ScreenProps<'Scanner'>) {
         onScanPress={() => Navigation.push(componentId, 'CameraScreen')}
       />
       <CropperHost />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Picture } from '../../common/Picture';
 import { useEffect } from 'react';
 import { BackHandler, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
@@ -28,6 +29,7 @@ type Props = ScreenProps<'LayoutOptionsModal'>;
  */
 export function LayoutOptionsModal({ componentId, list }: Props) {
   const styles = useStyles();
+  const insets = useSafeAreaInsets();
   const mode = sheetMode({ list });
   const close = () => Navigation.dismissOverlay(componentId);
 
@@ -42,7 +44,12 @@ export function LayoutOptionsModal({ componentId, list }: Props) {
   return (
     <View style={styles.screen} testID="LayoutOptionsModal">
       <Backdrop onPress={close} label="Close layouts" testID="layout-sheet-backdrop" />
-      <View style={styles.sheet} testID="layout-sheet" accessibilityViewIsModal>
+      <View
+        // The sheet's ground runs under the home indicator; its options stay above it.
+        style={[styles.sheet, { paddingBottom: Hp(0.02) + insets.bottom }]}
+        testID="layout-sheet"
+        accessibilityViewIsModal
+      >
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">
             {mode === 'favorites' ? 'Favorites' : 'Main'} layout
@@ -65,7 +72,6 @@ const useStyles = makeStyles(() => ({
     backgroundColor: colors.background,
     borderTopLeftRadius: Hp(0.01),
     borderTopRightRadius: Hp(0.01),
-    paddingBottom: Hp(0.02),
   },
   header: { height: Hp(0.07), justifyContent: 'center', alignItems: 'center' },
   title: { fontFamily: font.medium, fontSize: typeSize('display'), color: colors.text },

@@ -27,6 +27,7 @@ import {
 import { storeLinks, storePageFor } from './storeLinks';
 import { Button } from '../../common/Button';
 import { typeSize } from '../../common/tokens';
+import { Screen } from '../../common/Screen';
 
 const appLogo = require('../../assets/AppLogo.png');
 const logoText = require('../../assets/LogoText.png');
@@ -73,7 +74,7 @@ export function SideMenu({ componentId }: ScreenProps<'SideMenu'>) {
   };
 
   return (
-    <View style={styles.screen} testID="SideMenu">
+    <Screen style={styles.screen} testID="SideMenu">
       <View style={styles.top}>
         <Picture
           source={appLogo}
@@ -125,7 +126,7 @@ export function SideMenu({ componentId }: ScreenProps<'SideMenu'>) {
           </View>
         ))}
       </View>
-    </View>
+    </Screen>
   );
 }
 
