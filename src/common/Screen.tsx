@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
+  StyleSheet,
   View,
   type StyleProp,
   type ViewProps,
@@ -31,14 +32,34 @@ type Props = Omit<ViewProps, 'style'> & {
   keyboard?: boolean;
 };
 
-/** The padding a screen takes for the safe area on its chosen sides. */
+type Padding = Pick<ViewStyle, 'paddingTop' | 'paddingRight' | 'paddingBottom' | 'paddingLeft'>;
+
+/** A side's own padding in a style, however it is given (a number; a percentage counts as 0). */
+function ownPadding(style: ViewStyle, edge: Edge): number {
+  const axis =
+    edge === 'top' || edge === 'bottom' ? style.paddingVertical : style.paddingHorizontal;
+  const side = {
+    top: style.paddingTop,
+    right: style.paddingRight,
+    bottom: style.paddingBottom,
+    left: style.paddingLeft,
+  }[edge];
+  const value = side ?? axis ?? style.padding;
+  return typeof value === 'number' ? value : 0;
+}
+
+/**
+ * The padding a screen takes: its own, with the safe area's insets added on its chosen sides
+ * (and `extraTop`, `extraBottom` over them).
+ */
 export function framePadding(
   insets: EdgeInsets,
   edges: readonly Edge[] = ALL_EDGES,
   extraTop = 0,
   extraBottom = 0,
-): Pick<ViewStyle, 'paddingTop' | 'paddingRight' | 'paddingBottom' | 'paddingLeft'> {
-  const side = (edge: Edge) => (edges.includes(edge) ? insets[edge] : 0);
+  own: ViewStyle = {},
+): Padding {
+  const side = (edge: Edge) => ownPadding(own, edge) + (edges.includes(edge) ? insets[edge] : 0);
   return {
     paddingTop: side('top') + extraTop,
     paddingRight: side('right'),
@@ -63,7 +84,8 @@ export function Screen({
   ...rest
 }: Props) {
   const insets = useSafeAreaInsets();
-  const frame = [FILL, style, framePadding(insets, edges, extraTop, extraBottom)];
+  const own = StyleSheet.flatten(style) ?? {};
+  const frame = [FILL, style, framePadding(insets, edges, extraTop, extraBottom, own)];
   return (
     <View {...rest} style={frame}>
       {keyboard ? (
