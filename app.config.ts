@@ -21,7 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // Deep links: dogbreeds://breeds/akita opens the page the web app has at /breeds/akita.
     scheme: APP_SCHEME,
     icon: './src/assets/appIcon/icon.png',
-    userInterfaceStyle: 'light',
+    userInterfaceStyle: 'automatic',
     ios: {
       supportsTablet: false,
       bundleIdentifier: appConfig.MY_APPLICATION_ID,
@@ -48,6 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           imageWidth: 200,
           resizeMode: 'contain',
           backgroundColor: '#ffffff',
+          // The app's dark ground, so a phone set to dark starts on the colour the app opens in.
+          dark: { image: './src/assets/appIcon/splash-icon.png', backgroundColor: '#121418' },
         },
       ],
       'expo-status-bar',

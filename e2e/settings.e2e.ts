@@ -164,8 +164,9 @@ test.describe('Settings', () => {
     await openSettings(page);
     await page.getByTestId('settings-breeds-layout').click();
     await expect(page.getByTestId('settings-breeds-options')).toBeVisible();
-    // Back, four unit choices, two layout cards with four options open in one, three switches.
-    await expectTouchableControls(page.getByTestId('Settings'), 1 + 4 + 2 + 4 + 3);
+    // Back, four unit choices, three appearances, two layout cards with four options open in
+    // one, three switches.
+    await expectTouchableControls(page.getByTestId('Settings'), 1 + 4 + 3 + 2 + 4 + 3);
   });
 });
 

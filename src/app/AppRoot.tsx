@@ -1,13 +1,16 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, useColorScheme, View } from 'react-native';
 
 import { Navigation } from '../navigation/Navigation';
 import { NavigationRoot } from '../navigation/NavigationRoot';
+import { getRegisteredStore } from '../navigation/registry';
 import { colors } from '../common/colors';
+import { ColorSchemeProvider, schemeFor } from '../common/colorScheme';
 import { font } from '../common/fonts';
-import { Wp, useWindowSize } from '../common/helpers';
+import { Wp, useWindowSize, makeStyles } from '../common/helpers';
 import { APP_SCHEME } from '../config/appScheme';
 import { config } from '../config/config';
+import type { AppStore } from '../state/store';
 import { useUpdateNote } from './offline/updateNote';
 import { typeSize } from '../common/tokens';
 
@@ -18,11 +21,36 @@ const linkPrefixes = [`${APP_SCHEME}://`];
  * navigation root once the start sequence has set it.
  */
 export function AppRoot() {
-  useWindowSize();
   const rootSet = useSyncExternalStore(Navigation.onRootSet, Navigation.isRootSet);
   useEffect(() => Navigation.appLaunched(), []);
-  if (!rootSet)
-    return <View style={{ flex: 1, backgroundColor: colors.background }} testID="launching" />;
+  return (
+    <ColorSchemeProvider scheme={useChosenScheme(rootSet)}>
+      <AppPage rootSet={rootSet} />
+    </ColorSchemeProvider>
+  );
+}
+
+const noStore = () => () => undefined;
+
+/**
+ * The colour scheme to draw in: the appearance chosen in Settings, and under "System" the
+ * phone's (or the browser's) own, followed as it changes. Before the stored settings are read
+ * back, the phone's.
+ */
+function useChosenScheme(rootSet: boolean) {
+  const system = useColorScheme();
+  const store = rootSet ? getRegisteredStore<AppStore>() : undefined;
+  const appearance = useSyncExternalStore(
+    store?.subscribe ?? noStore,
+    () => store?.getState().global.settings.appearance ?? 'System',
+  );
+  return schemeFor(appearance, system);
+}
+
+function AppPage({ rootSet }: { rootSet: boolean }) {
+  useWindowSize();
+  const styles = useStyles();
+  if (!rootSet) return <View style={styles.launching} testID="launching" />;
   return (
     <View style={styles.page}>
       <View style={[styles.column, { width: Wp(1) }]}>
@@ -38,6 +66,7 @@ export function AppRoot() {
  * top of the screen, touching nothing.
  */
 function UpdatedNote() {
+  const styles = useStyles();
   const showing = useUpdateNote();
   return (
     <View style={styles.noteRow} pointerEvents="none" aria-live="polite" role="status">
@@ -51,7 +80,8 @@ function UpdatedNote() {
 }
 
 // In a window wider than a phone the app keeps a phone's column in the middle of the page.
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
+  launching: { flex: 1, backgroundColor: colors.background },
   page: { flex: 1, alignItems: 'center', backgroundColor: colors.page },
   column: { flex: 1, overflow: 'hidden', backgroundColor: colors.background },
   noteRow: { position: 'absolute', left: 0, right: 0, top: 56, alignItems: 'center' },
@@ -61,8 +91,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 5,
     backgroundColor: colors.primary,
-    color: colors.background,
+    color: colors.onPrimary,
     fontFamily: font.bold,
     fontSize: typeSize('small'),
   },
-});
+}));

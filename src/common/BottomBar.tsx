@@ -5,7 +5,7 @@ import { Button } from './Button';
 
 import { font } from './fonts';
 import { Hp, Wp, makeStyles } from './helpers';
-import { colors } from './colors';
+import { colors, schemeInForce } from './colors';
 import { typeSize } from './tokens';
 
 const bump = require('../assets/Scanner-2.png');
@@ -124,6 +124,8 @@ const useStyles = makeStyles(() => ({
     width: Hp(0.12),
     height: Hp(0.11),
     resizeMode: 'stretch',
+    // The raised ground is drawn white; in the dark scheme it takes the bar's own ground.
+    ...(schemeInForce() === 'dark' ? { tintColor: colors.background } : null),
   },
   scanPressed: { opacity: 0.9 },
   scanButton: {

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import type { Breed } from '../catalogue/breed';
-import { colors } from './colors';
+import { colors, placeholderLook } from './colors';
+import { makeStyles } from './helpers';
 import { font } from './fonts';
 import {
   CAPTION_MIN_WIDTH,
@@ -108,6 +109,8 @@ export function ParentsPicture({
   captionStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const styles = useStyles();
+  const captionStyles = useCaptionStyles();
   const [size, setSize] = useState<Size | undefined>(undefined);
   const measure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -183,6 +186,8 @@ function SinglePicture({
   placeholderStyle,
   label,
 }: PictureProps) {
+  const styles = useStyles();
+  const captionStyles = useCaptionStyles();
   const [flags, setFlags] = useState(() => fresh(uri));
   let shown = flags;
   if (flags.uri !== uri) {
@@ -227,7 +232,11 @@ function SinglePicture({
         key={attempt}
         source={source}
         recyclingKey={uri ?? 'none'}
-        style={[StyleSheet.absoluteFill, placeholder && placeholderStyle]}
+        style={[
+          StyleSheet.absoluteFill,
+          placeholder && styles.placeholder,
+          placeholder && placeholderStyle,
+        ]}
         contentFit={placeholder ? placeholderFit : 'cover'}
         transition={120}
         onLoadStart={() => settle({ loading: true })}
@@ -244,7 +253,7 @@ function SinglePicture({
         <ActivityIndicator
           style={styles.spinner}
           size="small"
-          color={colors.black}
+          color={colors.ink}
           testID="picture-spinner"
           accessibilityLabel="Loading picture"
         />
@@ -282,8 +291,9 @@ export function prefetchPictures(uris: readonly (string | undefined)[]) {
 
 const SEAM = 2;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   frame: { overflow: 'hidden', backgroundColor: colors.pictureGround },
+  placeholder: { ...placeholderLook() },
   spinner: { ...StyleSheet.absoluteFill },
   half: { flex: 1 },
   seamLeft: { borderLeftWidth: SEAM, borderColor: colors.background },
@@ -300,13 +310,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     maxWidth: '100%',
     backgroundColor: colors.captionGround,
-    color: colors.background,
+    color: colors.white,
     fontFamily: font.bold,
     textAlign: 'center',
   },
-});
+}));
 
-const captionStyles = StyleSheet.create({
+const useCaptionStyles = makeStyles(() => ({
   small: {
     fontSize: textSize(10),
     lineHeight: textSize(13),
@@ -328,4 +338,4 @@ const captionStyles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 11,
   },
-});
+}));

@@ -162,7 +162,7 @@ export function Button({
 
 const useStyles = makeStyles(() => ({
   touch: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
-  filledText: { fontFamily: font.medium, fontSize: typeSize('title'), color: colors.background },
+  filledText: { fontFamily: font.medium, fontSize: typeSize('title'), color: colors.onPrimary },
   textText: { fontFamily: font.medium, fontSize: typeSize('label'), color: colors.primary },
 }));
 

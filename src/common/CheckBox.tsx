@@ -16,7 +16,7 @@ export function CheckBox({ checked, color }: Props) {
     <View
       style={[styles.box, checked ? { borderColor: color, backgroundColor: color } : styles.off]}
     >
-      {checked ? <Feather name="check" size={Wp(0.034)} color="#fff" /> : null}
+      {checked ? <Feather name="check" size={Wp(0.034)} color={colors.onPrimary} /> : null}
     </View>
   );
 }
@@ -30,5 +30,5 @@ const useStyles = makeStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  off: { borderColor: colors.black, backgroundColor: 'transparent' },
+  off: { borderColor: colors.ink, backgroundColor: 'transparent' },
 }));

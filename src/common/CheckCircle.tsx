@@ -6,7 +6,7 @@ import { Wp, makeStyles } from './helpers';
 type Props = { checked: boolean; color?: string };
 
 /** A round choice mark: a ring, with a dot in it when checked. It takes no presses itself. */
-export function CheckCircle({ checked, color = colors.black }: Props) {
+export function CheckCircle({ checked, color = colors.ink }: Props) {
   const styles = useStyles();
   return (
     <View style={[styles.ring, { borderColor: color }]} testID={checked ? 'check-on' : 'check-off'}>

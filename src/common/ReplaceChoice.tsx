@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { breedById } from '../catalogue/catalogue';
 import { Button } from './Button';
 import { colors } from './colors';
+import { makeStyles } from './helpers';
 import { font } from './fonts';
 import { typeSize } from './tokens';
 
@@ -26,6 +27,7 @@ type Props = {
 
 /** The question a full comparison asks before a breed comes in: which one should it replace? */
 export function ReplaceChoice({ breed, chosen, onReplace, onCancel }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="compare-replace">
       <Text style={styles.title} accessibilityRole="header">
@@ -58,7 +60,7 @@ export function ReplaceChoice({ breed, chosen, onReplace, onCancel }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   box: { paddingVertical: 8 },
   title: {
     fontFamily: font.medium,
@@ -85,4 +87,4 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
     textAlign: 'center',
   },
-});
+}));

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { Button, MIN_TOUCH } from './Button';
-import { colors } from './colors';
+import { colors, darkInk } from './colors';
 import { font } from './fonts';
 import { Hp, Wp, makeStyles } from './helpers';
 import { fittedTextSize } from './textFit';
@@ -45,7 +45,12 @@ export function ScreenHeader(props: ScreenHeaderProps) {
   return (
     <View style={styles.bar} testID={testID}>
       <Button preset="icon" label="Back" onPress={onBack} style={styles.side} testID={backTestID}>
-        <Picture source={leftArrow} style={styles.arrow} contentFit="contain" />
+        <Picture
+          source={leftArrow}
+          style={styles.arrow}
+          contentFit="contain"
+          tintColor={darkInk()}
+        />
       </Button>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
@@ -86,7 +91,7 @@ function CloseBar({
         style={styles.closeSide}
         testID={closeTestID}
       >
-        <Feather name="x" size={Wp(0.075)} color={colors.black} />
+        <Feather name="x" size={Wp(0.075)} color={colors.ink} />
       </Button>
     </View>
   );

@@ -8,6 +8,7 @@ import { font } from './fonts';
 import type { AlertApi, AlertButton, AlertOptions } from './alert.types';
 import { colors } from './colors';
 import { typeSize } from './tokens';
+import { makeStyles } from './helpers';
 
 export type { AlertButton, AlertOptions };
 
@@ -100,6 +101,7 @@ function useAlertFocus(dialog: React.RefObject<ViewInstance | null>, id: number 
 }
 
 export function AlertHost() {
+  const styles = useStyles();
   const alert = useSyncExternalStore(subscribe, () => shown);
   const dialog = useRef<ViewInstance>(null);
   useAlertFocus(dialog, alert?.id);
@@ -146,10 +148,10 @@ export function AlertHost() {
 
 export const alertApi = { showAlert, dismissAlert, onAlertChange, AlertHost } satisfies AlertApi;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.backdropAlert,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
@@ -157,7 +159,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: '80%',
     maxHeight: '70%',
-    backgroundColor: colors.background,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 20,
   },
@@ -180,4 +182,4 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontFamily: font.medium, fontSize: typeSize('body'), color: colors.primary },
   destructive: { color: colors.danger },
-});
+}));

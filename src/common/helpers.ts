@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 
 import type { CharacteristicGroup } from '../catalogue/breed';
+import { inScheme } from './colors';
+import { useScheme } from './colorScheme';
 import { fontScale } from './tokens';
 
 /**
@@ -59,21 +61,30 @@ export function useWindowSize(): WindowSize {
 }
 
 /**
- * Styles that follow the window and the text size: `factory` builds them (with `Wp`, `Hp`,
- * `textSize`…) and the hook it returns gives them to a component, built again only when the
- * window's size or the person's text size changes.
+ * Styles that follow the window, the text size and the colour scheme: `factory` builds them
+ * (with `Wp`, `Hp`, `typeSize`, `colors`…) and the hook it returns gives them to a component,
+ * built again only when the window's size, the person's text size or the scheme changes.
  */
 export function makeStyles<S extends NamedStyles>(
   factory: () => S & NamedStyles,
 ): () => Readonly<S> {
-  let built: { width: number; height: number; scale: number; styles: Readonly<S> } | undefined;
+  let built:
+    | { width: number; height: number; scale: number; scheme: string; styles: Readonly<S> }
+    | undefined;
   return function useStyles(): Readonly<S> {
     // The phone's text size comes with the window's dimensions: a change of either draws
     // the component again.
     const { width, height } = useWindowSize();
     const scale = fontScale();
-    if (built?.width !== width || built.height !== height || built.scale !== scale) {
-      built = { width, height, scale, styles: StyleSheet.create(factory()) };
+    const scheme = useScheme();
+    if (
+      built?.width !== width ||
+      built.height !== height ||
+      built.scale !== scale ||
+      built.scheme !== scheme
+    ) {
+      const styles = inScheme(scheme, () => StyleSheet.create(factory()));
+      built = { width, height, scale, scheme, styles };
     }
     return built.styles;
   };

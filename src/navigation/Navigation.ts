@@ -10,7 +10,7 @@ import {
 import { stackIds, TAB_ROOT_ID, type ScreenName, type StackId } from './screenNames';
 import type { InputsArg, ScreenInputs } from './screenInputs';
 import type { DefaultOptions, InputsEvent, MergeOptions, ScreenEvent } from './types';
-import { colors } from '../common/colors';
+import { palettes } from '../common/colors';
 
 /**
  * The app's navigation kit: screens are addressed by a `componentId` (or a tab stack by its
@@ -38,7 +38,7 @@ let focusedId: string | undefined;
 // The platform tab bar is never drawn (the tab root has no bar), and pushed and popped screens
 // show and leave at once (the stacks have no animation), so the status bar is all there is to set.
 export const defaultOptions: DefaultOptions = {
-  statusBar: { visible: true, backgroundColor: colors.background, style: 'dark' },
+  statusBar: { visible: true, backgroundColor: palettes.light.background, style: 'dark' },
 };
 
 /** Route names of the tab stacks inside the tab root. */

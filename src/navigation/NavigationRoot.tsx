@@ -5,6 +5,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import {
+  DarkTheme,
   DefaultTheme,
   NavigationContainer,
   type LinkingOptions,
@@ -46,16 +47,30 @@ import {
   TAB_ROOT_ID,
   type StackId,
 } from './screenNames';
-import { colors } from '../common/colors';
+import { colors, palettes, type ColorScheme } from '../common/colors';
+import { useScheme } from '../common/colorScheme';
 
 const RootStack = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
 const Tabs = createBottomTabNavigator();
 
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: colors.background },
-};
+/** The navigation kit's own colours, from the app's in each scheme. */
+function navigationTheme(scheme: ColorScheme): Theme {
+  const palette = palettes[scheme];
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    dark: scheme === 'dark',
+    colors: {
+      ...base.colors,
+      primary: palette.primary,
+      background: palette.background,
+      card: palette.surface,
+      text: palette.text,
+      border: palette.divider,
+    },
+  };
+}
 
 // A pushed screen shows at once and a popped one leaves at once.
 const stackScreenOptions = () =>
@@ -73,6 +88,8 @@ function makeTabStack(stackId: StackId, rootName: (typeof tabEntries)[number]['r
   const Root = asScreen(rootName, stackId, true);
   const pushed = pushedNames.map((name) => ({ name, component: asScreen(name, stackId) }));
   function TabStack() {
+    // Drawn again when the colour scheme changes, so the screens' ground follows it.
+    useScheme();
     return (
       <Stack.Navigator id={stackId} screenOptions={stackScreenOptions}>
         <Stack.Screen name={rootName} component={Root} />
@@ -242,6 +259,8 @@ type Props = {
 
 /** The whole navigation tree: the side-menu root, with overlays and modals above it. */
 export function NavigationRoot({ store, appName = 'Dog Breeds', linkPrefixes = [] }: Props) {
+  const scheme = useScheme();
+  const theme = useMemo(() => navigationTheme(scheme), [scheme]);
   const appStore = store ?? getRegisteredStore<Store>();
   const [initialState] = useState(startState);
   const linking = useMemo(() => phoneLinking(linkPrefixes), [linkPrefixes]);
@@ -267,7 +286,8 @@ export function NavigationRoot({ store, appName = 'Dog Breeds', linkPrefixes = [
             documentTitle={documentTitle}
           >
             <StatusBar
-              style={defaultOptions.statusBar.style}
+              style={scheme === 'dark' ? 'light' : defaultOptions.statusBar.style}
+              backgroundColor={colors.background}
               hidden={!defaultOptions.statusBar.visible}
             />
             <RootStack.Navigator screenOptions={stackScreenOptions}>

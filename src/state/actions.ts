@@ -1,6 +1,13 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { FilterSet, HeightUnit, Layout, SortCriterion, WeightUnit } from './types';
+import type {
+  AppearanceChoice,
+  FilterSet,
+  HeightUnit,
+  Layout,
+  SortCriterion,
+  WeightUnit,
+} from './types';
 
 // The global slice's actions. Each type text is the upper snake case of its creator's name;
 // `creator.type` gives the text and `creator.match(action)` tests for it. A creator with a
@@ -40,6 +47,10 @@ export const changeWeightUnitOfMeasure = createAction(
 export const changeShowFlickr = createAction('CHANGE_SHOW_FLICKR');
 export const changeShowInstagram = createAction('CHANGE_SHOW_INSTAGRAM');
 export const changeIdentifyOnDevice = createAction('CHANGE_IDENTIFY_ON_DEVICE');
+export const changeAppearance = createAction(
+  'CHANGE_APPEARANCE',
+  (appearance: AppearanceChoice) => ({ payload: appearance }),
+);
 
 /** The creators screens get bound to the store's dispatch. */
 export const globalActionCreators = {
@@ -62,6 +73,7 @@ export const globalActionCreators = {
   changeShowFlickr,
   changeShowInstagram,
   changeIdentifyOnDevice,
+  changeAppearance,
 };
 
 /** Every action the global slice answers to, as its creators make them. */

@@ -92,6 +92,7 @@ describe('globalReducer', () => {
     ],
     ['CHANGE_SHOW_FLICKR', A.changeShowFlickr(), { showFlickr: false }],
     ['CHANGE_SHOW_INSTAGRAM', A.changeShowInstagram(), { showInstagram: false }],
+    ['CHANGE_APPEARANCE', A.changeAppearance('Dark'), { appearance: 'Dark' }],
   ])('%s changes one setting', (_name, action, expected) => {
     const before = deepFreeze(base());
     const after = globalReducer(before, action);
@@ -109,7 +110,7 @@ describe('globalReducer', () => {
   it('gives each action the type text of its creator name in upper snake case', () => {
     const upperSnake = (name: string) => name.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase();
     const creators = Object.entries(A.globalActionCreators);
-    expect(creators).toHaveLength(19);
+    expect(creators).toHaveLength(20);
     for (const [name, creator] of creators) expect(creator.type).toBe(upperSnake(name));
     expect(A.setTab(2)).toEqual({ type: 'SET_TAB', payload: 2 });
   });

@@ -19,6 +19,7 @@ export const defaultSettings = (): AppSettings => ({
   favoritesLayout: '2',
   showFlickr: true,
   showInstagram: true,
+  appearance: 'System',
 });
 
 export const initialGlobalState = (): GlobalState => ({
@@ -92,6 +93,9 @@ export const globalReducer = createReducer(initialGlobalState, (builder) =>
     )
     .addCase(A.changeShowInstagram, (state) =>
       changeSetting(state, 'showInstagram', !state.settings.showInstagram),
+    )
+    .addCase(A.changeAppearance, (state, { payload }) =>
+      changeSetting(state, 'appearance', payload),
     )
     .addCase(A.changeIdentifyOnDevice, (state) => ({
       ...state,

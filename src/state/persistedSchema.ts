@@ -12,6 +12,8 @@ import { breedById } from '../catalogue/catalogue';
 export const heightUnitSchema = z.enum(['Cm', 'Ft/In']);
 export const weightUnitSchema = z.enum(['Kg', 'Lbs']);
 export const layoutSchema = z.enum(['1', '2', '3', '4']);
+/** Light or dark colours: as the phone (or browser) says, or always one. */
+export const appearanceSchema = z.enum(['System', 'Light', 'Dark']);
 export const sortCriterionSchema = z.enum(['name', 'popularity', 'size(B|S)', 'size(S|B)']);
 
 const range = z.tuple([z.number(), z.number()]);
@@ -29,6 +31,9 @@ export const settingsSchema = z.object({
   favoritesLayout: layoutSchema,
   showFlickr: z.boolean(),
   showInstagram: z.boolean(),
+  // Settings stored before there was a choice, or with one this version does not know, follow
+  // the phone.
+  appearance: z.catch(appearanceSchema, 'System'),
 });
 
 export const themeSchema = z.object({

@@ -2,6 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import {
   addToFavorites,
+  changeAppearance,
   changeMainLayout,
   increaseOpenAppCount,
   setFilters,
@@ -211,6 +212,40 @@ describe('saving and restoring the state', () => {
     });
     expect(store.getState().scanner).toEqual(old.scanner);
     expect(storage.backups()).toEqual([]);
+  });
+
+  it.each([
+    ['settings from before the appearance choice', undefined],
+    ['an appearance this version does not know', 'Sepia'],
+    ['an appearance that is not text', 2],
+  ])('restores %s as System and keeps the other settings', async (_case, appearance) => {
+    const older = {
+      heightUnitOfMeasure: 'Ft/In',
+      weightUnitOfMeasure: 'Lbs',
+      mainLayout: '1',
+      favoritesLayout: '4',
+      showFlickr: false,
+      showInstagram: true,
+      ...(appearance === undefined ? {} : { appearance }),
+    };
+    const storage = new MemoryStorage(
+      stored({ global: { ...defaultRootState().global, settings: older } }),
+    );
+    const { store, report } = await open(storage);
+    expect(report.problems).toEqual([]);
+    expect(store.getState().global.settings).toEqual({ ...older, appearance: 'System' });
+  });
+
+  it('brings a chosen appearance back after a restart', async () => {
+    const storage = new MemoryStorage();
+    const first = await open(storage);
+    first.store.dispatch(changeAppearance('Dark'));
+    await first.persistor.flush();
+    first.persistor.stop();
+    const { store } = await open(storage);
+    expect(store.getState().global.settings.appearance).toBe('Dark');
+    // The stored theme record stays the one it was.
+    expect(store.getState().global.theme).toEqual(defaultRootState().global.theme);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type * as z from 'zod/mini';
 
 import type {
+  appearanceSchema,
   compareSchemas,
   filterSetSchema,
   globalSchemas,
@@ -18,6 +19,7 @@ import type {
 export type HeightUnit = z.infer<typeof heightUnitSchema>;
 export type WeightUnit = z.infer<typeof weightUnitSchema>;
 export type Layout = z.infer<typeof layoutSchema>;
+export type AppearanceChoice = z.infer<typeof appearanceSchema>;
 export type SortCriterion = z.infer<typeof sortCriterionSchema>;
 export type FilterSet = z.infer<typeof filterSetSchema>;
 export type AppSettings = z.infer<typeof settingsSchema>;

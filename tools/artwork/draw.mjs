@@ -111,16 +111,20 @@ const optionsDots = svg(
   [7, 16, 25].map((x) => `<circle cx="${x}" cy="16" r="2.8" fill="${INK}"/>`).join(''),
 );
 
-// Our own reference-book mark: an open book with a "W" drawn in strokes, then the word.
-const wikipedia = svg(
-  140,
-  40,
-  `<g transform="translate(2 4)">` +
-    `<circle cx="16" cy="16" r="15" fill="#fff" stroke="${INK}" stroke-width="2"/>` +
-    `<path d="M6.5 10 L11 23 L16 12.5 L21 23 L25.5 10" fill="none" stroke="${INK}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>` +
-    `</g>` +
-    `<text x="40" y="27.5" font-family="DejaVu Serif" font-size="17.5" fill="${INK}" letter-spacing="0.3">Wikipedia</text>`,
-);
+// Our own reference-book mark: an open book with a "W" drawn in strokes, then the word; drawn
+// in the dark ink for light grounds and in a light one for the dark scheme.
+const wikipediaMark = (ink, ground) =>
+  svg(
+    140,
+    40,
+    `<g transform="translate(2 4)">` +
+      `<circle cx="16" cy="16" r="15" fill="${ground}" stroke="${ink}" stroke-width="2"/>` +
+      `<path d="M6.5 10 L11 23 L16 12.5 L21 23 L25.5 10" fill="none" stroke="${ink}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `</g>` +
+      `<text x="40" y="27.5" font-family="DejaVu Serif" font-size="17.5" fill="${ink}" letter-spacing="0.3">Wikipedia</text>`,
+  );
+const wikipedia = wikipediaMark(INK, '#fff');
+const wikipediaDark = wikipediaMark('#E9EAEC', 'none');
 
 // Photo-stream mark: two stacked photo cards, one tilted, with a small sun and hill.
 const flickr = svg(
@@ -154,6 +158,7 @@ const pictures = [
   ['heart-empty', 'icons/heart-empty', heartEmpty, 32, 32],
   ['options-dots', 'icons/options-dots', optionsDots, 32, 32],
   ['wikipedia', 'logos/wikipedia', wikipedia, 140, 40],
+  ['wikipedia-dark', 'logos/wikipedia-dark', wikipediaDark, 140, 40],
   ['flickr', 'logos/flickr', flickr, 28, 28],
   ['instagram', 'logos/instagram', instagram, 28, 28],
 ];

@@ -56,6 +56,16 @@ try {
   expect('iOS camera usage text', plist.includes('NSCameraUsageDescription'));
   expect('iOS photo library usage text', plist.includes('NSPhotoLibraryUsageDescription'));
   expect('iOS AdMob app id', plist.includes('GADApplicationIdentifier'));
+  // The app draws in the phone's colour scheme: the system must not hold it to light, and a
+  // phone set to dark starts on the dark ground.
+  const styles = read('android/app/src/main/res/values/styles.xml');
+  const nightColors = read('android/app/src/main/res/values-night/colors.xml');
+  expect(
+    "iOS follows the phone's scheme",
+    /UIUserInterfaceStyle<\/key>\s*<string>Automatic/.test(plist),
+  );
+  expect("Android follows the phone's scheme", /DayNight/.test(styles));
+  expect('Android dark splash ground', /#121418/i.test(nightColors));
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

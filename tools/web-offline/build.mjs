@@ -15,9 +15,11 @@ import { getManifest, injectManifest } from 'workbox-build';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dist = resolve(process.argv[2] ?? join(root, 'dist'));
 
-// The app's colours (src/common/colors.ts): navy for what is chosen, white ground.
+// The app's colours (src/common/colors.ts): navy for what is chosen, white ground; the page's
+// bar takes the ground of the browser's scheme until the app draws and sets its own.
 const THEME = '#002278';
 const BACKGROUND = '#ffffff';
+const DARK_BACKGROUND = '#121418';
 // The app's name, as the export wrote it into the page's title.
 const pagePath = join(dist, 'index.html');
 let page = readFileSync(pagePath, 'utf8');
@@ -59,7 +61,11 @@ if (!page.includes('rel="manifest"')) {
   page = page.replace(
     '</head>',
     `  <link rel="manifest" href="/manifest.webmanifest" />\n` +
-      `    <meta name="theme-color" content="${THEME}" />\n` +
+      `    <meta name="theme-color" media="(prefers-color-scheme: light)" content="${BACKGROUND}" />\n` +
+      `    <meta name="theme-color" media="(prefers-color-scheme: dark)" content="${DARK_BACKGROUND}" />\n` +
+      // The page before the app draws follows the browser's scheme; the app then sets both
+      // the colour and the scheme it draws in.
+      `    <meta name="color-scheme" content="light dark" />\n` +
       `    <link rel="apple-touch-icon" href="/icons/web-icon-192.png" />\n  </head>`,
   );
   writeFileSync(pagePath, page);

@@ -16,7 +16,7 @@ import { catalogue } from '../../catalogue/catalogue';
 import { ListBottomBar } from './ListBottomBar';
 import { font } from '../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../common/helpers';
-import { useActions, useAppSelector } from '../../state/hooks';
+import { useActions, useAppSelector, useTheme } from '../../state/hooks';
 import { filterAndSortBreeds, type PipelineInputs } from './breedPipeline';
 import { BreedsHeader } from './BreedsHeader';
 import { BreedList } from './BreedList';
@@ -49,7 +49,7 @@ export function AllBreeds({ componentId }: ScreenProps<'AllBreeds'>) {
   const filters = useAppSelector((s) => s.global.filters);
   const sortBy = useAppSelector((s) => s.global.sortBy);
   const settings = useAppSelector((s) => s.global.settings);
-  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const primaryColor = useTheme().primaryColor;
   const actions = useActions();
   const list = useRef<FlashListRef<Readonly<Breed>>>(null);
   const [applyingFilters, setApplyingFilters] = useState(true);

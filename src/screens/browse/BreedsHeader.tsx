@@ -7,7 +7,7 @@ import { showAlert } from '../../common/alert';
 import { font } from '../../common/fonts';
 import { Hp, onLayout, Wp, makeStyles } from '../../common/helpers';
 import { fittedTextSize } from '../../common/textFit';
-import { useActions, useAppSelector } from '../../state/hooks';
+import { useActions, useAppSelector, useTheme } from '../../state/hooks';
 import { HeaderMenu } from './HeaderMenu';
 import { filtersInForce, filtersReport, headerHasShadow, searchBoxControls } from './headerRules';
 import { SideMenuButton } from './SideMenuButton';
@@ -23,7 +23,7 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
   const search = useAppSelector((s) => s.global.search);
   const filters = useAppSelector((s) => s.global.filters);
   const initialFilters = useAppSelector((s) => s.global.initialFilters);
-  const theme = useAppSelector((s) => s.global.theme);
+  const theme = useTheme();
   const { setSearch } = useActions();
   const [focused, setFocused] = useState(false);
   // The field's text is sized so that its placeholder shows whole in the room the field has.

@@ -133,5 +133,5 @@ const useStyles = makeStyles(() => ({
     justifyContent: 'center',
   },
   compareDisabled: { backgroundColor: colors.inactive },
-  compareText: { fontFamily: font.bold, fontSize: typeSize('body'), color: colors.background },
+  compareText: { fontFamily: font.bold, fontSize: typeSize('body'), color: colors.onPrimary },
 }));

@@ -10,7 +10,7 @@ import { catalogue } from '../../catalogue/catalogue';
 import { ListBottomBar } from './ListBottomBar';
 import { font } from '../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../common/helpers';
-import { useActions, useAppSelector } from '../../state/hooks';
+import { useActions, useAppSelector, useTheme } from '../../state/hooks';
 import { HeaderMenu } from './HeaderMenu';
 import { SideMenuButton } from './SideMenuButton';
 import { favoriteBreeds } from './favoritesList';
@@ -26,7 +26,7 @@ export function Favorites({ componentId }: ScreenProps<'Favorites'>) {
   const styles = useStyles();
   const favorites = useAppSelector((s) => s.global.favorites);
   const settings = useAppSelector((s) => s.global.settings);
-  const theme = useAppSelector((s) => s.global.theme);
+  const theme = useTheme();
   const { setTab } = useActions();
   const list = useRef<FlashListRef<Readonly<Breed>>>(null);
   const breeds = useMemo(() => favoriteBreeds(catalogue, favorites), [favorites]);

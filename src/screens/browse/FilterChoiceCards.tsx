@@ -123,8 +123,8 @@ const useStyles = makeStyles(() => ({
     paddingVertical: Hp(0.008),
     borderRadius: Hp(0.025),
     borderWidth: 1,
-    borderColor: colors.black,
+    borderColor: colors.ink,
   },
   chipText: { fontFamily: font.medium, fontSize: typeSize('body'), color: colors.text },
-  chipTextSelected: { color: colors.background },
+  chipTextSelected: { color: colors.onPrimary },
 }));

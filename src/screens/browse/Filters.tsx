@@ -6,7 +6,7 @@ import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { font } from '../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../common/helpers';
-import { useActions, useAppSelector } from '../../state/hooks';
+import { useActions, useAppSelector, useTheme } from '../../state/hooks';
 import type { FilterSet, SortCriterion } from '../../state/types';
 import { CheckListCard } from './CheckListCard';
 import { CARD_RADIUS } from './filterCardStyles';
@@ -55,7 +55,7 @@ export function Filters({ componentId }: FiltersProps) {
   const breedGroups = useAppSelector((state) => state.global.breedGroups);
   const heightUnit = useAppSelector((state) => state.global.settings.heightUnitOfMeasure);
   const weightUnit = useAppSelector((state) => state.global.settings.weightUnitOfMeasure);
-  const primary = useAppSelector((state) => state.global.theme.primaryColor);
+  const primary = useTheme().primaryColor;
   const actions = useActions();
   const insets = useSafeAreaInsets();
 
@@ -252,5 +252,5 @@ const useStyles = makeStyles(() => ({
     justifyContent: 'center',
   },
   applyPressed: { opacity: 0.85 },
-  applyText: { fontFamily: font.medium, fontSize: typeSize('display'), color: colors.background },
+  applyText: { fontFamily: font.medium, fontSize: typeSize('display'), color: colors.onPrimary },
 }));

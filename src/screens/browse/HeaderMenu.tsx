@@ -151,7 +151,7 @@ const useStyles = makeStyles(() => ({
     maxWidth: Wp(0.9),
     borderRadius: 6,
     paddingVertical: Hp(0.006),
-    backgroundColor: colors.background,
+    backgroundColor: colors.surface,
     shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,

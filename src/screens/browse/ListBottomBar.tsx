@@ -1,6 +1,6 @@
 import { BottomBar } from '../../common/BottomBar';
 import { Navigation } from '../../navigation/Navigation';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useTheme } from '../../state/hooks';
 import { CompareTray } from './CompareTray';
 import { pressTab } from './switchTab';
 
@@ -8,7 +8,7 @@ type Props = { tabNumber: number; componentId: string; onTabReselected: () => vo
 
 /** The bottom bar of the two list screens, wired to the tab root, the store and the camera. */
 export function ListBottomBar({ tabNumber, componentId, onTabReselected }: Props) {
-  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const primaryColor = useTheme().primaryColor;
   const dispatch = useAppDispatch();
   return (
     <>

@@ -9,7 +9,7 @@ export const CARD_PADDING = () => Wp(0.045);
 /** The white cards of the Filters screen and their section titles. */
 export const useCardStyles = makeStyles(() => ({
   card: {
-    backgroundColor: colors.background,
+    backgroundColor: colors.surface,
     borderRadius: CARD_RADIUS(),
     marginHorizontal: Wp(0.05),
     marginBottom: Hp(0.014),

@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Breed } from '../../catalogue/breed';
 import { breedById } from '../../catalogue/catalogue';
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
+import { makeStyles } from '../../common/helpers';
 import { font } from '../../common/fonts';
 import { ScreenHeader } from '../../common/ScreenHeader';
 import { shareMessage } from '../../common/services/share';
@@ -40,6 +41,7 @@ export const EMPTY_TEXT = 'No breeds to compare yet';
  * away. A phone shows two breeds at a time and pages between them; a wide window shows all.
  */
 export function CompareBreeds({ componentId }: ScreenProps<'CompareBreeds'>) {
+  const styles = useStyles();
   const ids = useAppSelector((s) => s.compare.breeds);
   const heightUnit = useAppSelector((s) => s.global.settings.heightUnitOfMeasure);
   const weightUnit = useAppSelector((s) => s.global.settings.weightUnitOfMeasure);
@@ -171,7 +173,7 @@ export function CompareBreeds({ componentId }: ScreenProps<'CompareBreeds'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.background },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', paddingTop: 80, paddingHorizontal: 32 },
@@ -205,4 +207,4 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 6 },
   legendMark: { width: 4, height: 16, backgroundColor: colors.primary, marginRight: 8 },
   legendText: { fontFamily: font.regular, fontSize: typeSize('caption'), color: colors.textMuted },
-});
+}));

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Breed } from '../../catalogue/breed';
 import { BreedPicture } from '../../common/BreedPicture';
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
+import { makeStyles } from '../../common/helpers';
 import { font } from '../../common/fonts';
 import { pageLabel, type TableLayout } from './compareRules';
 import { PageButton } from './PageButton';
@@ -33,6 +34,7 @@ export function CompareColumnHeads({
   onOpen: (breed: Readonly<Breed>) => void;
   onRemove: (id: string) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.heads} {...tableRole('row')} testID="compare-heads">
       <View style={[styles.pager, { width: layout.nameWidth }]} {...tableRole('columnheader')}>
@@ -93,7 +95,7 @@ export function CompareColumnHeads({
               label={`Remove ${breed.name} from the comparison`}
               testID={`compare-remove-${breed.id}`}
             >
-              <Feather name="x" size={18} color={colors.background} />
+              <Feather name="x" size={18} color={colors.white} />
             </Button>
           </View>
         );
@@ -102,7 +104,7 @@ export function CompareColumnHeads({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   heads: {
     flexDirection: 'row',
     borderBottomWidth: 1,
@@ -131,4 +133,4 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     padding: 6,
   },
-});
+}));

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { Breed } from '../../catalogue/breed';
 import { colors } from '../../common/colors';
+import { makeStyles } from '../../common/helpers';
 import { font } from '../../common/fonts';
 import { CompareColumnHeads } from './CompareColumnHeads';
 import { CompareTableRow } from './CompareTableRow';
@@ -31,6 +32,7 @@ export function CompareTable({
   onOpen: (breed: Readonly<Breed>) => void;
   onRemove: (id: string) => void;
 }) {
+  const styles = useStyles();
   const names = breeds.map((b) => b.name);
   return (
     <View
@@ -85,9 +87,9 @@ export function CompareTable({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   table: { flex: 1 },
   body: { flex: 1 },
   sectionRow: { backgroundColor: colors.pictureGround, paddingHorizontal: 8, paddingVertical: 6 },
   sectionTitle: { fontFamily: font.bold, fontSize: typeSize('body'), color: colors.text },
-});
+}));

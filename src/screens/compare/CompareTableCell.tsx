@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { font } from '../../common/fonts';
-import { colors } from '../../common/colors';
+import { colors, darkTint } from '../../common/colors';
+import { makeStyles } from '../../common/helpers';
 import { spokenCell, type CompareCell, type CompareRow } from './compareRules';
 import { tableRole } from './tableRole';
 import { typeSize } from '../../common/tokens';
@@ -21,6 +22,7 @@ export function CompareTableCell({
   row: CompareRow;
   width: number;
 }) {
+  const styles = useStyles();
   return (
     <View
       style={[styles.cell, { width }]}
@@ -40,7 +42,7 @@ export function CompareTableCell({
             <Image
               key={i}
               source={i < (cell.stars ?? 0) ? starFilled : starEmpty}
-              style={styles.star}
+              style={[styles.star, i >= (cell.stars ?? 0) && styles.empty]}
               resizeMode="contain"
             />
           ))}
@@ -50,10 +52,11 @@ export function CompareTableCell({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   cell: { paddingVertical: 8, paddingHorizontal: 4, justifyContent: 'center' },
   cellText: { fontFamily: font.regular, fontSize: typeSize('small'), color: colors.text },
   sameText: { color: colors.textMuted },
   stars: { flexDirection: 'row', flexWrap: 'wrap' },
   star: { width: 13, height: 13, marginRight: 2 },
-});
+  empty: { ...darkTint(colors.track) },
+}));

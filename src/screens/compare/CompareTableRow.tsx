@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
+import { makeStyles } from '../../common/helpers';
 import { font } from '../../common/fonts';
 import { CompareTableCell } from './CompareTableCell';
 import { spokenRow, type CompareRow, type TableLayout } from './compareRules';
@@ -19,6 +20,7 @@ export function CompareTableRow({
   columns: readonly number[];
   layout: TableLayout;
 }) {
+  const styles = useStyles();
   return (
     <View
       style={styles.row}
@@ -46,7 +48,7 @@ export function CompareTableRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -62,4 +64,4 @@ const styles = StyleSheet.create({
   rowNameDiffers: { borderLeftColor: colors.primary },
   rowNameText: { fontFamily: font.bold, fontSize: typeSize('caption'), color: colors.text },
   detailName: { fontFamily: font.regular, fontSize: typeSize('caption'), color: colors.textMuted },
-});
+}));

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
+import { makeStyles } from '../../common/helpers';
 import { font } from '../../common/fonts';
 import { typeSize } from '../../common/tokens';
 
@@ -20,6 +21,7 @@ export function CompareToolbar({
   onFoldSame: (fold: boolean) => void;
   onClear: () => void;
 }) {
+  const styles = useStyles();
   const nothingToFold = breedCount < 2 || sameRows === 0;
   return (
     <View style={styles.toolbar}>
@@ -53,7 +55,7 @@ export function CompareToolbar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   toolbar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,4 +72,4 @@ const styles = StyleSheet.create({
   },
   clear: { minHeight: 44, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
   clearText: { fontFamily: font.medium, fontSize: typeSize('body'), color: colors.danger },
-});
+}));

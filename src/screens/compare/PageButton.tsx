@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet } from 'react-native';
 
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
+import { makeStyles } from '../../common/helpers';
 
 /** One of the two arrows that page a phone's table between the breeds. */
 export function PageButton({
@@ -18,6 +18,7 @@ export function PageButton({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <Button
       onPress={onPress}
@@ -31,6 +32,6 @@ export function PageButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   pageButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-});
+}));

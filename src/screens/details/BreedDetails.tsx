@@ -10,7 +10,7 @@ import { useBreedTexts } from '../../common/useBreedTexts';
 import { useRestartingTimer } from '../../common/useLater';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
-import { useActions, useAppSelector } from '../../state/hooks';
+import { useActions, useAppSelector, useTheme } from '../../state/hooks';
 import { BreedNotFound } from './BreedNotFound';
 import { Characteristics } from './Characteristics';
 import { useCompareEntries } from './compareEntries';
@@ -50,7 +50,7 @@ function BreedPage({ componentId, breed }: { componentId: string; breed: Readonl
   const styles = useStyles();
   const favorites = useAppSelector((s) => s.global.favorites);
   const settings = useAppSelector((s) => s.global.settings);
-  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const primaryColor = useTheme().primaryColor;
   const { addToFavorites, removeFromFavorites } = useActions();
   const isFavorite = favorites.includes(breed.id);
   // The texts come apart from the list; the rest of the page does not wait for them.

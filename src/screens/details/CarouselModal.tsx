@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BreedPicture } from '../../common/BreedPicture';
-import { colors } from '../../common/colors';
+import { colors, darkInk } from '../../common/colors';
 import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { breedById } from '../../catalogue/catalogue';
 import { Navigation } from '../../navigation/Navigation';
@@ -83,7 +83,7 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
         </View>
       )}
       <View style={[styles.closeRow, { marginTop: rowTop }]}>
-        <ViewerCloseButton componentId={componentId} icon={closeIcon} />
+        <ViewerCloseButton componentId={componentId} icon={closeIcon} tint={darkInk()} />
       </View>
     </View>
   );

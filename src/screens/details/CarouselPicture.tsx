@@ -12,7 +12,7 @@ import {
 import { NEEDS_NETWORK } from '../../common/BreedPicture';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { bigPic } from '../../common/helpers';
+import { bigPic, makeStyles } from '../../common/helpers';
 import { useOnline } from '../../common/useOnline';
 import type { PictureFlags, pictureFlags } from './detailsRules';
 import { typeSize } from '../../common/tokens';
@@ -49,6 +49,7 @@ export function CarouselPicture({
   transition,
   testID,
 }: Props) {
+  const styles = useStyles();
   const online = useOnline();
   return (
     <>
@@ -76,7 +77,7 @@ export function CarouselPicture({
         <ActivityIndicator
           style={styles.spinner}
           size="small"
-          color={colors.black}
+          color={colors.ink}
           testID={`${testID}-spinner`}
         />
       ) : null}
@@ -91,7 +92,7 @@ export function CarouselPicture({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   spinner: { ...StyleSheet.absoluteFill },
   noteRow: { position: 'absolute', left: 0, right: 0, bottom: '22%', alignItems: 'center' },
   note: {
@@ -100,8 +101,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
     backgroundColor: colors.captionGround,
-    color: colors.background,
+    color: colors.white,
     fontFamily: font.bold,
     fontSize: typeSize('caption'),
   },
-});
+}));

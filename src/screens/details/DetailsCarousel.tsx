@@ -4,7 +4,7 @@ import { Image as StaticImage, View } from 'react-native';
 import type { Breed } from '../../catalogue/breed';
 import { BreedPicture } from '../../common/BreedPicture';
 import { Button } from '../../common/Button';
-import { colors } from '../../common/colors';
+import { colors, placeholderLook } from '../../common/colors';
 import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { parentHalves } from '../../common/parentsPicture';
 import { useOnline } from '../../common/useOnline';
@@ -92,7 +92,7 @@ export function DetailsCarousel({ breed, onBack }: Props) {
       ) : pages.length === 0 ? (
         <StaticImage
           source={noPictures}
-          style={styles.picture}
+          style={[styles.picture, styles.placeholder]}
           resizeMode="cover"
           accessibilityLabel={`No picture of the ${breed.name} yet`}
           testID="carousel-no-pictures"
@@ -118,6 +118,7 @@ const useStyles = makeStyles(() => ({
   carousel: { height: CAROUSEL_HEIGHT(), backgroundColor: colors.pictureGround },
   page: { width: Wp(1), height: CAROUSEL_HEIGHT() },
   picture: { width: Wp(1), height: CAROUSEL_HEIGHT() },
+  placeholder: { ...placeholderLook() },
   // Below the floating back arrow, above the card that overlaps the carousel.
   parentsCaption: { bottom: CARD_OVERLAP() + Hp(0.015) },
 }));

@@ -22,7 +22,7 @@ export function FloatingBackArrow({ onPress }: { onPress: () => void }) {
       testID="details-back"
     >
       <View style={styles.circle}>
-        <Feather name="arrow-left" size={Wp(0.065)} color={colors.background} />
+        <Feather name="arrow-left" size={Wp(0.065)} color={colors.white} />
       </View>
     </Button>
   );

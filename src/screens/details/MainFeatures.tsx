@@ -1,7 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
 import type { Breed } from '../../catalogue/breed';
-import { colors } from '../../common/colors';
+import { colors, darkTint } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { formatHeight, formatWeight, Hp, Wp, makeStyles } from '../../common/helpers';
 import type { HeightUnit, WeightUnit } from '../../state/types';
@@ -59,7 +59,11 @@ function Feature({
   const size = large ? Hp(0.05) : Hp(0.045);
   return (
     <View style={styles.cell} accessible accessibilityLabel={`${label.trim()} ${value}`}>
-      <Image source={icon} style={{ width: size, height: size }} resizeMode="contain" />
+      <Image
+        source={icon}
+        style={[{ width: size, height: size }, styles.icon]}
+        resizeMode="contain"
+      />
       <View style={styles.texts}>
         <Text style={styles.label}>{label.trim()}</Text>
         <Text style={styles.value} testID={`feature-${label.replace(/[^A-Za-z]/g, '')}`}>
@@ -72,6 +76,7 @@ function Feature({
 
 const useStyles = makeStyles(() => ({
   features: { marginTop: Hp(0.016) },
+  icon: { ...darkTint(colors.textMuted) },
   row: { flexDirection: 'row', marginBottom: Hp(0.012) },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: Wp(0.01) },
   texts: { flex: 1, marginLeft: Wp(0.02) },

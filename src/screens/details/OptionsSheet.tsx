@@ -104,7 +104,7 @@ export function OptionsSheet({ open, onClose, onSettings, entries = [], question
                 label={entry.label}
                 testID={entry.testID}
               >
-                <Feather name={entry.glyph} size={Hp(0.03)} color={colors.black} />
+                <Feather name={entry.glyph} size={Hp(0.03)} color={colors.ink} />
                 <Text style={styles.entryText}>{entry.label}</Text>
               </Button>
             ))}
@@ -115,7 +115,7 @@ export function OptionsSheet({ open, onClose, onSettings, entries = [], question
               label="Settings"
               testID="options-settings"
             >
-              <Feather name="settings" size={Hp(0.03)} color={colors.black} />
+              <Feather name="settings" size={Hp(0.03)} color={colors.ink} />
               <Text style={styles.entryText}>Settings</Text>
             </Button>
           )}
@@ -131,7 +131,7 @@ const useStyles = makeStyles(() => ({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colors.background,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: Wp(0.04),
     borderTopRightRadius: Wp(0.04),
     paddingTop: Hp(0.015),

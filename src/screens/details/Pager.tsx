@@ -2,7 +2,6 @@ import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 
 import {
   Platform,
   ScrollView,
-  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../common/colors';
-import { Hp } from '../../common/helpers';
+import { Hp, makeStyles } from '../../common/helpers';
 import { pageAt, pageForKey } from './detailsRules';
 
 export type PagerHandle = { scrollToPage: (index: number, animated: boolean) => void };
@@ -49,11 +48,12 @@ export function Pager<T>({
   onPageChange,
   renderPage,
   bulletsBottom,
-  bulletColor = colors.background,
+  bulletColor = colors.white,
   ref,
   testID,
   keyboardLabel,
 }: Props<T>) {
+  const styles = useStyles();
   const scroll = useRef<ScrollViewInstance>(null);
   const start = Math.min(Math.max(0, initialPage), Math.max(0, pages.length - 1));
   const [current, setCurrent] = useState(start);
@@ -167,7 +167,7 @@ export function Pager<T>({
 
 const BULLET = () => Hp(0.012);
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   bullets: {
     position: 'absolute',
     left: 0,
@@ -182,4 +182,4 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     marginHorizontal: BULLET() * 0.35,
   },
-});
+}));

@@ -1,5 +1,6 @@
 import { Image, View } from 'react-native';
 
+import { colors, darkTint } from '../../common/colors';
 import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { filledStars } from './detailsRules';
 
@@ -22,7 +23,7 @@ export function StarRow({ rating, size }: { rating: unknown; size: 'large' | 'sm
         <Image
           key={i}
           source={i < count ? filled : empty}
-          style={star}
+          style={[star, i >= count && styles.empty]}
           resizeMode="contain"
           testID={i < count ? 'star-filled' : 'star-empty'}
         />
@@ -33,6 +34,7 @@ export function StarRow({ rating, size }: { rating: unknown; size: 'large' | 'sm
 
 const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
+  empty: { ...darkTint(colors.track) },
   large: { width: Hp(0.025), height: Hp(0.03), marginRight: Wp(0.015) },
   small: { width: Hp(0.018), height: Hp(0.022), marginRight: Wp(0.015) },
 }));

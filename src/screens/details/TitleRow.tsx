@@ -2,7 +2,7 @@ import { Image as StaticImage, Text, View } from 'react-native';
 
 import type { Breed } from '../../catalogue/breed';
 import { Button, MIN_TOUCH } from '../../common/Button';
-import { colors } from '../../common/colors';
+import { colors, darkTint } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { typeSize } from '../../common/tokens';
@@ -41,7 +41,7 @@ export function TitleRow({ breed, isFavorite, onToggleFavorite, onOptions }: Pro
           label="Options"
           testID="options-button"
         >
-          <StaticImage source={optionsIcon} style={styles.icon} />
+          <StaticImage source={optionsIcon} style={[styles.icon, styles.glyph]} />
         </Button>
         <Button
           preset="icon"
@@ -51,7 +51,10 @@ export function TitleRow({ breed, isFavorite, onToggleFavorite, onOptions }: Pro
           accessibilityState={{ selected: isFavorite }}
           testID="favorite-button"
         >
-          <StaticImage source={isFavorite ? heartFilled : heartEmpty} style={styles.icon} />
+          <StaticImage
+            source={isFavorite ? heartFilled : heartEmpty}
+            style={[styles.icon, !isFavorite && styles.glyph]}
+          />
         </Button>
       </View>
     </View>
@@ -62,6 +65,7 @@ const ICON = () => Hp(0.032);
 
 const useStyles = makeStyles(() => ({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  glyph: { ...darkTint() },
   titleTexts: { flex: 1, paddingRight: Wp(0.02) },
   name: { fontFamily: font.bold, fontSize: typeSize('display'), color: colors.text },
   origin: {

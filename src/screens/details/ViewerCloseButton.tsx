@@ -8,9 +8,12 @@ import { Button } from '../../common/Button';
 export function ViewerCloseButton({
   componentId,
   icon,
+  tint,
 }: {
   componentId: string;
   icon: ImageSourcePropType;
+  /** A colour the cross is drawn in instead of its own. */
+  tint?: string;
 }) {
   const styles = useStyles();
   return (
@@ -20,7 +23,7 @@ export function ViewerCloseButton({
       label="Close"
       testID="viewer-close"
     >
-      <Image source={icon} style={styles.closeIcon} />
+      <Image source={icon} style={[styles.closeIcon, tint ? { tintColor: tint } : null]} />
     </Button>
   );
 }

@@ -87,7 +87,7 @@ function Article({
         {!loaded ? (
           <ActivityIndicator
             size="large"
-            color={colors.black}
+            color={colors.ink}
             style={styles.spinner}
             testID="wiki-spinner"
           />

@@ -1,12 +1,16 @@
 import { Image, Text } from 'react-native';
 
 import { colors } from '../../common/colors';
+import { useScheme } from '../../common/colorScheme';
 import { font } from '../../common/fonts';
 import { Hp, makeStyles } from '../../common/helpers';
 import { Button } from '../../common/Button';
 import { typeSize } from '../../common/tokens';
 
-const logo = require('../../assets/logos/wikipedia.png');
+const logos = {
+  light: require('../../assets/logos/wikipedia.png'),
+  dark: require('../../assets/logos/wikipedia-dark.png'),
+};
 
 /**
  * The link to the breed's article in its three forms: 1 text and logo side by side, 2 the
@@ -14,6 +18,7 @@ const logo = require('../../assets/logos/wikipedia.png');
  */
 export function WikipediaLink({ form, onPress }: { form: 1 | 2 | 3; onPress: () => void }) {
   const styles = useStyles();
+  const logo = logos[useScheme()];
   const width = form === 1 ? Hp(0.14) : form === 2 ? Hp(0.13) : Hp(0.1);
   return (
     <Button

@@ -257,8 +257,6 @@ function CropArea({ picture, shown, working, onConfirm }: AreaProps) {
   );
 }
 
-const veil = 'rgba(0, 0, 0, 0.55)';
-
 const useStyles = makeStyles(() => ({
   host: { ...StyleSheet.absoluteFill, zIndex: 500 },
   page: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, zIndex: 500 },
@@ -273,17 +271,17 @@ const useStyles = makeStyles(() => ({
   title: {
     flex: 1,
     textAlign: 'center',
-    color: colors.background,
+    color: colors.white,
     fontFamily: font.medium,
     fontSize: typeSize('body'),
   },
   area: { width: area().width, height: area().height, overflow: 'hidden' },
-  veil: { position: 'absolute', backgroundColor: veil },
+  veil: { position: 'absolute', backgroundColor: colors.cropVeil },
   veilAbove: { left: 0, right: 0, top: 0 },
   veilBelow: { left: 0, right: 0, bottom: 0 },
   veilLeft: { left: 0 },
   veilRight: { right: 0 },
-  frame: { position: 'absolute', borderWidth: 2, borderColor: colors.background },
+  frame: { position: 'absolute', borderWidth: 2, borderColor: colors.white },
   tools: {
     flex: 1,
     flexDirection: 'row',

@@ -33,7 +33,7 @@ export function ToolButton(props: { glyph: 'plus' | 'minus'; label: string; onPr
   const styles = useStyles();
   return (
     <Button onPress={props.onPress} label={props.label} style={styles.tool}>
-      <Feather name={props.glyph} size={Wp(0.07)} color={colors.background} />
+      <Feather name={props.glyph} size={Wp(0.07)} color={colors.white} />
     </Button>
   );
 }
@@ -46,18 +46,14 @@ const useStyles = makeStyles(() => ({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  headerButtonText: {
-    color: colors.background,
-    fontFamily: font.medium,
-    fontSize: typeSize('label'),
-  },
+  headerButtonText: { color: colors.white, fontFamily: font.medium, fontSize: typeSize('label') },
   strong: { fontFamily: font.bold },
   tool: {
     width: 52,
     height: 52,
     borderRadius: 26,
     borderWidth: 2,
-    borderColor: colors.background,
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -75,7 +75,7 @@ export function PermissionPrompt(props: PermissionPromptProps) {
         style={[styles.mainButton, { backgroundColor: props.mainColor }]}
         testID="prompt-camera"
       >
-        <Feather name="camera" size={Hp(0.03)} color={colors.background} />
+        <Feather name="camera" size={Hp(0.03)} color={colors.onPrimary} />
         <Text style={styles.mainButtonText}>{texts.cameraLabel}</Text>
       </Button>
       <Button
@@ -89,7 +89,7 @@ export function PermissionPrompt(props: PermissionPromptProps) {
             <Image source={dog} style={styles.dogPicture} />
           </View>
         ) : (
-          <Feather name="folder-plus" size={Hp(0.03)} color={colors.background} />
+          <Feather name="folder-plus" size={Hp(0.03)} color={colors.onPrimary} />
         )}
         <Text style={styles.mainButtonText}>{texts.storageLabel}</Text>
       </Button>
@@ -113,7 +113,7 @@ export function PermissionPrompt(props: PermissionPromptProps) {
                 accessibilityElementsHidden
                 importantForAccessibility="no-hide-descendants"
               >
-                <Feather name={tile} size={Hp(0.07)} color={colors.background} />
+                <Feather name={tile} size={Hp(0.07)} color={colors.onPrimary} />
               </View>
             ))}
           </View>
@@ -148,14 +148,14 @@ const useStyles = makeStyles(() => ({
     marginTop: Hp(0.04),
     fontFamily: font.medium,
     fontSize: typeSize('heading'),
-    color: colors.black,
+    color: colors.ink,
     textAlign: 'center',
   },
   line: {
     marginTop: Hp(0.012),
     fontFamily: font.regular,
     fontSize: typeSize('title'),
-    color: colors.black,
+    color: colors.ink,
     textAlign: 'center',
   },
   blocked: { marginTop: Hp(0.02) },
@@ -172,16 +172,16 @@ const useStyles = makeStyles(() => ({
     marginLeft: Wp(0.03),
     fontFamily: font.medium,
     fontSize: typeSize('label'),
-    color: colors.background,
+    color: colors.onPrimary,
   },
   dogFrame: {
     width: Hp(0.04),
     height: Hp(0.04),
     borderWidth: Hp(0.004),
-    borderColor: colors.background,
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.background,
+    backgroundColor: colors.white,
   },
   dogPicture: { width: Hp(0.032), height: Hp(0.032), resizeMode: 'contain' },
   laterButton: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: 8 },

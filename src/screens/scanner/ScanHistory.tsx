@@ -18,7 +18,7 @@ import { ScreenHeader } from '../../common/ScreenHeader';
 import { useLater } from '../../common/useLater';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useTheme } from '../../state/hooks';
 import type { ScanHistoryEntry } from '../../state/types';
 import {
   formatScanDate,
@@ -47,7 +47,7 @@ export function ScanHistory({ componentId }: ScreenProps<'ScanHistory'>) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const history = useAppSelector((s) => s.scanner.scanHistory);
-  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const primaryColor = useTheme().primaryColor;
   const rows = useMemo(() => historyNewestFirst(history), [history]);
   const later = useLater();
 
@@ -168,7 +168,7 @@ function SlidingRow(props: {
             style={styles.trash}
             testID={`history-delete-${side}`}
           >
-            <Feather name="trash-2" size={Wp(0.1)} color={colors.background} />
+            <Feather name="trash-2" size={Wp(0.1)} color={colors.white} />
           </GesturePressable>
         ))}
       </View>
@@ -249,7 +249,7 @@ const useStyles = makeStyles(() => ({
     minHeight: Hp(0.12),
     flexDirection: 'row',
     overflow: 'hidden',
-    backgroundColor: colors.background,
+    backgroundColor: colors.surface,
     borderRadius: 6,
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
@@ -302,7 +302,7 @@ const useStyles = makeStyles(() => ({
   hidden: {
     ...StyleSheet.absoluteFill,
     borderRadius: 6,
-    backgroundColor: colors.danger,
+    backgroundColor: colors.dangerGround,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
@@ -321,5 +321,5 @@ const useStyles = makeStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clearText: { fontFamily: font.medium, fontSize: typeSize('heading'), color: colors.background },
+  clearText: { fontFamily: font.medium, fontSize: typeSize('heading'), color: colors.onPrimary },
 }));

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { colors } from '../../common/colors';
+import { colors, placeholderLook } from '../../common/colors';
+import { makeStyles } from '../../common/helpers';
 import { Picture } from '../../common/Picture';
 import { scanPhotos } from './platform/scanPhotos';
 
@@ -41,6 +42,7 @@ export function ScanPhoto(props: {
   /** What screen readers call it ("Your photo"); without, it is decoration beside its texts. */
   label?: string;
 }) {
+  const styles = useStyles();
   const to = usePhotoToShow(props.uri || undefined);
   const [failed, setFailed] = useState(false);
   if (to === undefined)
@@ -50,7 +52,7 @@ export function ScanPhoto(props: {
     <Picture
       label={props.label}
       source={source}
-      style={props.style}
+      style={[props.style, source === placeholder && styles.placeholder]}
       contentFit="cover"
       onError={() => setFailed(true)}
       testID={props.testID}
@@ -59,4 +61,7 @@ export function ScanPhoto(props: {
   );
 }
 
-const styles = StyleSheet.create({ lookingUp: { backgroundColor: colors.pictureGround } });
+const useStyles = makeStyles(() => ({
+  lookingUp: { backgroundColor: colors.pictureGround },
+  placeholder: { ...placeholderLook() },
+}));

@@ -9,7 +9,7 @@ import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { setTab } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useTheme } from '../../state/hooks';
 import { CropperHost } from './Cropper';
 import { picker } from './platform/picker';
 import type { PickSource } from './platform/picker.types';
@@ -37,7 +37,7 @@ async function getJson(path: string): Promise<unknown> {
 export function Scanner({ componentId }: ScreenProps<'Scanner'>) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const primaryColor = useTheme().primaryColor;
 
   const pickImageFromPhone = (source: PickSource) =>
     picker.pickPicture({ source, maxSide: DIAGNOSTIC_MAX_SIDE });

@@ -12,7 +12,7 @@ export function Card({ children, style }: { children: ReactNode; style?: StylePr
 
 const useStyles = makeStyles(() => ({
   card: {
-    backgroundColor: colors.background,
+    backgroundColor: colors.surface,
     borderRadius: 4,
     marginHorizontal: Wp(0.03),
     marginBottom: Hp(0.014),

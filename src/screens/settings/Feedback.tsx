@@ -10,7 +10,7 @@ import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { composeMail } from '../../common/services/mailComposer';
 import { config } from '../../config/config';
 import type { ScreenProps } from '../../navigation/types';
-import { useAppSelector } from '../../state/hooks';
+import { useTheme } from '../../state/hooks';
 import { canSend, ERROR_MESSAGE, ERROR_TITLE, feedbackMail } from './feedbackRules';
 import { ScreenHeader } from '../../common/ScreenHeader';
 import { Navigation } from '../../navigation/Navigation';
@@ -25,7 +25,7 @@ const appLogo = require('../../assets/AppLogo.png');
 /** A message to the app's makers, handed to the mail program addressed to support. */
 export function Feedback({ componentId }: ScreenProps<'Feedback'>) {
   const styles = useStyles();
-  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const primaryColor = useTheme().primaryColor;
   const [nameField, setNameField] = useState('');
   const [contentField, setContentField] = useState('');
   const nameInput = useRef<TextInputInstance>(null);
@@ -203,5 +203,5 @@ const useStyles = makeStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { fontFamily: font.medium, fontSize: typeSize('title'), color: colors.background },
+  sendText: { fontFamily: font.medium, fontSize: typeSize('title'), color: colors.onPrimary },
 }));

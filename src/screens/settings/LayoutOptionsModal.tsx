@@ -69,7 +69,7 @@ export function LayoutOptionsModal({ componentId, list }: Props) {
 const useStyles = makeStyles(() => ({
   screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdropLight },
   sheet: {
-    backgroundColor: colors.background,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: Hp(0.01),
     borderTopRightRadius: Hp(0.01),
   },

@@ -1,5 +1,5 @@
 import { LayoutOptions } from '../../common/LayoutOptions';
-import { useActions, useAppSelector } from '../../state/hooks';
+import { useActions, useAppSelector, useTheme } from '../../state/hooks';
 
 /** Which list's layout is chosen: the breed list's or the favourites'. */
 export type LayoutList = 'main' | 'favorites';
@@ -18,7 +18,7 @@ export function ListLayoutOptions({
   testID: string;
 }) {
   const settings = useAppSelector((s) => s.global.settings);
-  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const primaryColor = useTheme().primaryColor;
   const { changeMainLayout, changeFavoritesLayout } = useActions();
   // The row takes either list's pair, never both.
   const pair =

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Text, View, useWindowDimensions } from 'react-native';
 
 import { Backdrop } from '../../common/Backdrop';
-import { colors } from '../../common/colors';
+import { colors, darkInk } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { isIos, makeStyles } from '../../common/helpers';
 import { requestStoreRating } from '../../common/services/storeReview';
@@ -167,6 +167,8 @@ export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
                       source={on ? starOn : starOff}
                       style={{ width: size, height: size }}
                       contentFit="contain"
+                      // Drawn navy and black for a light ground.
+                      tintColor={darkInk(on ? colors.primary : colors.textFaint)}
                       testID={on ? 'star-on' : 'star-off'}
                     />
                   </Button>
@@ -226,7 +228,7 @@ const useStyles = makeStyles(() => ({
     fontFamily: font.medium,
     fontSize: typeSize('label'),
     fontWeight: isIos() ? 'bold' : undefined,
-    color: colors.black,
+    color: colors.ink,
     textAlign: 'center',
     marginTop: 12,
   },
@@ -234,7 +236,7 @@ const useStyles = makeStyles(() => ({
     fontFamily: font.regular,
     fontSize: typeSize('body'),
     lineHeight: textSize(22),
-    color: colors.black,
+    color: colors.ink,
     textAlign: 'center',
     marginTop: 6,
   },
@@ -242,7 +244,7 @@ const useStyles = makeStyles(() => ({
     fontFamily: font.regular,
     fontSize: typeSize('label'),
     letterSpacing: -0.5,
-    color: colors.black,
+    color: colors.ink,
     textAlign: 'center',
     marginTop: 12,
     paddingHorizontal: 8,

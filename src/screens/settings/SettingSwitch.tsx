@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { colors } from '../../common/colors';
-import { Hp } from '../../common/helpers';
+import { Hp, makeStyles } from '../../common/helpers';
 
 const KNOB = () => Hp(0.029);
 const BAR_HEIGHT = () => Hp(0.035);
@@ -15,6 +15,7 @@ const TRAVEL = () => BAR_WIDTH() - KNOB() - 2 * GAP();
  * grey knob when off. The row that holds it takes the presses and announces the state.
  */
 export function SettingSwitch({ value, color }: { value: boolean; color: string }) {
+  const styles = useStyles();
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
   useEffect(() => {
     Animated.timing(position, {
@@ -32,7 +33,7 @@ export function SettingSwitch({ value, color }: { value: boolean; color: string 
         style={[
           styles.knob,
           {
-            backgroundColor: value ? colors.background : colors.switchKnobOff,
+            backgroundColor: value ? colors.onPrimary : colors.switchKnobOff,
             transform: [
               {
                 translateX: position.interpolate({
@@ -48,7 +49,7 @@ export function SettingSwitch({ value, color }: { value: boolean; color: string 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   bar: {
     width: BAR_WIDTH(),
     height: BAR_HEIGHT(),
@@ -57,4 +58,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   knob: { width: KNOB(), height: KNOB(), borderRadius: KNOB() / 2, borderWidth: 0 },
-});
+}));

@@ -1,4 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { palettes, type ColorScheme } from '../../common/colors';
+import { ColorSchemeProvider } from '../../common/colorScheme';
 
 import { Navigation } from '../../navigation/Navigation';
 import type { AppStore } from '../../state/store';
@@ -121,5 +125,53 @@ describe('LayoutOptionsModal', () => {
     renderWith(store, <LayoutOptionsModal componentId="sheet-1" />);
     press(testID);
     expect(Navigation.dismissOverlay).toHaveBeenCalledWith('sheet-1');
+  });
+});
+
+describe('Settings and the colour scheme', () => {
+  const inScheme = (scheme: ColorScheme) => (
+    <Provider store={store}>
+      <ColorSchemeProvider scheme={scheme}>
+        <Settings componentId="settings-1" />
+      </ColorSchemeProvider>
+    </Provider>
+  );
+
+  it('offers System, Light and Dark, System at first, and stores the one pressed', () => {
+    renderWith(store, <Settings componentId="settings-1" />);
+    expect(screen.getByTestId('settings-appearance-System')).toBeChecked();
+    expect(screen.getByTestId('settings-appearance-value')).toHaveTextContent('System');
+    press('settings-appearance-Dark');
+    press('settings-appearance-Dark');
+    press('settings-appearance-Light');
+    expect(log).toEqual([
+      'CHANGE_APPEARANCE Dark',
+      'CHANGE_APPEARANCE Dark',
+      'CHANGE_APPEARANCE Light',
+    ]);
+    expect(settings().appearance).toBe('Light');
+    expect(screen.getByTestId('settings-appearance-Light')).toBeChecked();
+    expect(screen.getByTestId('settings-appearance-Dark')).not.toBeChecked();
+  });
+
+  it('is drawn again in the dark colours when the scheme changes', () => {
+    const { rerender } = render(inScheme('light'));
+    expect(screen.getByTestId('Settings')).toHaveStyle({
+      backgroundColor: palettes.light.background,
+    });
+    expect(screen.getByText('Appearance:')).toHaveStyle({ color: palettes.light.text });
+    rerender(inScheme('dark'));
+    expect(screen.getByTestId('Settings')).toHaveStyle({
+      backgroundColor: palettes.dark.background,
+    });
+    expect(screen.getByText('Appearance:')).toHaveStyle({ color: palettes.dark.text });
+    // The unit under a title reads on the dark card too.
+    expect(screen.getByTestId('settings-height-value')).toHaveStyle({
+      color: palettes.dark.settingValue,
+    });
+    rerender(inScheme('light'));
+    expect(screen.getByTestId('Settings')).toHaveStyle({
+      backgroundColor: palettes.light.background,
+    });
   });
 });

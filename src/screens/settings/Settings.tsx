@@ -4,11 +4,11 @@ import { Platform, ScrollView, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { CheckBox } from '../../common/CheckBox';
-import { colors } from '../../common/colors';
+import { colors, darkInk } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../common/helpers';
 import type { ScreenProps } from '../../navigation/types';
-import { useActions, useAppSelector } from '../../state/hooks';
+import { useActions, useAppSelector, useTheme } from '../../state/hooks';
 import type { HeightUnit, WeightUnit } from '../../state/types';
 import { Card } from './Card';
 import { ListLayoutOptions, type LayoutList } from './ListLayoutOptions';
@@ -16,6 +16,7 @@ import { ScreenHeader } from '../../common/ScreenHeader';
 import { Navigation } from '../../navigation/Navigation';
 import { useSideMenuDisabled } from '../../navigation/useSideMenuDisabled';
 import { SettingSwitch } from './SettingSwitch';
+import { AppearanceCard } from './AppearanceCard';
 import { Button } from '../../common/Button';
 import { Screen } from '../../common/Screen';
 import { typeSize } from '../../common/tokens';
@@ -91,6 +92,7 @@ function LayoutCard({ title, list, testID }: { title: string; list: LayoutList; 
           source={collapsed ? arrowDown : arrowUp}
           style={styles.arrow}
           contentFit="contain"
+          tintColor={darkInk()}
           testID={`${testID}-layout-arrow-${collapsed ? 'down' : 'up'}`}
         />
       </Button>
@@ -147,7 +149,7 @@ function SwitchCard({
 export function Settings({ componentId }: ScreenProps<'Settings'>) {
   const styles = useStyles();
   const settings = useAppSelector((s) => s.global.settings);
-  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const primaryColor = useTheme().primaryColor;
   const identifyOnDevice = useAppSelector((s) => s.global.identifyOnDevice);
   const actions = useActions();
 
@@ -177,6 +179,11 @@ export function Settings({ componentId }: ScreenProps<'Settings'>) {
           onChoose={actions.changeWeightUnitOfMeasure}
           color={primaryColor}
           testID="settings-weight"
+        />
+        <AppearanceCard
+          current={settings.appearance}
+          onChoose={actions.changeAppearance}
+          color={primaryColor}
         />
         <LayoutCard title="Breeds layout" list="main" testID="settings-breeds" />
         <LayoutCard title="Favorites layout" list="favorites" testID="settings-favorites" />

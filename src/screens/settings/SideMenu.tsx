@@ -4,7 +4,7 @@ import { Picture } from '../../common/Picture';
 import { useState } from 'react';
 import { Platform, Text, View } from 'react-native';
 
-import { colors } from '../../common/colors';
+import { colors, darkInk } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { appVersion } from '../../common/services/appVersion';
@@ -15,7 +15,7 @@ import { Navigation } from '../../navigation/Navigation';
 import type { ScreenName } from '../../navigation/screenNames';
 import { useRestartingTimer } from '../../common/useLater';
 import type { ScreenProps } from '../../navigation/types';
-import { useAppSelector } from '../../state/hooks';
+import { useAppSelector, useTheme } from '../../state/hooks';
 import {
   COPIED_NOTE_MS,
   SHARE_CHOOSER_TITLE,
@@ -44,7 +44,7 @@ function EntryGlyph({ glyph, color }: { glyph: SideMenuEntry['glyph']; color: st
 export function SideMenu({ componentId }: ScreenProps<'SideMenu'>) {
   const styles = useStyles();
   const tab = useAppSelector((s) => s.global.tab);
-  const color = useAppSelector((s) => s.global.theme.sideMenuBackgroundColor);
+  const color = useTheme().sideMenuBackgroundColor;
   const [version] = useState(appVersion);
   const [copied, setCopied] = useState(false);
   const copiedLater = useRestartingTimer();
@@ -87,6 +87,8 @@ export function SideMenu({ componentId }: ScreenProps<'SideMenu'>) {
             source={logoText}
             style={styles.logoText}
             contentFit="contain"
+            // The word mark is drawn in navy, which the dark ground would swallow.
+            tintColor={darkInk(colors.primary)}
             label={config.APP_NAME}
           />
           <Text
@@ -144,7 +146,7 @@ const useStyles = makeStyles(() => ({
   version: {
     fontFamily: font.medium,
     fontSize: typeSize('label'),
-    color: colors.black,
+    color: colors.ink,
     marginTop: Hp(0.006),
     marginLeft: Wp(0.01),
   },

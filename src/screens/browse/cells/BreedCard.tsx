@@ -15,6 +15,7 @@ import { useCompareToggle } from '../compareOffer';
 import { pressBreed } from './pressBreed';
 import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
+import { makeStyles } from '../../../common/helpers';
 import { font } from '../../../common/fonts';
 import { textSize } from '../../../common/tokens';
 
@@ -80,18 +81,19 @@ const CHOSEN_SHOWN = 'Chosen to compare';
 
 /** The mark of a chosen breed: a ring round the cell and a tick with its words in a corner. */
 function ChosenBadge() {
+  const styles = useStyles();
   return (
     <>
       <View style={styles.ring} pointerEvents="none" />
       <View style={styles.badge} pointerEvents="none" testID="cell-chosen">
-        <Feather name="check" size={13} color={colors.background} aria-hidden />
+        <Feather name="check" size={13} color={colors.onPrimary} aria-hidden />
         <Text style={styles.badgeText}>{CHOSEN_SHOWN}</Text>
       </View>
     </>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   ring: {
     ...StyleSheet.absoluteFill,
     borderWidth: 3,
@@ -110,5 +112,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.primary,
   },
-  badgeText: { fontFamily: font.bold, fontSize: textSize(11), color: colors.background },
-});
+  badgeText: { fontFamily: font.bold, fontSize: textSize(11), color: colors.onPrimary },
+}));

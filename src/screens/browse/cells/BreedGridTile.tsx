@@ -70,9 +70,9 @@ const useStyles = makeStyles(() => ({
   name: {
     fontFamily: font.bold,
     fontSize: NAME_SIZE(),
-    color: colors.background,
+    color: colors.white,
     textAlign: 'center',
-    textShadowColor: 'rgba(0, 0, 0, 0.35)',
+    textShadowColor: colors.pictureTextShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,
   },

@@ -8,7 +8,7 @@ import { cellPicture, shortOrigin, sizeIconSide } from '../cellRules';
 import { BreedCard } from './BreedCard';
 import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
-import { colors } from '../../../common/colors';
+import { colors, darkTint } from '../../../common/colors';
 import { fitLines } from '../../../common/textFit';
 import { READABLE_MIN, textSize, typeSize } from '../../../common/tokens';
 
@@ -58,7 +58,7 @@ export const DetailedBreedRow = memo(function DetailedBreedRow({ breed, componen
           <View style={styles.size}>
             <Image
               source={sizeClass.icon}
-              style={{ width: side, height: side, resizeMode: 'contain' }}
+              style={[{ width: side, height: side, resizeMode: 'contain' }, styles.sizeIcon]}
             />
             {sizeClass.size !== '' ? <Text style={styles.sizeText}>{sizeClass.size}</Text> : null}
           </View>
@@ -101,6 +101,7 @@ const useStyles = makeStyles(() => ({
   lower: { flex: 3, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   group: { flex: 1, fontFamily: font.medium, fontSize: typeSize('small'), color: colors.primary },
   size: { alignItems: 'flex-end', justifyContent: 'flex-end' },
+  sizeIcon: { ...darkTint(colors.textMuted) },
   sizeText: {
     fontFamily: font.medium,
     fontSize: typeSize('caption'),

@@ -7,7 +7,7 @@ import { cellPicture, shortLifeSpan, shortOrigin } from '../cellRules';
 import { BreedCard } from './BreedCard';
 import { BreedPicture } from '../../../common/BreedPicture';
 import { cardBase, type CellProps } from './cellTypes';
-import { colors } from '../../../common/colors';
+import { colors, darkTint } from '../../../common/colors';
 import { fitLines } from '../../../common/textFit';
 import { typeSize } from '../../../common/tokens';
 
@@ -94,7 +94,7 @@ const useStyles = makeStyles(() => ({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colors.background,
+    backgroundColor: colors.surface,
     paddingTop: Hp(0.018),
     paddingHorizontal: Hp(0.018),
     shadowColor: colors.black,
@@ -121,7 +121,7 @@ const useStyles = makeStyles(() => ({
   },
   rule: {
     height: StyleSheet.hairlineWidth * 2,
-    backgroundColor: 'rgba(223, 223, 223, 1)',
+    backgroundColor: colors.cellRule,
     marginTop: Hp(0.012),
   },
   features: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Hp(0.012) },
@@ -131,6 +131,7 @@ const useStyles = makeStyles(() => ({
     height: Hp(0.024),
     marginRight: Wp(0.012),
     resizeMode: 'contain',
+    ...darkTint(colors.textMuted),
   },
   featureText: { fontFamily: font.medium, fontSize: typeSize('small'), color: colors.text },
 }));

@@ -15,7 +15,7 @@ export const cardBase = () =>
   ({
     marginHorizontal: Wp(0.022),
     borderRadius: Hp(0.004),
-    backgroundColor: colors.background,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },

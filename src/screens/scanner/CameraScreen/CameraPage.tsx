@@ -49,11 +49,11 @@ export function CameraPage({ camera, flashMode, frontCamera, veil, notice, ...on
           <MaterialCommunityIcons
             name={flashIcon[flashMode]}
             size={Wp(0.075)}
-            color={colors.background}
+            color={colors.white}
           />
         </Button>
         <Button preset="icon" onPress={on.onClose} label="Close camera" style={styles.iconButton}>
-          <Feather name="x" size={Wp(0.075)} color={colors.background} />
+          <Feather name="x" size={Wp(0.075)} color={colors.white} />
         </Button>
       </View>
       <View style={styles.cameraArea}>
@@ -100,13 +100,13 @@ export function CameraPage({ camera, flashMode, frontCamera, veil, notice, ...on
           <MaterialCommunityIcons
             name="camera-flip-outline"
             size={Wp(0.085)}
-            color={colors.background}
+            color={colors.white}
           />
         </Button>
       </View>
       {veil ? (
         <View style={styles.veil} testID="capture-overlay" accessibilityLabel="Taking the picture">
-          <ActivityIndicator size="large" color={colors.background} />
+          <ActivityIndicator size="large" color={colors.white} />
         </View>
       ) : null}
     </Screen>
@@ -133,7 +133,7 @@ const useStyles = makeStyles(() => ({
     height: Hp(0.1),
     borderRadius: Hp(0.05),
     borderWidth: Hp(0.004),
-    borderColor: colors.background,
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -141,10 +141,10 @@ const useStyles = makeStyles(() => ({
     width: Hp(0.085),
     height: Hp(0.085),
     borderRadius: Hp(0.0425),
-    backgroundColor: colors.background,
+    backgroundColor: colors.white,
   },
   lowerBar: {
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.cameraVeil,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -155,8 +155,8 @@ const useStyles = makeStyles(() => ({
     width: Hp(0.048),
     height: Hp(0.048),
     borderWidth: Hp(0.004),
-    borderColor: colors.background,
-    backgroundColor: colors.background,
+    borderColor: colors.white,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -168,17 +168,17 @@ const useStyles = makeStyles(() => ({
     right: Wp(0.05),
     padding: Wp(0.04),
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    backgroundColor: colors.cameraVeilDeep,
   },
   noticeText: {
     fontFamily: font.medium,
     fontSize: typeSize('body'),
-    color: colors.background,
+    color: colors.white,
     textAlign: 'center',
   },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.cameraVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

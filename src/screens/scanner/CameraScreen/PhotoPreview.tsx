@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { Button, MIN_TOUCH } from '../../../common/Button';
 import { colors } from '../../../common/colors';
+import { useScheme } from '../../../common/colorScheme';
 import { font } from '../../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { ScreenHeader } from '../../../common/ScreenHeader';
@@ -24,10 +25,11 @@ type Props = {
 /** The photo just taken, to identify as it is, crop first, or take again. */
 export function PhotoPreview({ photo, primaryColor, onIdentify, onCrop, onBackToCamera }: Props) {
   const styles = useStyles();
+  const scheme = useScheme();
   const shown = photo || config.CAMERA_PLACEHOLDER_PICTURE;
   return (
     <Screen style={styles.page} testID="photo-preview">
-      <StatusBar style="dark" />
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       <ScreenHeader
         variant="close"
         title="Photo Preview"

@@ -1,14 +1,15 @@
 import type { CameraView } from 'expo-camera';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '../../../common/colors';
+import { makeStyles } from '../../../common/helpers';
 import { useLater } from '../../../common/useLater';
 import { useOnline } from '../../../common/useOnline';
 import { focusFirstControlOf } from '../../../navigation/focusTrap';
 import { Navigation } from '../../../navigation/Navigation';
 import type { ScreenProps } from '../../../navigation/types';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useAppDispatch, useAppSelector, useTheme } from '../../../state/hooks';
 import {
   CAPTURE_OVERLAY_DELAY_MS,
   CAPTURE_TIME_LIMIT_MS,
@@ -40,8 +41,9 @@ import { shrinkCameraPhoto } from './shrinkCameraPhoto';
 
 /** Where the user photographs a dog, or picks a stored picture, for identification. */
 export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
-  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const primaryColor = useTheme().primaryColor;
   const camera = useRef<CameraView>(null);
   const [state, send] = useReducer(cameraReducer, initialCameraState);
   const later = useLater();
@@ -203,6 +205,6 @@ export function CameraScreen({ componentId }: ScreenProps<'CameraScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.black },
-});
+}));

@@ -6,7 +6,7 @@ import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { ScreenHeader } from '../../../common/ScreenHeader';
-import { useAppSelector } from '../../../state/hooks';
+import { useTheme } from '../../../state/hooks';
 import type { Confidence } from '../confidence';
 import type { LookAlikeHint } from '../lookAlikes';
 import type { MixHint } from '../mixRule';
@@ -43,7 +43,7 @@ export function ResultView(props: Props) {
   const styles = useStyles();
   const { page, photo, confidence, mix, lookAlike, onCompare } = props;
   const { onOpen, onKnownBreeds, onClose, onRetry } = props;
-  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const primaryColor = useTheme().primaryColor;
   return (
     <Screen style={pageStyle.page} extraTop={PAGE_TOP_GAP} testID="ScannerResult">
       <ScreenHeader
@@ -102,5 +102,5 @@ const useStyles = makeStyles(() => ({
   scroll: { paddingHorizontal: Wp(0.08), paddingBottom: Hp(0.03), alignItems: 'center' },
   buttons: { paddingHorizontal: Wp(0.08), paddingBottom: Hp(0.02), paddingTop: Hp(0.01) },
   retry: { height: Math.max(MIN_TOUCH, Hp(0.07)), backgroundColor: colors.background },
-  retryText: { fontFamily: font.medium, fontSize: typeSize('heading'), color: colors.black },
+  retryText: { fontFamily: font.medium, fontSize: typeSize('heading'), color: colors.ink },
 }));

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import type { Breed } from '../../../catalogue/breed';
 import { Button } from '../../../common/Button';
-import { colors } from '../../../common/colors';
+import { colors, darkInk } from '../../../common/colors';
 import { font } from '../../../common/fonts';
 import { formatHeight, formatWeight, Hp, Wp, makeStyles } from '../../../common/helpers';
 import { useAppSelector } from '../../../state/hooks';
@@ -23,6 +23,7 @@ function Feature(props: { icon: number; big?: boolean; title: string; value: str
         source={props.icon}
         style={props.big ? styles.iconBig : styles.icon}
         contentFit="contain"
+        tintColor={darkInk(colors.textMuted)}
       />
       <View style={styles.texts}>
         <Text style={styles.title}>{props.title}</Text>

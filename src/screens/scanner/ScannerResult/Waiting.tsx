@@ -6,7 +6,7 @@ import { Button, MIN_TOUCH } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../../common/helpers';
-import { useAppSelector } from '../../../state/hooks';
+import { useTheme } from '../../../state/hooks';
 import { megabytes } from '../deviceIdentifier/protocol';
 import { usePageStyle } from './pageStyle';
 import { Screen } from '../../../common/Screen';
@@ -39,7 +39,7 @@ export function Waiting({
 }) {
   const pageStyle = usePageStyle();
   const styles = useStyles();
-  const primaryColor = useAppSelector((s) => s.global.theme.primaryColor);
+  const primaryColor = useTheme().primaryColor;
   const leave = useRef(onLeave);
   const cancel = useRef(onCancel);
   useEffect(() => {
