@@ -7,7 +7,7 @@ import { openSideMenu } from './settingsSupport';
 
 const SHOTS = 'e2e/artifacts/sizes';
 
-/** The frame of the app on the page: its column in a wide window. */
+/** The room the list is drawn in: the window, or its pane beside the page in a wide one. */
 const appColumn = (page: Page) =>
   page.getByTestId('AllBreeds').evaluate((node) => {
     let column = node as HTMLElement;
@@ -91,33 +91,37 @@ test('grid names shrink to fit one line before they are cut', async ({ page }) =
   await page.screenshot({ path: `${SHOTS}/grid-long-name.png` });
 });
 
-for (const [width, height] of [
-  [320, 568],
-  [390, 844],
-  [768, 1024],
-  [1280, 800],
+/**
+ * Each window's band: the room the list is given (a phone's whole width, one wider column, or
+ * a third or so at the left beside the page it opens) and the tiles' widest shape there.
+ */
+for (const [width, height, listWidth, widestTile] of [
+  [320, 568, 320, 1.8],
+  [390, 844, 390, 1.8],
+  [768, 1024, 768, 2],
+  [1280, 800, 461, 1.8],
 ] as const) {
   test.describe(`at ${width} × ${height}`, () => {
     test.use({ viewport: { width, height } });
     const shot = (name: string) => `${SHOTS}/${width}x${height}-${name}.png`;
 
-    test('the app keeps a phone-like column and sensible tiles; overlays fit the window', async ({
+    test('the list takes the room of its band with sensible tiles; overlays fit the window', async ({
       page,
     }) => {
       await seedState(page, { global: { settings: settings({ mainLayout: '3' }) } });
       await openApp(page);
       await expect(async () => {
         const column = await appColumn(page);
-        expect(column.width).toBeLessThanOrEqual(Math.min(width, 480) + 1);
-        // Centred: as much page on either side.
-        expect(Math.abs(column.left - column.right)).toBeLessThanOrEqual(1);
+        expect(column.width).toBeCloseTo(listWidth, 0);
+        // From the window's left edge, the bands without a page beside filling it.
+        expect(column.left).toBe(0);
         const tile = (await page
           .getByTestId('breed-list')
           .locator('[data-testid^="cell-"]')
           .first()
           .boundingBox())!;
         expect(tile.width / tile.height).toBeGreaterThan(0.7);
-        expect(tile.width / tile.height).toBeLessThan(1.8);
+        expect(tile.width / tile.height).toBeLessThan(widestTile);
       }).toPass();
       const column = await appColumn(page);
       await page.screenshot({ path: shot('list') });
@@ -230,8 +234,8 @@ test.describe('sizes that follow the window', () => {
   test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'UTC' });
 
   /**
-   * The width of the app's column around `screen`, the share of it that `target` takes, and
-   * whether the page scrolls sideways (content drawn for a wider window than there is).
+   * The width of the room around `screen`, the width of `target`, and whether the page
+   * scrolls sideways (content drawn for a wider window than there is).
    */
   const measure = (screen: Locator, target: Locator) =>
     Promise.all([
@@ -249,27 +253,39 @@ test.describe('sizes that follow the window', () => {
         };
       }),
       target.evaluate((node) => node.getBoundingClientRect().width),
-    ]).then(([column, width]) => ({ ...column, share: Math.round((width / column.width) * 100) }));
+    ]).then(([column, width]) => ({ ...column, target: width }));
 
   /**
-   * Resizes the window wider than the column, narrower than the phone it opened on and back,
-   * and waits, at each size, for the column to take the new width (up to its widest) and for
-   * `target` to keep its share of it: the screen is drawn again without a reload.
+   * Resizes the window to a desktop's, narrower than the phone it opened on and back, and
+   * waits, at each size, for the screen's room to take the width its band gives it and for
+   * `target` to be as wide as `widthOf` says there: the screen is drawn again without a reload.
    */
-  async function followsTheWindow(page: Page, screen: Locator, target: Locator, name: string) {
+  async function followsTheWindow(
+    page: Page,
+    screen: Locator,
+    target: Locator,
+    name: string,
+    sizes: readonly (readonly [number, number, number])[],
+    widthOf: (room: number, size: readonly [number, number, number], first: number) => number,
+  ) {
     await expect(target).toBeVisible();
     await untilSettled(target);
     const first = await measure(screen, target);
     expect(first.width).toBe(390);
-    for (const [width, height, column] of [
-      [1280, 800, 480],
-      [320, 568, 320],
-      [390, 844, 390],
-    ] as const) {
+    for (const size of sizes) {
+      const [width, height, room] = size;
+      const wanted = widthOf(room, size, first.target);
       await page.setViewportSize({ width, height });
       await expect
-        .poll(() => measure(screen, target), `${name} at ${width} × ${height}`)
-        .toEqual({ width: column, overflows: false, share: first.share });
+        .poll(async () => {
+          const now = await measure(screen, target);
+          return {
+            room: now.width,
+            overflows: now.overflows,
+            target: Math.abs(now.target - wanted) <= 1 ? 'as wanted' : now.target,
+          };
+        }, `${name} at ${width} × ${height}, ${wanted} wanted`)
+        .toEqual({ room, overflows: false, target: 'as wanted' });
       await page.screenshot({ path: `${SHOTS}/follow-${name}-${width}x${height}.png` });
     }
   }
@@ -282,15 +298,62 @@ test.describe('sizes that follow the window', () => {
     const list = page.getByTestId('AllBreeds');
     await search(page, 'Akita');
     const cell = page.getByTestId('breed-list').getByTestId('cell-Akita');
-    await followsTheWindow(page, list, cell, 'list');
+    // The list: a phone's whole width, then its pane beside the page; its tiles keep their
+    // share of it.
+    const tile = (room: number, _size: unknown, first: number) => (first / 390) * room;
+    await followsTheWindow(
+      page,
+      list,
+      cell,
+      'list',
+      [
+        [1280, 800, 461],
+        [320, 568, 320],
+        [390, 844, 390],
+      ],
+      tile,
+    );
 
     await cell.click();
     const details = page.getByTestId('BreedDetails');
     await expect(details).toBeVisible();
-    await followsTheWindow(page, details, details.getByTestId('details-carousel'), 'breed-page');
+    // The breed page: the window, or the pane beside the list; its pictures fill it.
+    await followsTheWindow(
+      page,
+      details,
+      details.getByTestId('details-carousel'),
+      'breed-page',
+      [
+        [1280, 800, 819],
+        [320, 568, 320],
+        [390, 844, 390],
+      ],
+      (room) => room,
+    );
 
     await identify(page, answer(['Samoyed', '40'], ['Akita', '35'], ['Pug', '25']));
     const result = page.getByTestId('ScannerResult');
-    await followsTheWindow(page, result, result.getByTestId('result-photo'), 'result');
+    // The result page fills the window; its photo keeps a phone's proportions (0.84 of the
+    // list's width in a desktop window, where the answers stand beside it).
+    await followsTheWindow(
+      page,
+      result,
+      result.getByTestId('result-photo'),
+      'result',
+      [
+        [1280, 800, 1280],
+        [320, 568, 320],
+        [390, 844, 390],
+      ],
+      (room, [width]) => 0.84 * (width >= 900 ? 461 : room),
+    );
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect
+      .poll(async () => {
+        const photo = (await result.getByTestId('result-photo').boundingBox())!;
+        const answers = (await result.getByTestId('result-answer').boundingBox())!;
+        return answers.x >= photo.x + photo.width;
+      })
+      .toBe(true);
   });
 });

@@ -7,7 +7,7 @@ import { getRegisteredStore } from '../navigation/registry';
 import { colors } from '../common/colors';
 import { ColorSchemeProvider, schemeFor } from '../common/colorScheme';
 import { font } from '../common/fonts';
-import { Wp, useWindowSize, makeStyles } from '../common/helpers';
+import { useWindowSize, makeStyles } from '../common/helpers';
 import { APP_SCHEME } from '../config/appScheme';
 import { config } from '../config/config';
 import type { AppStore } from '../state/store';
@@ -53,10 +53,8 @@ function AppPage({ rootSet }: { rootSet: boolean }) {
   if (!rootSet) return <View style={styles.launching} testID="launching" />;
   return (
     <View style={styles.page}>
-      <View style={[styles.column, { width: Wp(1) }]}>
-        <NavigationRoot appName={config.APP_NAME} linkPrefixes={linkPrefixes} />
-        <UpdatedNote />
-      </View>
+      <NavigationRoot appName={config.APP_NAME} linkPrefixes={linkPrefixes} />
+      <UpdatedNote />
     </View>
   );
 }
@@ -79,11 +77,10 @@ function UpdatedNote() {
   );
 }
 
-// In a window wider than a phone the app keeps a phone's column in the middle of the page.
+// The app fills the window; each screen decides how it uses a wide one.
 const useStyles = makeStyles(() => ({
   launching: { flex: 1, backgroundColor: colors.background },
-  page: { flex: 1, alignItems: 'center', backgroundColor: colors.page },
-  column: { flex: 1, overflow: 'hidden', backgroundColor: colors.background },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: colors.background },
   noteRow: { position: 'absolute', left: 0, right: 0, top: 56, alignItems: 'center' },
   note: {
     overflow: 'hidden',

@@ -4,7 +4,7 @@ import { Image, Text, View } from 'react-native';
 import { Button } from './Button';
 
 import { font } from './fonts';
-import { Hp, Wp, makeStyles } from './helpers';
+import { Hp, makeStyles } from './helpers';
 import { colors, schemeInForce } from './colors';
 import { typeSize } from './tokens';
 
@@ -90,7 +90,7 @@ const useStyles = makeStyles(() => ({
     position: 'absolute',
     left: 0,
     bottom: 0,
-    width: Wp(1),
+    right: 0,
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
@@ -113,7 +113,8 @@ const useStyles = makeStyles(() => ({
   scanArea: {
     position: 'absolute',
     bottom: 0,
-    left: (Wp(1) - scanAreaWidth()) / 2,
+    left: '50%',
+    marginLeft: -scanAreaWidth() / 2,
     width: scanAreaWidth(),
     height: scanAreaHeight(),
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
 import {
   Dimensions,
   Platform,
@@ -14,49 +14,111 @@ import { useScheme } from './colorScheme';
 import { fontScale } from './tokens';
 
 /**
- * The widest the app is drawn in a browser. A desktop or tablet window wider than this shows
- * the app as a phone-like column in the middle of the page, so that every size given as a part
- * of the width stays a phone's.
+ * The widest basis of `Wp`: sizes given as a part of the width are a phone's, at most this
+ * wide, in every window, so a wide window lays out more beside each other instead of drawing
+ * a phone's screen larger.
  */
 export const COLUMN_MAX_WIDTH = 480;
+
+/** From this width on, the breed list and the page opened from it show side by side. */
+export const SPLIT_MIN_WIDTH = 900;
+
+/** The narrowest the list beside a page gets. */
+export const LIST_PANE_MIN_WIDTH = 360;
+
+/**
+ * How a window of a width is laid out: `phone` as a phone, `wide` one column wider than a
+ * phone, `desktop` the list beside the page.
+ */
+export type LayoutBand = 'phone' | 'wide' | 'desktop';
+
+export function layoutBand(width: number): LayoutBand {
+  if (width >= SPLIT_MIN_WIDTH) return 'desktop';
+  return width >= COLUMN_MAX_WIDTH ? 'wide' : 'phone';
+}
+
+/** The width of the list beside a page, in a window `width` wide: about a third of it. */
+export function listPaneWidth(width: number): number {
+  return Math.round(Math.min(COLUMN_MAX_WIDTH, Math.max(LIST_PANE_MIN_WIDTH, width * 0.36)));
+}
 
 /** What `StyleSheet.create` takes: named view, text and image styles. */
 type NamedStyles = Parameters<typeof StyleSheet.create>[0];
 
 export type WindowSize = { width: number; height: number };
 
-/** The size the app is drawn at for a window: in a browser, at most the column's width. */
-export function appSize(screen: WindowSize): WindowSize {
-  return {
-    width: Platform.OS === 'web' ? Math.min(screen.width, COLUMN_MAX_WIDTH) : screen.width,
-    height: screen.height,
-  };
-}
-
-/** The app's size now: read at every call, so a resize or a rotation is seen at once. */
-function currentSize(): WindowSize {
-  return appSize(Dimensions.get('window'));
+/** The band of a window: phones draw every window as a phone, whatever its width. */
+export function bandOf(screen: WindowSize): LayoutBand {
+  return Platform.OS === 'web' ? layoutBand(screen.width) : 'phone';
 }
 
 /**
- * A size given as a share of the window's width (0.5 is half of it), so a screen keeps its
- * proportions on every phone. Read at the time of the call: a component that draws with it
- * asks for `useWindowSize` (or its styles through `makeStyles`) so it is drawn again when
- * the window changes.
+ * What `Wp` and `Hp` take their parts of: the window on a phone; in a wider browser window a
+ * phone's width (the list's pane beside a page), and the window's height.
+ */
+export function sizeBasis(screen: WindowSize): WindowSize {
+  switch (bandOf(screen)) {
+    case 'phone':
+      return { width: screen.width, height: screen.height };
+    case 'wide':
+      return { width: COLUMN_MAX_WIDTH, height: screen.height };
+    case 'desktop':
+      return { width: listPaneWidth(screen.width), height: screen.height };
+  }
+}
+
+/** The size the app is drawn at for a window: all of it. */
+export function appSize(screen: WindowSize): WindowSize {
+  return { width: screen.width, height: screen.height };
+}
+
+/** The basis now: read at every call, so a resize or a rotation is seen at once. */
+function currentBasis(): WindowSize {
+  return sizeBasis(Dimensions.get('window'));
+}
+
+/**
+ * A size given as a share of a phone's width (0.5 is half of it), so a screen keeps its
+ * proportions on every phone and keeps a phone's sizes in a wide window. Read at the time of
+ * the call: a component that draws with it asks for `useWindowSize` (or its styles through
+ * `makeStyles`) so it is drawn again when the window changes.
  */
 export function Wp(share: number): number {
-  return share * currentSize().width;
+  return share * currentBasis().width;
 }
 
 /** A size given as a share of the window's height (see `Wp`). */
 export function Hp(share: number): number {
-  return share * currentSize().height;
+  return share * currentBasis().height;
 }
 
-/** The app's size, drawing the calling component again whenever the window changes. */
+/**
+ * The room a screen is drawn in: the window, or in a wide window the pane that holds it. The
+ * frames that split the window hand their panes' sizes down with `PaneSize`.
+ */
+const PaneSizeContext = createContext<WindowSize | undefined>(undefined);
+
+export function PaneSize({ width, height, children }: WindowSize & { children: ReactNode }) {
+  const size = useMemo(() => ({ width, height }), [width, height]);
+  return createElement(PaneSizeContext.Provider, { value: size }, children);
+}
+
+/** The room the calling component is drawn in, drawn again whenever the window changes. */
 export function useWindowSize(): WindowSize {
   const screen = useWindowDimensions();
-  const { width, height } = appSize(screen);
+  const pane = useContext(PaneSizeContext);
+  const { width, height } = pane ?? appSize(screen);
+  return useMemo(() => ({ width, height }), [width, height]);
+}
+
+/** The window's band, drawn again when it changes. */
+export function useLayoutBand(): LayoutBand {
+  return bandOf(useWindowDimensions());
+}
+
+/** The basis of `Wp` and `Hp`, drawn again when it changes. */
+function useSizeBasis(): WindowSize {
+  const { width, height } = sizeBasis(useWindowDimensions());
   return useMemo(() => ({ width, height }), [width, height]);
 }
 
@@ -74,7 +136,7 @@ export function makeStyles<S extends NamedStyles>(
   return function useStyles(): Readonly<S> {
     // The phone's text size comes with the window's dimensions: a change of either draws
     // the component again.
-    const { width, height } = useWindowSize();
+    const { width, height } = useSizeBasis();
     const scale = fontScale();
     const scheme = useScheme();
     if (

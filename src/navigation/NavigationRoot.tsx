@@ -27,6 +27,7 @@ import { asScreen } from './asScreen';
 import { backButton } from './backButton';
 import { browserHistory } from './browserHistory';
 import { pathOf, titleOf } from './linking';
+import { createSplitStackNavigator } from './SplitStack';
 import { installEdgeSwipe } from './edgeSwipe';
 import { DrawerFocus, focusRing } from './focusTrap';
 import {
@@ -83,8 +84,17 @@ const stackScreenOptions = () =>
 
 const stackNavigators = new Map<StackId, ReturnType<typeof makeTabStack>>();
 
+/**
+ * A tab's stack: the platform's own on phones; in the browser one that sets the list beside the
+ * page it opened when the window is wide enough.
+ */
+const createTabStack = () =>
+  Platform.OS === 'web'
+    ? createSplitStackNavigator()
+    : (createNativeStackNavigator() as unknown as ReturnType<typeof createSplitStackNavigator>);
+
 function makeTabStack(stackId: StackId, rootName: (typeof tabEntries)[number]['root']) {
-  const Stack = createNativeStackNavigator();
+  const Stack = createTabStack();
   const Root = asScreen(rootName, stackId, true);
   const pushed = pushedNames.map((name) => ({ name, component: asScreen(name, stackId) }));
   function TabStack() {

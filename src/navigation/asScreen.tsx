@@ -15,6 +15,7 @@ import { Navigation } from './Navigation';
 import type { ScreenProps } from './types';
 import { registeredScreen } from './registry';
 import { FocusTrap, ScreenFocus } from './focusTrap';
+import { ScreenColumn } from './ScreenColumn';
 import { modalNames, overlayNames, type ScreenName, type StackId } from './screenNames';
 
 const heldInFront: readonly ScreenName[] = [...overlayNames, ...modalNames];
@@ -63,7 +64,11 @@ export function asScreen<N extends ScreenName>(name: N, stackId?: StackId, isSta
     const [Screen] = useState(() => registeredScreen(name));
     // The route carries the inputs themselves: plain data, read back from an address too.
     const base: Attributes & { componentId: string } = { componentId };
-    const screen = createElement(Screen, Object.assign(base, route.params) as ScreenProps<N>);
+    const screen = (
+      <ScreenColumn name={name} seeThrough={(overlayNames as readonly string[]).includes(name)}>
+        {createElement(Screen, Object.assign(base, route.params) as ScreenProps<N>)}
+      </ScreenColumn>
+    );
     // Overlays and modals hold the focus while they show; a screen that opens takes it.
     if (heldInFront.includes(name))
       return <FocusTrap label={dialogLabels[name]}>{screen}</FocusTrap>;

@@ -1,4 +1,3 @@
-import { Wp } from '../common/helpers';
 import type { EdgeSwipeApi } from './edgeSwipe.types';
 
 /** Width of the left-edge strip in which a swipe may start, in CSS pixels. */
@@ -18,8 +17,8 @@ export function installEdgeSwipe(open: () => void): () => void {
   let start: { x: number; y: number } | undefined;
   const onStart = (event: TouchEvent) => {
     const touch = event.touches[0];
-    // The app's left edge: a wide window draws it as a column in the middle of the page.
-    const edge = Math.max(0, (window.innerWidth - Wp(1)) / 2);
+    // The app fills the window, so its left edge is the window's.
+    const edge = 0;
     start =
       touch &&
       event.touches.length === 1 &&

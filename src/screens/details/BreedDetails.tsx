@@ -5,7 +5,7 @@ import { AdmobSmallBanner } from '../../ads/ads';
 import type { Breed } from '../../catalogue/breed';
 import { breedById } from '../../catalogue/catalogue';
 import { colors } from '../../common/colors';
-import { Hp, Wp, makeStyles } from '../../common/helpers';
+import { Hp, Wp, makeStyles, useWindowSize } from '../../common/helpers';
 import { useBreedTexts } from '../../common/useBreedTexts';
 import { useRestartingTimer } from '../../common/useLater';
 import { Navigation } from '../../navigation/Navigation';
@@ -16,7 +16,7 @@ import { Characteristics } from './Characteristics';
 import { useCompareEntries } from './compareEntries';
 import { Description } from './Description';
 import { CARD_OVERLAP, DetailsCarousel } from './DetailsCarousel';
-import { mediaTag } from './detailsRules';
+import { detailsLayout, mediaTag } from './detailsRules';
 import { FederationsAndClubs } from './FederationsAndClubs';
 import { FlickrSection } from './FlickrSection';
 import { InstagramSection } from './InstagramSection';
@@ -48,6 +48,9 @@ export function BreedDetails({ componentId, breedId }: ScreenProps<'BreedDetails
 
 function BreedPage({ componentId, breed }: { componentId: string; breed: Readonly<Breed> }) {
   const styles = useStyles();
+  // A wide pane sets the facts beside the ratings, and keeps the page in its middle.
+  const room = useWindowSize();
+  const layout = detailsLayout(room.width);
   const favorites = useAppSelector((s) => s.global.favorites);
   const settings = useAppSelector((s) => s.global.settings);
   const primaryColor = useTheme().primaryColor;
@@ -93,38 +96,48 @@ function BreedPage({ componentId, breed }: { componentId: string; breed: Readonl
         overScrollMode="never"
         testID="details-scroll"
       >
-        <DetailsCarousel breed={breed} onBack={() => Navigation.pop(componentId)} />
-        <View style={styles.card}>
+        <DetailsCarousel
+          breed={breed}
+          width={layout.width}
+          onBack={() => Navigation.pop(componentId)}
+        />
+        <View style={[styles.card, { width: layout.width - 2 * Wp(0.04) }]}>
           <TitleRow
             breed={breed}
             isFavorite={isFavorite}
             onToggleFavorite={toggleFavorite}
             onOptions={() => setOptionsModal(true)}
           />
-          <MainFeatures
-            breed={breed}
-            heightUnit={settings.heightUnitOfMeasure}
-            weightUnit={settings.weightUnitOfMeasure}
-          />
-          <Description
-            loading={texts === undefined}
-            description={texts?.description}
-            wikipediaLink={texts?.wikipediaLink}
-            showDescription={showDescription}
-            onShowDescription={setShowDescription}
-            onOpenWikipedia={openWikipedia}
-          />
-          <Characteristics
-            characteristics={breed.characteristics}
-            expanded={featuresExpanded}
-            onExpand={setFeaturesExpanded}
-            primaryColor={primaryColor}
-          />
-          <FederationsAndClubs
-            federationsAndClubs={breed.federationsAndClubs}
-            collapsed={federationsAndClubsCollapsed}
-            onCollapse={setFederationsAndClubsCollapsed}
-          />
+          <View style={layout.columns === 2 ? styles.columns : undefined} testID="details-columns">
+            <View style={layout.columns === 2 ? styles.column : undefined} testID="details-facts">
+              <MainFeatures
+                breed={breed}
+                heightUnit={settings.heightUnitOfMeasure}
+                weightUnit={settings.weightUnitOfMeasure}
+              />
+              <Description
+                loading={texts === undefined}
+                description={texts?.description}
+                wikipediaLink={texts?.wikipediaLink}
+                showDescription={showDescription}
+                onShowDescription={setShowDescription}
+                onOpenWikipedia={openWikipedia}
+              />
+            </View>
+            <View style={layout.columns === 2 ? styles.column : undefined} testID="details-ratings">
+              <Characteristics
+                characteristics={breed.characteristics}
+                expanded={featuresExpanded}
+                onExpand={setFeaturesExpanded}
+                primaryColor={primaryColor}
+              />
+              <FederationsAndClubs
+                federationsAndClubs={breed.federationsAndClubs}
+                collapsed={federationsAndClubsCollapsed}
+                onCollapse={setFederationsAndClubsCollapsed}
+              />
+            </View>
+          </View>
           {settings.showFlickr ? <FlickrSection breedId={breed.id} breedName={tag} /> : null}
           {settings.showInstagram ? <InstagramSection breedId={breed.id} breedName={tag} /> : null}
         </View>
@@ -152,7 +165,7 @@ const useStyles = makeStyles(() => ({
   card: {
     zIndex: 1,
     marginTop: -CARD_OVERLAP(),
-    marginHorizontal: Wp(0.04),
+    alignSelf: 'center',
     marginBottom: Hp(0.02),
     paddingHorizontal: Wp(0.045),
     paddingTop: Hp(0.02),
@@ -165,6 +178,8 @@ const useStyles = makeStyles(() => ({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  columns: { flexDirection: 'row', alignItems: 'flex-start', gap: Wp(0.08) },
+  column: { flex: 1, minWidth: 0 },
   banner: {
     backgroundColor: colors.background,
   },

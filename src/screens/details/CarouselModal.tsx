@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BreedPicture } from '../../common/BreedPicture';
 import { colors, darkInk } from '../../common/colors';
-import { Hp, Wp, makeStyles } from '../../common/helpers';
+import { Hp, Wp, makeStyles, useWindowSize } from '../../common/helpers';
 import { breedById } from '../../catalogue/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
@@ -32,6 +32,9 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
   // A viewer drawn to the window's edges: only its close row keeps clear of the status bar.
   const rowTop = useSafeAreaInsets().top;
   const pageHeight = PAGE_HEIGHT(rowTop);
+  // Full screen is the whole window, however wide.
+  const { width } = useWindowSize();
+  const wide = { width };
   const breed = breedById(breedId);
   const [flags, pictureEvent] = useReducer(pictureFlags, initialPictureFlags);
   const [firstPage] = useState(page);
@@ -51,7 +54,7 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
         <View style={[styles.pager, { top: PAGER_TOP(rowTop) }]}>
           <Pager
             pages={pages}
-            width={Wp(1)}
+            width={width}
             height={pageHeight}
             initialPage={Math.min(firstPage, Math.max(pages.length - 1, 0))}
             onPageChange={(index) => Navigation.updateInputs(componentId, { page: index })}
@@ -62,7 +65,7 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
             keyboardLabel={`Pictures of the ${breed.name}`}
             renderPage={(uri, index, near) => (
               <View
-                style={[styles.page, { height: pageHeight }]}
+                style={[styles.page, wide, { height: pageHeight }]}
                 accessible
                 accessibilityRole="image"
                 accessibilityLabel={`${breed.name}, picture ${index + 1} of ${pages.length}`}
@@ -73,7 +76,7 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
                   near={near}
                   flags={flags}
                   onPictureEvent={pictureEvent}
-                  style={[styles.picture, { height: Math.min(Hp(1), pageHeight) }]}
+                  style={[styles.picture, wide, { height: Math.min(Hp(1), pageHeight) }]}
                   contentFit="contain"
                   testID="viewer"
                 />

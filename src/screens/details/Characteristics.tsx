@@ -90,7 +90,7 @@ export function Characteristics({ characteristics, expanded, onExpand, primaryCo
 
 const useStyles = makeStyles(() => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '50%', minHeight: 44, paddingVertical: Hp(0.008), paddingRight: Wp(0.01) },
+  cell: { width: '50%', minHeight: 44, paddingVertical: Hp(0.008), paddingRight: Wp(0.04) },
   moreCell: { justifyContent: 'center' },
   cellLabel: { fontSize: typeSize('body'), marginBottom: Hp(0.004) },
   control: { fontFamily: font.bold, fontSize: typeSize('body') },

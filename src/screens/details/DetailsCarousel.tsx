@@ -20,14 +20,21 @@ export const CAROUSEL_HEIGHT = () => Hp(0.4);
 /** How far the card of facts reaches up over the pictures. */
 export const CARD_OVERLAP = () => Hp(0.055);
 
-type Props = { breed: Readonly<Breed>; onBack: () => void };
+type Props = {
+  breed: Readonly<Breed>;
+  onBack: () => void;
+  /** How wide the pictures are drawn: the page's width. */
+  width?: number;
+};
 
 /**
  * The top of a breed's page: its pictures in a paging carousel (a placeholder dog when it has
  * none), each opening the full-screen viewer on its page, and the floating back arrow.
  */
-export function DetailsCarousel({ breed, onBack }: Props) {
+export function DetailsCarousel({ breed, onBack, width: given }: Props) {
   const styles = useStyles();
+  const width = given ?? Wp(1);
+  const wide = { width, height: CAROUSEL_HEIGHT() };
   const [currentPage, setCurrentPage] = useState(0);
   const [flags, pictureEvent] = useReducer(pictureFlags, initialPictureFlags);
   const online = useOnline();
@@ -53,7 +60,7 @@ export function DetailsCarousel({ breed, onBack }: Props) {
 
   const renderPage = (uri: string, index: number, near: boolean) => (
     <Button
-      style={styles.page}
+      style={[styles.page, wide]}
       onPress={openViewer}
       role="imagebutton"
       label={`${breed.name}, picture ${index + 1} of ${pages.length}: show full screen`}
@@ -64,7 +71,7 @@ export function DetailsCarousel({ breed, onBack }: Props) {
         near={near}
         flags={flags}
         onPictureEvent={pictureEvent}
-        style={styles.picture}
+        style={[styles.picture, wide]}
         contentFit="cover"
         transition={150}
         testID="carousel"
@@ -73,10 +80,10 @@ export function DetailsCarousel({ breed, onBack }: Props) {
   );
 
   return (
-    <View style={styles.carousel} testID="details-carousel">
+    <View style={[styles.carousel, wide]} testID="details-carousel">
       {pages.length === 0 && parents ? (
         <Button
-          style={styles.page}
+          style={[styles.page, wide]}
           onPress={openViewer}
           // Named by the parents' caption it shows.
           label={undefined}
@@ -85,14 +92,14 @@ export function DetailsCarousel({ breed, onBack }: Props) {
           <BreedPicture
             uri={undefined}
             breed={breed}
-            style={styles.picture}
+            style={[styles.picture, wide]}
             captionStyle={styles.parentsCaption}
           />
         </Button>
       ) : pages.length === 0 ? (
         <StaticImage
           source={noPictures}
-          style={[styles.picture, styles.placeholder]}
+          style={[styles.picture, styles.placeholder, wide]}
           resizeMode="cover"
           accessibilityLabel={`No picture of the ${breed.name} yet`}
           testID="carousel-no-pictures"
@@ -101,7 +108,7 @@ export function DetailsCarousel({ breed, onBack }: Props) {
         <Pager
           ref={pager}
           pages={pages}
-          width={Wp(1)}
+          width={width}
           height={CAROUSEL_HEIGHT()}
           onPageChange={setCurrentPage}
           renderPage={renderPage}
@@ -115,7 +122,11 @@ export function DetailsCarousel({ breed, onBack }: Props) {
 }
 
 const useStyles = makeStyles(() => ({
-  carousel: { height: CAROUSEL_HEIGHT(), backgroundColor: colors.pictureGround },
+  carousel: {
+    alignSelf: 'center',
+    height: CAROUSEL_HEIGHT(),
+    backgroundColor: colors.pictureGround,
+  },
   page: { width: Wp(1), height: CAROUSEL_HEIGHT() },
   picture: { width: Wp(1), height: CAROUSEL_HEIGHT() },
   placeholder: { ...placeholderLook() },

@@ -1,5 +1,6 @@
 import { breed } from '../../test/breedFixture';
 import {
+  detailsLayout,
   pageForKey,
   capitaliseWords,
   carouselPages,
@@ -317,5 +318,17 @@ describe('pageForKey', () => {
 
   it('turns nothing without pages', () => {
     expect(pageForKey('ArrowRight', 0, 0)).toBeUndefined();
+  });
+});
+
+describe('how the breed page uses its width', () => {
+  it.each([
+    [390, 1, 390],
+    [719, 1, 719],
+    [720, 2, 720],
+    [819, 2, 819],
+    [1440, 2, 1100],
+  ] as const)('a page %i wide shows %i column(s), %i wide', (room, columns, width) => {
+    expect(detailsLayout(room)).toEqual({ columns, width });
   });
 });

@@ -141,3 +141,16 @@ export function pageForKey(key: string, at: number, count: number): number | und
       return undefined;
   }
 }
+
+/** From this width of its own the breed page sets its facts and its ratings side by side. */
+export const TWO_COLUMNS_MIN_WIDTH = 720;
+/** The widest the page's pictures and card get; a wider pane keeps them in its middle. */
+export const PAGE_MAX_WIDTH = 1100;
+
+export type DetailsLayout = { columns: 1 | 2; width: number };
+
+/** How the breed page uses the width it is given. */
+export function detailsLayout(roomWidth: number): DetailsLayout {
+  const width = Math.min(roomWidth, PAGE_MAX_WIDTH);
+  return { columns: roomWidth >= TWO_COLUMNS_MIN_WIDTH ? 2 : 1, width };
+}

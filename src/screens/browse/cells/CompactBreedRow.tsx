@@ -16,7 +16,14 @@ export const CompactBreedRow = memo(function CompactBreedRow({ breed, componentI
   const styles = useStyles();
   const fit = fitLines(breed.name, NAME_WIDTH(), typeSize('title'), 2);
   return (
-    <BreedCard breed={breed} componentId={componentId} style={styles.card} dimOnPress>
+    <BreedCard
+      breed={breed}
+      componentId={componentId}
+      style={styles.card}
+      dimOnPress
+      // A cross's picture is captioned with its parents once it is wide enough (a wide window).
+      namedByItsTexts={breed.parents !== undefined}
+    >
       <BreedPicture
         key={breed.id}
         breed={breed}
@@ -48,8 +55,9 @@ const useStyles = makeStyles(() => ({
     flexDirection: 'row',
   },
   picture: { width: Wp(0.25), height: '100%' },
+  // The name takes the rest of the row, however wide the list is.
   body: {
-    width: BODY_WIDTH(),
+    flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: BODY_PADDING(),

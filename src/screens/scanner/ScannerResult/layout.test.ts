@@ -1,5 +1,5 @@
 import type { ScanResult } from '../../../state/scanResult';
-import { picturesLayout, resultPage } from './layout';
+import { picturesLayout, resultBesidePhoto, resultPage } from './layout';
 
 const answer = (
   first: [string, string],
@@ -129,5 +129,17 @@ describe('resultPage', () => {
       ['African Hunting Dog', undefined],
       ['Unknown breed', undefined],
     ]);
+  });
+});
+
+describe('resultBesidePhoto', () => {
+  it.each([
+    ['a phone', 390, 390, false],
+    ['a one-column window', 800, 480, false],
+    ['a desktop window at its narrowest', 900, 360, true],
+    ['a laptop', 1280, 461, true],
+    ['just too narrow for two columns', 959, 480, false],
+  ] as const)('%s: %i wide with %i-wide columns → %s', (_case, room, column, beside) => {
+    expect(resultBesidePhoto(room, column)).toBe(beside);
   });
 });

@@ -82,3 +82,11 @@ export function picturesLayout(count: ResultCount, anyTilePicture: boolean): Pic
     column: tile.width,
   };
 }
+
+/**
+ * Whether the answer stands beside the photo: when the room holds two of the page's phone-wide
+ * columns (`column`, the width its sizes are parts of), else it stays under the photo.
+ */
+export function resultBesidePhoto(roomWidth: number, column: number): boolean {
+  return roomWidth >= 2 * column;
+}
