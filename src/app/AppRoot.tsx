@@ -12,6 +12,7 @@ import { APP_SCHEME } from '../config/appScheme';
 import { config } from '../config/config';
 import type { AppStore } from '../state/store';
 import { useUpdateNote } from './offline/updateNote';
+import { typeSize } from '../common/tokens';
 
 const linkPrefixes = [`${APP_SCHEME}://`];
 
@@ -89,6 +90,6 @@ const useStyles = makeStyles(() => ({
     backgroundColor: colors.primary,
     color: colors.onPrimary,
     fontFamily: font.bold,
-    fontSize: 14,
+    fontSize: typeSize('small'),
   },
 }));

@@ -6,6 +6,7 @@ import { Button } from './Button';
 import { font } from './fonts';
 import { Hp, makeStyles } from './helpers';
 import { colors, schemeInForce } from './colors';
+import { typeSize } from './tokens';
 
 const bump = require('../assets/Scanner-2.png');
 const logo = require('../assets/AppLogo.png');
@@ -78,6 +79,9 @@ export function BottomBar({ tabNumber, primaryColor, onTabPress, onScanPress }: 
 }
 
 const scanButtonSize = () => Hp(0.088);
+/** A tab: a part of the window's height, never too low for its icon and label. */
+const tabHeight = () =>
+  Math.max(Hp(0.085), Hp(0.015) + Hp(0.033) + Hp(0.004) + typeSize('small') * 1.4 + 4);
 const scanAreaHeight = () => Hp(0.085) + Hp(0.02) + Hp(0.0315);
 const scanAreaWidth = () => Hp(0.12);
 
@@ -90,17 +94,22 @@ const useStyles = makeStyles(() => ({
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
-  tabs: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', height: scanAreaHeight() },
+  tabs: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    height: Math.max(scanAreaHeight(), tabHeight() + Hp(0.02)),
+  },
   scanRoom: { width: scanAreaWidth() },
   tab: {
     flex: 1,
-    height: Hp(0.085),
+    height: tabHeight(),
     marginTop: Hp(0.02),
     paddingTop: Hp(0.015),
     backgroundColor: colors.background,
     alignItems: 'center',
   },
-  label: { fontFamily: font.medium, fontSize: Hp(0.018), marginTop: Hp(0.004) },
+  label: { fontFamily: font.medium, fontSize: typeSize('small'), marginTop: Hp(0.004) },
   scanArea: {
     position: 'absolute',
     bottom: 0,

@@ -26,6 +26,7 @@ import {
   type ParentHalf,
 } from './parentsPicture';
 import { useOnline } from './useOnline';
+import { textSize, typeSize } from './tokens';
 
 const noPicture = require('../assets/images/dog-placeholder.png');
 const failedPicture = require('../assets/images/placeholder.png');
@@ -317,22 +318,22 @@ const useStyles = makeStyles(() => ({
 
 const useCaptionStyles = makeStyles(() => ({
   small: {
-    fontSize: 10,
-    lineHeight: 13,
+    fontSize: textSize(10),
+    lineHeight: textSize(13),
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 7,
   },
   medium: {
-    fontSize: 11.5,
-    lineHeight: 15,
+    fontSize: textSize(11.5),
+    lineHeight: textSize(15),
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 9,
   },
   large: {
-    fontSize: 13,
-    lineHeight: 17,
+    fontSize: typeSize('caption'),
+    lineHeight: textSize(17),
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 11,

@@ -17,6 +17,7 @@ import { colors } from './colors';
 import { font } from './fonts';
 import { Hp, makeStyles } from './helpers';
 import { useTouchPress } from './touchPress';
+import { typeSize } from './tokens';
 
 /** The smallest touch area of a control, in points, on both axes. */
 export const MIN_TOUCH = 44;
@@ -203,8 +204,8 @@ export function Button({
 const useStyles = makeStyles(() => ({
   touch: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
   pointer: { cursor: 'pointer' },
-  filledText: { fontFamily: font.medium, fontSize: Hp(0.026), color: colors.onPrimary },
-  textText: { fontFamily: font.medium, fontSize: Hp(0.022), color: colors.primary },
+  filledText: { fontFamily: font.medium, fontSize: typeSize('title'), color: colors.onPrimary },
+  textText: { fontFamily: font.medium, fontSize: typeSize('label'), color: colors.primary },
 }));
 
 const usePresetStyles = makeStyles(() => ({

@@ -1,11 +1,12 @@
 import { Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
 import { colors } from './colors';
 import { font } from './fonts';
 import { Hp, Wp, makeStyles } from './helpers';
+import { Screen } from './Screen';
 import { ScreenHeader } from './ScreenHeader';
+import { textSize, typeSize } from './tokens';
 
 type Props = {
   /** The header's title ("Breed not found"). */
@@ -24,9 +25,8 @@ type Props = {
  */
 export function NotFound({ title, message, actionLabel, onAction, onBack }: Props) {
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="not-found">
+    <Screen style={styles.screen} testID="not-found">
       <ScreenHeader title={title} onBack={onBack} />
       <View style={styles.body}>
         <Text style={styles.message} accessibilityRole="text" testID="not-found-message">
@@ -40,7 +40,7 @@ export function NotFound({ title, message, actionLabel, onAction, onBack }: Prop
           testID="not-found-action"
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -49,8 +49,8 @@ const useStyles = makeStyles(() => ({
   body: { flex: 1, alignItems: 'center', paddingHorizontal: Wp(0.08), paddingTop: Hp(0.08) },
   message: {
     fontFamily: font.medium,
-    fontSize: 18,
-    lineHeight: 26,
+    fontSize: typeSize('label'),
+    lineHeight: textSize(26),
     color: colors.text,
     textAlign: 'center',
     marginBottom: Hp(0.04),

@@ -5,6 +5,7 @@ import { Button } from './Button';
 import { colors } from './colors';
 import { makeStyles } from './helpers';
 import { font } from './fonts';
+import { typeSize } from './tokens';
 
 export type ChosenBreed = { id: string; name: string };
 
@@ -61,7 +62,12 @@ export function ReplaceChoice({ breed, chosen, onReplace, onCancel }: Props) {
 
 const useStyles = makeStyles(() => ({
   box: { paddingVertical: 8 },
-  title: { fontFamily: font.medium, fontSize: 15, color: colors.text, marginBottom: 8 },
+  title: {
+    fontFamily: font.medium,
+    fontSize: typeSize('body'),
+    color: colors.text,
+    marginBottom: 8,
+  },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   choice: {
     minHeight: 44,
@@ -73,11 +79,11 @@ const useStyles = makeStyles(() => ({
     borderColor: colors.primary,
     maxWidth: '100%',
   },
-  choiceText: { fontFamily: font.medium, fontSize: 15, color: colors.primary },
+  choiceText: { fontFamily: font.medium, fontSize: typeSize('body'), color: colors.primary },
   cancel: { alignSelf: 'flex-end', minHeight: 44, minWidth: 88, justifyContent: 'center' },
   cancelText: {
     fontFamily: font.medium,
-    fontSize: 15,
+    fontSize: typeSize('body'),
     color: colors.textMuted,
     textAlign: 'center',
   },

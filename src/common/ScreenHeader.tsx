@@ -8,6 +8,7 @@ import { colors, darkInk } from './colors';
 import { font } from './fonts';
 import { Hp, Wp, makeStyles } from './helpers';
 import { fittedTextSize } from './textFit';
+import { typeSize } from './tokens';
 
 const leftArrow = require('../assets/left-arrow-black.png');
 
@@ -98,7 +99,7 @@ function CloseBar({
 
 const CLOSE_SIDE = () => Math.max(MIN_TOUCH, Wp(0.15));
 const LARGE_PADDING = () => Wp(0.02);
-const LARGE_TITLE_SIZE = () => Hp(0.05);
+const LARGE_TITLE_SIZE = () => typeSize('display');
 const LARGE_TITLE_WIDTH = () => Wp(1) - 2 * CLOSE_SIDE() - 2 * LARGE_PADDING();
 
 const useStyles = makeStyles(() => ({
@@ -119,7 +120,7 @@ const useStyles = makeStyles(() => ({
     flex: 1,
     textAlign: 'center',
     fontFamily: font.medium,
-    fontSize: Hp(0.04),
+    fontSize: typeSize('display'),
     color: colors.text,
   },
   closeBar: { flexDirection: 'row', alignItems: 'center', minHeight: Hp(0.08) },

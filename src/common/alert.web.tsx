@@ -7,6 +7,7 @@ import { Button } from './Button';
 import { font } from './fonts';
 import type { AlertApi, AlertButton, AlertOptions } from './alert.types';
 import { colors } from './colors';
+import { typeSize } from './tokens';
 import { makeStyles } from './helpers';
 
 export type { AlertButton, AlertOptions };
@@ -162,9 +163,14 @@ const useStyles = makeStyles(() => ({
     borderRadius: 12,
     padding: 20,
   },
-  title: { fontFamily: font.bold, fontSize: 18, color: colors.text, marginBottom: 8 },
+  title: {
+    fontFamily: font.bold,
+    fontSize: typeSize('label'),
+    color: colors.text,
+    marginBottom: 8,
+  },
   messageBox: { flexGrow: 0 },
-  message: { fontFamily: font.regular, fontSize: 15, color: colors.textDialog },
+  message: { fontFamily: font.regular, fontSize: typeSize('body'), color: colors.textDialog },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: {
     minWidth: 44,
@@ -174,6 +180,6 @@ const useStyles = makeStyles(() => ({
     alignItems: 'center',
     marginLeft: 8,
   },
-  buttonText: { fontFamily: font.medium, fontSize: 16, color: colors.primary },
+  buttonText: { fontFamily: font.medium, fontSize: typeSize('body'), color: colors.primary },
   destructive: { color: colors.danger },
 }));

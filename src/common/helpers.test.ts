@@ -21,42 +21,6 @@ describe('window fractions', () => {
   });
 });
 
-describe('platform tests', () => {
-  type Phone = { OS: 'ios' | 'android'; isPad?: boolean; isTV?: boolean; w: number; h: number };
-  // The window is read when the helpers load, so each case loads them afresh.
-  function on({ OS, isPad = false, isTV = false, w, h }: Phone) {
-    let found = { ios: false, iphoneX: false };
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const rn = require('react-native') as typeof import('react-native');
-      jest.replaceProperty(rn.Platform, 'OS', OS);
-      jest.spyOn(rn.Platform as { isPad: boolean }, 'isPad', 'get').mockReturnValue(isPad);
-      jest.spyOn(rn.Platform, 'isTV', 'get').mockReturnValue(isTV);
-      jest
-        .spyOn(rn.Dimensions, 'get')
-        .mockReturnValue({ width: w, height: h, scale: 3, fontScale: 1 });
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const fresh = require('./helpers') as typeof import('./helpers');
-      found = { ios: fresh.isIos(), iphoneX: fresh.isIphoneX() };
-    });
-    jest.restoreAllMocks();
-    return found;
-  }
-
-  it.each<[string, Phone, { ios: boolean; iphoneX: boolean }]>([
-    ['an iPhone with a notch', { OS: 'ios', w: 375, h: 812 }, { ios: true, iphoneX: true }],
-    ['a tall iPhone', { OS: 'ios', w: 430, h: 932 }, { ios: true, iphoneX: true }],
-    ['one held sideways', { OS: 'ios', w: 812, h: 375 }, { ios: true, iphoneX: true }],
-    ['an iPhone with a home button', { OS: 'ios', w: 375, h: 667 }, { ios: true, iphoneX: false }],
-    ['one just short of the notch', { OS: 'ios', w: 375, h: 811 }, { ios: true, iphoneX: false }],
-    ['an iPad', { OS: 'ios', isPad: true, w: 1024, h: 1366 }, { ios: true, iphoneX: false }],
-    ['an Apple TV', { OS: 'ios', isTV: true, w: 1920, h: 1080 }, { ios: true, iphoneX: false }],
-    ['a tall Android phone', { OS: 'android', w: 412, h: 915 }, { ios: false, iphoneX: false }],
-  ])('%s', (_case, phone, expected) => {
-    expect(on(phone)).toEqual(expected);
-  });
-});
-
 describe('unit texts', () => {
   it.each([
     [30.48, `1' 0"`],

@@ -11,6 +11,7 @@ import {
 import type { CharacteristicGroup } from '../catalogue/breed';
 import { inScheme } from './colors';
 import { useScheme } from './colorScheme';
+import { fontScale } from './tokens';
 
 /**
  * The widest basis of `Wp`: sizes given as a part of the width are a phone's, at most this
@@ -122,56 +123,37 @@ function useSizeBasis(): WindowSize {
 }
 
 /**
- * Styles that follow the window and the colour scheme: `factory` builds them (with `Wp`, `Hp`,
- * `colors`…) and the hook it returns gives them to a component, built again only when the
- * window's size or the scheme changes.
+ * Styles that follow the window, the text size and the colour scheme: `factory` builds them
+ * (with `Wp`, `Hp`, `typeSize`, `colors`…) and the hook it returns gives them to a component,
+ * built again only when the window's size, the person's text size or the scheme changes.
  */
 export function makeStyles<S extends NamedStyles>(
   factory: () => S & NamedStyles,
 ): () => Readonly<S> {
-  let built: { width: number; height: number; scheme: string; styles: Readonly<S> } | undefined;
+  let built:
+    | { width: number; height: number; scale: number; scheme: string; styles: Readonly<S> }
+    | undefined;
   return function useStyles(): Readonly<S> {
+    // The phone's text size comes with the window's dimensions: a change of either draws
+    // the component again.
     const { width, height } = useSizeBasis();
+    const scale = fontScale();
     const scheme = useScheme();
-    if (built?.width !== width || built.height !== height || built.scheme !== scheme) {
+    if (
+      built?.width !== width ||
+      built.height !== height ||
+      built.scale !== scale ||
+      built.scheme !== scheme
+    ) {
       const styles = inScheme(scheme, () => StyleSheet.create(factory()));
-      built = { width, height, scheme, styles };
+      built = { width, height, scale, scheme, styles };
     }
     return built.styles;
   };
 }
 
-/** Small texts keep at least this size on short windows, where a fraction of the height is tiny. */
-export const READABLE_MIN = 12;
-
-/** A text size as a fraction of the window height, never below a readable size. */
-export function textSize(f: number): number {
-  return Math.max(Hp(f), READABLE_MIN);
-}
-
 export function isIos(): boolean {
   return Platform.OS === 'ios';
-}
-
-/** iPhones with a notch and no home button (tall screens); never true elsewhere. */
-export function isIphoneX(): boolean {
-  if (Platform.OS !== 'ios' || Platform.isPad || Platform.isTV) return false;
-  const { width, height } = Dimensions.get('window');
-  return height >= 812 || width >= 812;
-}
-
-/**
- * Room kept above a screen's header, by phone: `notch` on the iPhones with a notch, `otherIos`
- * on the other iPhones, `elsewhere` (none unless given) on Android and the web.
- */
-export function topInset(notch: number, otherIos: number, elsewhere = 0): number {
-  if (isIphoneX()) return notch;
-  return isIos() ? otherIos : elsewhere;
-}
-
-/** Room kept below the content for the home indicator of the iPhones with a notch. */
-export function bottomInset(notch: number): number {
-  return isIphoneX() ? notch : 0;
 }
 
 const CM_PER_INCH = 2.54;

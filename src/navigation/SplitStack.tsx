@@ -15,6 +15,7 @@ import { colors } from '../common/colors';
 import { font } from '../common/fonts';
 import { makeStyles, PaneSize } from '../common/helpers';
 import { routePlace, stackLayout, type RoutePlace } from './splitLayout';
+import { typeSize } from '../common/tokens';
 
 type Options = { contentStyle?: ViewStyle };
 
@@ -119,8 +120,8 @@ const useStyles = makeStyles(() => ({
   hidden: { display: 'none' },
   content: { flex: 1 },
   choose: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
-  chooseTitle: { fontFamily: font.bold, fontSize: 22, color: colors.text },
-  chooseText: { fontFamily: font.regular, fontSize: 16, color: colors.textMuted },
+  chooseTitle: { fontFamily: font.bold, fontSize: typeSize('title'), color: colors.text },
+  chooseText: { fontFamily: font.regular, fontSize: typeSize('body'), color: colors.textMuted },
 }));
 
 type SplitStack = {

@@ -20,10 +20,11 @@ import { useActions, useAppSelector, useTheme } from '../../state/hooks';
 import { filterAndSortBreeds, type PipelineInputs } from './breedPipeline';
 import { BreedsHeader } from './BreedsHeader';
 import { BreedList } from './BreedList';
-import { screenInsets } from './listLayout';
 import { useLater } from '../../common/useLater';
 import { useAllBreedTexts } from '../../common/useBreedTexts';
 import { colors } from '../../common/colors';
+import { Screen } from '../../common/Screen';
+import { typeSize } from '../../common/tokens';
 
 export const START_SPINNER_MS = 400;
 export const LAYOUT_SPINNER_MS = 200;
@@ -144,7 +145,6 @@ export function AllBreeds({ componentId }: ScreenProps<'AllBreeds'>) {
   const openFilters = useCallback(() => Navigation.showOverlay('Filters'), []);
 
   const { heightUnitOfMeasure, weightUnitOfMeasure } = settings;
-  const insets = screenInsets();
 
   const showsList = !applyingFilters && breeds.length > 0;
   let content: React.ReactNode;
@@ -179,10 +179,7 @@ export function AllBreeds({ componentId }: ScreenProps<'AllBreeds'>) {
   }
 
   return (
-    <View
-      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-      testID="AllBreeds"
-    >
+    <Screen style={styles.screen} testID="AllBreeds">
       <BreedsHeader
         // Without a list to scroll (spinner, no match) the header has nothing under it to lift off.
         scrollPosition={showsList ? scrollPosition : 0}
@@ -196,7 +193,7 @@ export function AllBreeds({ componentId }: ScreenProps<'AllBreeds'>) {
         componentId={componentId}
         onTabReselected={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -208,7 +205,7 @@ const useStyles = makeStyles(() => ({
     marginTop: Hp(0.25),
     textAlign: 'center',
     fontFamily: font.medium,
-    fontSize: Hp(0.025),
+    fontSize: typeSize('title'),
     letterSpacing: 1,
     color: colors.text,
     paddingHorizontal: Wp(0.06),

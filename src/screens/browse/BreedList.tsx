@@ -21,6 +21,7 @@ import { CARD_MARGIN_SHARE } from './cells/cellTypes';
 import { CellWidthContext } from './cells/cellWidth';
 import { COMPARE_TRAY_ROOM } from './CompareTray';
 import { LIST_FOOTER_HEIGHT, prefetchWindow, rowLayout } from './listLayout';
+import { fontScale } from '../../common/tokens';
 
 type Props = {
   breeds: readonly Readonly<Breed>[];
@@ -64,9 +65,10 @@ export function BreedList({
   const window = useWindowSize();
   const [listWidth, setListWidth] = useState<number | undefined>(undefined);
   const width = listWidth ?? window.width;
+  const textScale = fontScale();
   const { Cell, columns, cellWidth, cellHeight } = useMemo(
-    () => rowLayout(layout, { width, height: window.height }),
-    [layout, width, window.height],
+    () => rowLayout(layout, { width, height: window.height }, textScale),
+    [layout, width, window.height, textScale],
   );
   // What a card takes of its slot: the slot less the cards' margins.
   const cardWidth = cellWidth - 2 * Wp(CARD_MARGIN_SHARE);

@@ -5,7 +5,8 @@ import { Platform, TextInput, View, type TextStyle, type TextInputInstance } fro
 import { Navigation } from '../../navigation/Navigation';
 import { showAlert } from '../../common/alert';
 import { font } from '../../common/fonts';
-import { Hp, Wp, makeStyles } from '../../common/helpers';
+import { Hp, onLayout, Wp, makeStyles } from '../../common/helpers';
+import { fittedTextSize } from '../../common/textFit';
 import { useActions, useAppSelector, useTheme } from '../../state/hooks';
 import { HeaderMenu } from './HeaderMenu';
 import { filtersInForce, filtersReport, headerHasShadow, searchBoxControls } from './headerRules';
@@ -13,6 +14,7 @@ import { SideMenuButton } from './SideMenuButton';
 import { colors } from '../../common/colors';
 import { Button } from '../../common/Button';
 import { asksForSearch } from '../../common/keyboard';
+import { typeSize } from '../../common/tokens';
 
 type Props = { scrollPosition: number; onPressFilters: () => void; componentId: string };
 
@@ -25,9 +27,15 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
   const theme = useTheme();
   const { setSearch } = useActions();
   const [focused, setFocused] = useState(false);
+  // The field's text is sized so that its placeholder shows whole in the room the field has.
+  const [fieldWidth, setFieldWidth] = useState(0);
+  const fieldSize =
+    fieldWidth > 0 ? fittedTextSize(PLACEHOLDER, fieldWidth, typeSize('title')) : typeSize('title');
   const input = useRef<TextInputInstance>(null);
   useSearchShortcut(input);
   const controls = searchBoxControls(search, focused);
+  // On a very narrow window (a phone zoomed in) the field needs the magnifier's room.
+  const showIcon = controls.searchIcon && Wp(1) >= NARROW_BAR;
   const inForce = filtersInForce(filters, initialFilters);
 
   return (
@@ -45,7 +53,7 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
         testID="side-menu-button"
       />
       <View style={styles.searchBox}>
-        {controls.searchIcon ? (
+        {showIcon ? (
           <Button
             onPress={() => input.current?.focus()}
             style={styles.searchIcon}
@@ -59,9 +67,15 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
         ) : null}
         <TextInput
           ref={input}
-          style={[styles.field, !controls.searchIcon && styles.fieldWithoutIcon, noFocusRing]}
+          style={[
+            styles.field,
+            { fontSize: fieldSize },
+            !showIcon && styles.fieldWithoutIcon,
+            noFocusRing,
+          ]}
+          onLayout={(event) => setFieldWidth(Math.round(onLayout(event).width))}
           value={search}
-          placeholder="Search"
+          placeholder={PLACEHOLDER}
           placeholderTextColor={colors.inactive}
           onChangeText={setSearch}
           onFocus={() => setFocused(true)}
@@ -130,6 +144,10 @@ export function BreedsHeader({ scrollPosition, onPressFilters, componentId }: Pr
   );
 }
 
+const PLACEHOLDER = 'Search';
+/** Under this width the search box leaves out its magnifier. */
+const NARROW_BAR = 280;
+
 // The box itself shows where the search is; no browser focus ring around the field. Chromium
 // draws its ring whatever the outline's width: only an outline style of none takes it away.
 const noFocusRing =
@@ -167,9 +185,16 @@ function fieldIsReachable(field: HTMLElement): boolean {
   const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
   return top !== null && (top === field || field.contains(top));
 }
+/** The search box: a part of the window's height, never too low for its text. */
+const BOX_HEIGHT = () => Math.max(Hp(0.08) * 0.66, typeSize('title') * 1.5);
 
 const useStyles = makeStyles(() => ({
-  bar: { height: Hp(0.08), flexDirection: 'row', alignItems: 'center', zIndex: 2 },
+  bar: {
+    height: Math.max(Hp(0.08), BOX_HEIGHT() + 8),
+    flexDirection: 'row',
+    alignItems: 'center',
+    zIndex: 2,
+  },
   shadow: {
     shadowColor: colors.black,
     shadowOffset: { width: -2, height: 3 },
@@ -179,7 +204,7 @@ const useStyles = makeStyles(() => ({
   },
   searchBox: {
     flex: 1,
-    height: Hp(0.08) * 0.66,
+    height: BOX_HEIGHT(),
     backgroundColor: colors.field,
     borderRadius: 3,
     flexDirection: 'row',
@@ -200,7 +225,7 @@ const useStyles = makeStyles(() => ({
     flex: 1,
     height: '100%',
     fontFamily: font.regular,
-    fontSize: Hp(0.028),
+    fontSize: typeSize('title'),
     color: colors.text,
     paddingVertical: 0,
     minWidth: 0,

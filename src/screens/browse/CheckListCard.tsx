@@ -9,6 +9,7 @@ import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { useCardStyles } from './filterCardStyles';
 import { checkKeyPresses } from '../../common/keyboard';
 import { Button } from '../../common/Button';
+import { typeSize } from '../../common/tokens';
 
 type Props = {
   title: string;
@@ -96,7 +97,7 @@ const useStyles = makeStyles(() => ({
   rowName: {
     flex: 1,
     fontFamily: font.regular,
-    fontSize: Hp(0.023),
+    fontSize: typeSize('label'),
     color: colors.text,
     paddingRight: Wp(0.03),
   },

@@ -13,6 +13,7 @@ import { Navigation } from '../../navigation/Navigation';
 import { clearCompare, replaceInCompare } from '../../state/compareReducer';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { setCompareCandidate, useCompareCandidate } from './compareOffer';
+import { typeSize } from '../../common/tokens';
 
 /** Room the tray takes above the bottom bar, so a list can scroll its last row clear of it. */
 export const COMPARE_TRAY_ROOM = 72;
@@ -116,12 +117,13 @@ const useStyles = makeStyles(() => ({
     shadowRadius: 8,
     elevation: 6,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  counts: { flex: 1 },
-  count: { fontFamily: font.medium, fontSize: 15, color: colors.text },
-  names: { fontFamily: font.regular, fontSize: 13, color: colors.textMuted },
+  // At a large text size the buttons go under the count rather than squeeze it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
+  counts: { flex: 1, minWidth: typeSize('body') * 9 },
+  count: { fontFamily: font.medium, fontSize: typeSize('body'), color: colors.text },
+  names: { fontFamily: font.regular, fontSize: typeSize('caption'), color: colors.textMuted },
   clear: { minHeight: 44, minWidth: 60, alignItems: 'center', justifyContent: 'center' },
-  clearText: { fontFamily: font.medium, fontSize: 15, color: colors.textMuted },
+  clearText: { fontFamily: font.medium, fontSize: typeSize('body'), color: colors.textMuted },
   compare: {
     minHeight: 44,
     minWidth: 96,
@@ -132,5 +134,5 @@ const useStyles = makeStyles(() => ({
     justifyContent: 'center',
   },
   compareDisabled: { backgroundColor: colors.inactive },
-  compareText: { fontFamily: font.bold, fontSize: 15, color: colors.onPrimary },
+  compareText: { fontFamily: font.bold, fontSize: typeSize('body'), color: colors.onPrimary },
 }));

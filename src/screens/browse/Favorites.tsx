@@ -15,8 +15,9 @@ import { HeaderMenu } from './HeaderMenu';
 import { SideMenuButton } from './SideMenuButton';
 import { favoriteBreeds } from './favoritesList';
 import { BreedList } from './BreedList';
-import { screenInsets } from './listLayout';
 import { colors } from '../../common/colors';
+import { Screen } from '../../common/Screen';
+import { typeSize } from '../../common/tokens';
 
 export const NO_FAVORITES_TEXT = 'No Favorites!';
 
@@ -30,7 +31,6 @@ export function Favorites({ componentId }: ScreenProps<'Favorites'>) {
   const list = useRef<FlashListRef<Readonly<Breed>>>(null);
   const breeds = useMemo(() => favoriteBreeds(catalogue, favorites), [favorites]);
   const { favoritesLayout: layout, heightUnitOfMeasure, weightUnitOfMeasure } = settings;
-  const insets = screenInsets();
 
   useEffect(
     () =>
@@ -41,10 +41,7 @@ export function Favorites({ componentId }: ScreenProps<'Favorites'>) {
   );
 
   return (
-    <View
-      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-      testID="Favorites"
-    >
+    <Screen style={styles.screen} testID="Favorites">
       <View style={[styles.header, { backgroundColor: theme.backgroundColor }]}>
         <SideMenuButton
           componentId={componentId}
@@ -97,7 +94,7 @@ export function Favorites({ componentId }: ScreenProps<'Favorites'>) {
         componentId={componentId}
         onTabReselected={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -109,7 +106,7 @@ const useStyles = makeStyles(() => ({
     flex: 1,
     textAlign: 'center',
     fontFamily: font.medium,
-    fontSize: Hp(0.04),
+    fontSize: typeSize('display'),
     marginRight: Wp(0.05),
   },
   body: { flex: 1, marginHorizontal: Wp(0.014) },
@@ -117,7 +114,7 @@ const useStyles = makeStyles(() => ({
     marginTop: Hp(0.25),
     textAlign: 'center',
     fontFamily: font.medium,
-    fontSize: Hp(0.025),
+    fontSize: typeSize('title'),
     letterSpacing: 1,
     paddingHorizontal: Hp(0.05),
     color: colors.text,

@@ -8,6 +8,7 @@ import { checkKeyPresses } from '../../common/keyboard';
 import type { SortCriterion } from '../../state/types';
 import { CARD_PADDING, useCardStyles } from './filterCardStyles';
 import { sizeChips, sortChoices, type SizeChip } from './filtersRules';
+import { typeSize } from '../../common/tokens';
 
 type SortProps = { value: SortCriterion; onChange: (value: SortCriterion) => void; color: string };
 
@@ -42,7 +43,7 @@ export function SortCard({ value, onChange, color }: SortProps) {
               style={styles.sortChoice}
               {...checkKeyPresses(choose)}
             >
-              <Text style={[styles.sortLabel, selected && { color, fontSize: Hp(0.023) }]}>
+              <Text style={[styles.sortLabel, selected && { color, fontSize: typeSize('label') }]}>
                 {label}
               </Text>
               <View style={[styles.sortBar, selected && { backgroundColor: color }]} />
@@ -106,7 +107,7 @@ const useStyles = makeStyles(() => ({
     gap: Wp(0.04),
   },
   sortChoice: { alignItems: 'center', justifyContent: 'flex-end' },
-  sortLabel: { fontFamily: font.medium, fontSize: Hp(0.018), color: colors.text },
+  sortLabel: { fontFamily: font.medium, fontSize: typeSize('small'), color: colors.text },
   sortBar: {
     alignSelf: 'stretch',
     height: Hp(0.003),
@@ -124,6 +125,6 @@ const useStyles = makeStyles(() => ({
     borderWidth: 1,
     borderColor: colors.ink,
   },
-  chipText: { fontFamily: font.medium, fontSize: Hp(0.02), color: colors.text },
+  chipText: { fontFamily: font.medium, fontSize: typeSize('body'), color: colors.text },
   chipTextSelected: { color: colors.onPrimary },
 }));

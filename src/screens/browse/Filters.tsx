@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { font } from '../../common/fonts';
-import { Hp, topInset, Wp, makeStyles } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { useActions, useAppSelector, useTheme } from '../../state/hooks';
 import type { FilterSet, SortCriterion } from '../../state/types';
 import { CheckListCard } from './CheckListCard';
@@ -28,6 +28,8 @@ import { useLater } from '../../common/useLater';
 import { colors } from '../../common/colors';
 import { Button } from '../../common/Button';
 import { ScreenHeader } from '../../common/ScreenHeader';
+import { Screen } from '../../common/Screen';
+import { typeSize } from '../../common/tokens';
 
 /** How long the overlay stays after Apply, so the list behind can start its spinner. */
 export const APPLY_CLOSE_DELAY_MS = 200;
@@ -118,8 +120,10 @@ export function Filters({ componentId }: FiltersProps) {
       heightRange: pressChip(chip, current.heightRange, lowestHeight, highestHeight),
     }));
   return (
-    <View
-      style={[styles.screen, { paddingTop: topInset(25, 15, insets.top) }]}
+    <Screen
+      style={styles.screen}
+      // The footer keeps its own room over the home indicator.
+      edges={['top', 'left', 'right']}
       testID="filters-screen"
     >
       <View style={styles.header}>
@@ -223,7 +227,7 @@ export function Filters({ componentId }: FiltersProps) {
           <Text style={styles.applyText}>Apply</Text>
         </Button>
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -231,7 +235,7 @@ const useStyles = makeStyles(() => ({
   // Nothing here is text to copy; on the web a handle drag must not select the labels.
   screen: { flex: 1, backgroundColor: colors.background, userSelect: 'none' },
   header: { paddingHorizontal: Wp(0.03) },
-  reset: { fontFamily: font.medium, fontSize: Hp(0.028) },
+  reset: { fontFamily: font.medium, fontSize: typeSize('title') },
   scroll: { flex: 1 },
   scrollContent: { paddingTop: Hp(0.006), paddingBottom: Hp(0.01) },
   footer: {
@@ -248,5 +252,5 @@ const useStyles = makeStyles(() => ({
     justifyContent: 'center',
   },
   applyPressed: { opacity: 0.85 },
-  applyText: { fontFamily: font.medium, fontSize: Hp(0.035), color: colors.onPrimary },
+  applyText: { fontFamily: font.medium, fontSize: typeSize('display'), color: colors.onPrimary },
 }));

@@ -9,6 +9,7 @@ import { font } from '../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { backButton } from '../../navigation/backButton';
 import { menuKeyMove } from './headerRules';
+import { typeSize } from '../../common/tokens';
 
 export type MenuEntry = { text: string; glyph: 'layout' | 'settings'; onSelect: () => void };
 
@@ -167,7 +168,7 @@ const useStyles = makeStyles(() => ({
   text: {
     flexShrink: 0,
     fontFamily: font.medium,
-    fontSize: Hp(0.028),
+    fontSize: typeSize('title'),
     color: colors.text,
     marginLeft: Wp(0.04),
   },

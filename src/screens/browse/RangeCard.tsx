@@ -1,10 +1,11 @@
 import { Text, View } from 'react-native';
 
 import { font } from '../../common/fonts';
-import { Hp, Wp, makeStyles } from '../../common/helpers';
+import { Wp, makeStyles } from '../../common/helpers';
 import { useCardStyles } from './filterCardStyles';
 import type { Range } from './filtersRules';
 import { RangeSlider } from './RangeSlider';
+import { typeSize } from '../../common/tokens';
 
 type Props = {
   title: string;
@@ -58,6 +59,6 @@ export function RangeCard({
 
 const useStyles = makeStyles(() => ({
   titleLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  rangeText: { fontFamily: font.medium, fontSize: Hp(0.021) },
+  rangeText: { fontFamily: font.medium, fontSize: typeSize('body') },
   slider: { alignItems: 'center' },
 }));

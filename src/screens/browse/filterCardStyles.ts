@@ -1,6 +1,7 @@
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, makeStyles, Wp } from '../../common/helpers';
+import { typeSize } from '../../common/tokens';
 
 export const CARD_RADIUS = () => Wp(0.03);
 export const CARD_PADDING = () => Wp(0.045);
@@ -16,5 +17,5 @@ export const useCardStyles = makeStyles(() => ({
     paddingVertical: Hp(0.016),
     boxShadow: '0px 2px 10px rgba(0, 20, 70, 0.10)',
   },
-  sectionTitle: { fontFamily: font.medium, fontSize: Hp(0.028), color: colors.text },
+  sectionTitle: { fontFamily: font.medium, fontSize: typeSize('title'), color: colors.text },
 }));

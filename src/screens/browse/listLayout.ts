@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { Hp, isIos, isIphoneX, Wp, type WindowSize } from '../../common/helpers';
+import { Hp, Wp, type WindowSize } from '../../common/helpers';
+import { fontScale } from '../../common/tokens';
 import type { Layout } from '../../state/types';
 import {
   BreedGridTile,
@@ -25,17 +26,19 @@ type LayoutSpec = {
   minCellWidth: number;
   /** The slot's height as a part of the window's. */
   height: number;
+  /** The least height, in points at the usual text size, that holds the cell's texts. */
+  least: number;
 };
 
 /**
- * Each list layout: its cell, how narrow a cell may be, and its slot height. A phone shows one
- * card (two tiles) to a row; a wider list puts as many to a row as fit at that size.
+ * Each list layout: its cell, how narrow a cell may be, and its slot's height. A phone shows
+ * one card (two tiles) to a row; a wider list puts as many to a row as fit at that size.
  */
 const layouts: Record<Layout, LayoutSpec> = {
-  '1': { Cell: LargeBreedCell, minColumns: 1, minCellWidth: 360, height: 0.37 },
-  '2': { Cell: DetailedBreedRow, minColumns: 1, minCellWidth: 360, height: 0.166 },
-  '3': { Cell: BreedGridTile, minColumns: 2, minCellWidth: 180, height: 0.196 },
-  '4': { Cell: CompactBreedRow, minColumns: 1, minCellWidth: 320, height: 0.096 },
+  '1': { Cell: LargeBreedCell, minColumns: 1, minCellWidth: 360, height: 0.37, least: 230 },
+  '2': { Cell: DetailedBreedRow, minColumns: 1, minCellWidth: 360, height: 0.166, least: 118 },
+  '3': { Cell: BreedGridTile, minColumns: 2, minCellWidth: 180, height: 0.196, least: 120 },
+  '4': { Cell: CompactBreedRow, minColumns: 1, minCellWidth: 320, height: 0.096, least: 74 },
 };
 
 /** How many cells of a layout go to a row of a list this wide. */
@@ -46,26 +49,23 @@ export function columnsFor(layout: Layout, listWidth: number): number {
 
 /**
  * Columns, slot size and cell of a list layout for the list's own width (and the window's
- * height): several columns share the width.
+ * height): several columns share the width. A slot is a part of the window's height, but never
+ * too low for its texts at the person's text size (a short or zoomed window, a large text
+ * setting).
  */
 export function rowLayout(
   layout: Layout,
   list: WindowSize = { width: Wp(1), height: Hp(1) },
+  textScale = fontScale(),
 ): RowLayout {
-  const { Cell, height } = layouts[layout];
+  const { Cell, height, least } = layouts[layout];
   const columns = columnsFor(layout, list.width);
   // The list's own margins keep the cards off the window's edges; a hair of gutter keeps
   // rounding from pushing the last slot of a row over.
   const gutter = 0.004 * list.width;
   const cellWidth = columns > 1 ? (list.width - gutter) / columns : list.width;
-  return { columns, cellWidth, cellHeight: height * list.height, Cell };
-}
-
-/** Fixed insets of the list screens by platform. */
-export function screenInsets(): { top: number; bottom: number } {
-  if (isIphoneX()) return { top: 35, bottom: 18 };
-  if (isIos()) return { top: 20, bottom: 5 };
-  return { top: 0, bottom: 0 };
+  const cellHeight = Math.max(height * list.height, least * textScale);
+  return { columns, cellWidth, cellHeight, Cell };
 }
 
 export const LIST_FOOTER_HEIGHT = () => Hp(0.14);

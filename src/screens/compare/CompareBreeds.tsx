@@ -28,6 +28,8 @@ import {
   sameRowCount,
   tableLayout,
 } from './compareRules';
+import { Screen } from '../../common/Screen';
+import { typeSize } from '../../common/tokens';
 
 export const SHARE_CHOOSER_TITLE = 'Share with';
 export const COPIED_NOTE_MS = 2500;
@@ -112,7 +114,7 @@ export function CompareBreeds({ componentId }: ScreenProps<'CompareBreeds'>) {
 
   if (breeds.length === 0) {
     return (
-      <View style={[styles.screen, { paddingTop: insets.top }]} testID="CompareBreeds">
+      <Screen style={styles.screen} testID="CompareBreeds">
         {header}
         <View style={styles.empty}>
           <Text style={styles.emptyTitle} testID="compare-empty">
@@ -122,13 +124,15 @@ export function CompareBreeds({ componentId }: ScreenProps<'CompareBreeds'>) {
             Long-press a breed in the list, or choose “Add to compare” in the options of its page.
           </Text>
         </View>
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View
-      style={[styles.screen, { paddingTop: insets.top }]}
+    // The table's scrolling keeps its own room over the home indicator.
+    <Screen
+      style={styles.screen}
+      edges={['top', 'left', 'right']}
       onLayout={measure}
       testID="CompareBreeds"
     >
@@ -179,7 +183,7 @@ export function CompareBreeds({ componentId }: ScreenProps<'CompareBreeds'>) {
           ]);
         }}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -187,11 +191,16 @@ const useStyles = makeStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.background },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', paddingTop: 80, paddingHorizontal: 32 },
-  emptyTitle: { fontFamily: font.bold, fontSize: 20, color: colors.text, textAlign: 'center' },
+  emptyTitle: {
+    fontFamily: font.bold,
+    fontSize: typeSize('title'),
+    color: colors.text,
+    textAlign: 'center',
+  },
   emptyHint: {
     marginTop: 12,
     fontFamily: font.regular,
-    fontSize: 16,
+    fontSize: typeSize('body'),
     color: colors.textMuted,
     textAlign: 'center',
   },
@@ -199,17 +208,17 @@ const useStyles = makeStyles(() => ({
     textAlign: 'center',
     paddingVertical: 6,
     fontFamily: font.medium,
-    fontSize: 14,
+    fontSize: typeSize('small'),
     color: colors.primary,
   },
   oneHint: {
     paddingHorizontal: 12,
     paddingVertical: 6,
     fontFamily: font.regular,
-    fontSize: 14,
+    fontSize: typeSize('small'),
     color: colors.textMuted,
   },
   legend: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 6 },
   legendMark: { width: 4, height: 16, backgroundColor: colors.primary, marginRight: 8 },
-  legendText: { fontFamily: font.regular, fontSize: 13, color: colors.textMuted },
+  legendText: { fontFamily: font.regular, fontSize: typeSize('caption'), color: colors.textMuted },
 }));

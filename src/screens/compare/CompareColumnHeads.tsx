@@ -10,6 +10,7 @@ import { font } from '../../common/fonts';
 import { pageLabel, type TableLayout } from './compareRules';
 import { PageButton } from './PageButton';
 import { tableRole } from './tableRole';
+import { typeSize } from '../../common/tokens';
 
 /**
  * The table's head: the page arrows over the row names when the breeds take more than one page,
@@ -111,7 +112,7 @@ const useStyles = makeStyles(() => ({
     backgroundColor: colors.background,
   },
   pager: { padding: 8, justifyContent: 'flex-end' },
-  pageLabel: { fontFamily: font.medium, fontSize: 13, color: colors.textMuted },
+  pageLabel: { fontFamily: font.medium, fontSize: typeSize('caption'), color: colors.textMuted },
   pageButtons: { flexDirection: 'row', marginTop: 4, marginLeft: -8 },
   head: { padding: 4 },
   headOpen: { minHeight: 44, borderRadius: 6 },
@@ -119,7 +120,7 @@ const useStyles = makeStyles(() => ({
   headName: {
     marginTop: 4,
     fontFamily: font.bold,
-    fontSize: 14,
+    fontSize: typeSize('small'),
     color: colors.text,
   },
   remove: {

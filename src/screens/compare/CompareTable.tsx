@@ -8,6 +8,7 @@ import { CompareColumnHeads } from './CompareColumnHeads';
 import { CompareTableRow } from './CompareTableRow';
 import type { CompareSection, TableLayout } from './compareRules';
 import { tableRole, web } from './tableRole';
+import { typeSize } from '../../common/tokens';
 
 /** The comparison itself: the column heads stay put while the sections of rows scroll under them. */
 export function CompareTable({
@@ -90,5 +91,5 @@ const useStyles = makeStyles(() => ({
   table: { flex: 1 },
   body: { flex: 1 },
   sectionRow: { backgroundColor: colors.pictureGround, paddingHorizontal: 8, paddingVertical: 6 },
-  sectionTitle: { fontFamily: font.bold, fontSize: 15, color: colors.text },
+  sectionTitle: { fontFamily: font.bold, fontSize: typeSize('body'), color: colors.text },
 }));

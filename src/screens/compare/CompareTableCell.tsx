@@ -5,6 +5,7 @@ import { colors, darkTint } from '../../common/colors';
 import { makeStyles } from '../../common/helpers';
 import { spokenCell, type CompareCell, type CompareRow } from './compareRules';
 import { tableRole } from './tableRole';
+import { typeSize } from '../../common/tokens';
 
 const starFilled = require('../../assets/icons/star-filled.png');
 const starEmpty = require('../../assets/icons/star-empty.png');
@@ -53,7 +54,7 @@ export function CompareTableCell({
 
 const useStyles = makeStyles(() => ({
   cell: { paddingVertical: 8, paddingHorizontal: 4, justifyContent: 'center' },
-  cellText: { fontFamily: font.regular, fontSize: 14, color: colors.text },
+  cellText: { fontFamily: font.regular, fontSize: typeSize('small'), color: colors.text },
   sameText: { color: colors.textMuted },
   stars: { flexDirection: 'row', flexWrap: 'wrap' },
   star: { width: 13, height: 13, marginRight: 2 },

@@ -6,6 +6,7 @@ import { font } from '../../common/fonts';
 import { CompareTableCell } from './CompareTableCell';
 import { spokenRow, type CompareRow, type TableLayout } from './compareRules';
 import { tableRole, web } from './tableRole';
+import { typeSize } from '../../common/tokens';
 
 /** One fact across the breeds on show: its name, marked when the breeds differ, then a cell each. */
 export function CompareTableRow({
@@ -61,6 +62,6 @@ const useStyles = makeStyles(() => ({
     borderLeftColor: 'transparent',
   },
   rowNameDiffers: { borderLeftColor: colors.primary },
-  rowNameText: { fontFamily: font.bold, fontSize: 13, color: colors.text },
-  detailName: { fontFamily: font.regular, fontSize: 13, color: colors.textMuted },
+  rowNameText: { fontFamily: font.bold, fontSize: typeSize('caption'), color: colors.text },
+  detailName: { fontFamily: font.regular, fontSize: typeSize('caption'), color: colors.textMuted },
 }));

@@ -5,6 +5,7 @@ import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { makeStyles } from '../../common/helpers';
 import { font } from '../../common/fonts';
+import { typeSize } from '../../common/tokens';
 
 /** The switch that folds away the rows every breed shares, and the button that clears the lot. */
 export function CompareToolbar({
@@ -63,7 +64,12 @@ const useStyles = makeStyles(() => ({
     borderBottomColor: colors.divider,
   },
   tool: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 8 },
-  toolText: { flexShrink: 1, fontFamily: font.medium, fontSize: 14, color: colors.text },
+  toolText: {
+    flexShrink: 1,
+    fontFamily: font.medium,
+    fontSize: typeSize('small'),
+    color: colors.text,
+  },
   clear: { minHeight: 44, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
-  clearText: { fontFamily: font.medium, fontSize: 15, color: colors.danger },
+  clearText: { fontFamily: font.medium, fontSize: typeSize('body'), color: colors.danger },
 }));

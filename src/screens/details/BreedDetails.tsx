@@ -5,7 +5,7 @@ import { AdmobSmallBanner } from '../../ads/ads';
 import type { Breed } from '../../catalogue/breed';
 import { breedById } from '../../catalogue/catalogue';
 import { colors } from '../../common/colors';
-import { bottomInset, Hp, Wp, makeStyles, useWindowSize } from '../../common/helpers';
+import { Hp, Wp, makeStyles, useWindowSize } from '../../common/helpers';
 import { useBreedTexts } from '../../common/useBreedTexts';
 import { useRestartingTimer } from '../../common/useLater';
 import { Navigation } from '../../navigation/Navigation';
@@ -24,6 +24,7 @@ import { MainFeatures } from './MainFeatures';
 import { OptionsSheet, type SheetEntry } from './OptionsSheet';
 import { shareBreedEntry } from './shareBreed';
 import { TitleRow } from './TitleRow';
+import { Screen } from '../../common/Screen';
 
 /** Settings opens this long after the options sheet has started to close. */
 export const SETTINGS_DELAY_MS = 100;
@@ -83,7 +84,12 @@ function BreedPage({ componentId, breed }: { componentId: string; breed: Readonl
   };
 
   return (
-    <View style={styles.screen} testID="BreedDetails">
+    <Screen
+      style={styles.screen}
+      // The pictures run under the status bar; the back arrow keeps clear of it.
+      edges={['left', 'right', 'bottom']}
+      testID="BreedDetails"
+    >
       <ScrollView
         style={styles.scroll}
         bounces={false}
@@ -149,7 +155,7 @@ function BreedPage({ componentId, breed }: { componentId: string; breed: Readonl
         entries={sheetEntries}
         question={compare.question}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -176,6 +182,5 @@ const useStyles = makeStyles(() => ({
   column: { flex: 1, minWidth: 0 },
   banner: {
     backgroundColor: colors.background,
-    paddingBottom: bottomInset(20),
   },
 }));

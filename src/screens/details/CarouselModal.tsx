@@ -1,9 +1,10 @@
 import { useMemo, useReducer, useState } from 'react';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BreedPicture } from '../../common/BreedPicture';
 import { colors, darkInk } from '../../common/colors';
-import { Hp, topInset, Wp, makeStyles, useWindowSize } from '../../common/helpers';
+import { Hp, Wp, makeStyles, useWindowSize } from '../../common/helpers';
 import { breedById } from '../../catalogue/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
@@ -16,10 +17,10 @@ import { ViewerCloseButton } from './ViewerCloseButton';
 const closeIcon = require('../../assets/close-black-2.png');
 
 const CLOSE_ROW = () => Wp(0.055) + 2 * Wp(0.084);
-const ROW_TOP = () => topInset(20, 0);
-// The pager is the window's size, drawn 0.2 of the width up under the close row.
-const PAGER_TOP = () => ROW_TOP() + CLOSE_ROW() - Wp(0.2);
-const PAGE_HEIGHT = () => Hp(1) - PAGER_TOP();
+// The pager fills the window from 0.2 of the width up under the close row, which sits under
+// the safe area's top.
+const PAGER_TOP = (rowTop: number) => rowTop + CLOSE_ROW() - Wp(0.2);
+const PAGE_HEIGHT = (rowTop: number) => Hp(1) - PAGER_TOP(rowTop);
 
 /**
  * The breed's pictures full screen, each fitted whole, on white; a cross without pictures shows
@@ -28,6 +29,9 @@ const PAGE_HEIGHT = () => Hp(1) - PAGER_TOP();
  */
 export function CarouselModal({ componentId, breedId, page }: ScreenProps<'CarouselModal'>) {
   const styles = useStyles();
+  // A viewer drawn to the window's edges: only its close row keeps clear of the status bar.
+  const rowTop = useSafeAreaInsets().top;
+  const pageHeight = PAGE_HEIGHT(rowTop);
   // Full screen is the whole window, however wide.
   const { width } = useWindowSize();
   const wide = { width };
@@ -42,16 +46,16 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
         <BreedPicture
           uri={undefined}
           breed={breed}
-          style={styles.parents}
+          style={[styles.parents, { top: rowTop + CLOSE_ROW() }]}
           captionStyle={styles.parentsCaption}
           testID="viewer-parents"
         />
       ) : (
-        <View style={[styles.pager, { top: PAGER_TOP() }]}>
+        <View style={[styles.pager, { top: PAGER_TOP(rowTop) }]}>
           <Pager
             pages={pages}
             width={width}
-            height={PAGE_HEIGHT()}
+            height={pageHeight}
             initialPage={Math.min(firstPage, Math.max(pages.length - 1, 0))}
             onPageChange={(index) => Navigation.updateInputs(componentId, { page: index })}
             bulletsBottom={Hp(0.01)}
@@ -61,7 +65,7 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
             keyboardLabel={`Pictures of the ${breed.name}`}
             renderPage={(uri, index, near) => (
               <View
-                style={[styles.page, wide]}
+                style={[styles.page, wide, { height: pageHeight }]}
                 accessible
                 accessibilityRole="image"
                 accessibilityLabel={`${breed.name}, picture ${index + 1} of ${pages.length}`}
@@ -72,7 +76,7 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
                   near={near}
                   flags={flags}
                   onPictureEvent={pictureEvent}
-                  style={[styles.picture, wide]}
+                  style={[styles.picture, wide, { height: Math.min(Hp(1), pageHeight) }]}
                   contentFit="contain"
                   testID="viewer"
                 />
@@ -81,7 +85,7 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
           />
         </View>
       )}
-      <View style={[styles.closeRow, { marginTop: ROW_TOP() }]}>
+      <View style={[styles.closeRow, { marginTop: rowTop }]}>
         <ViewerCloseButton componentId={componentId} icon={closeIcon} tint={darkInk()} />
       </View>
     </View>
@@ -92,8 +96,8 @@ const useStyles = makeStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', zIndex: 2 },
   pager: { position: 'absolute', left: 0, right: 0 },
-  page: { width: Wp(1), height: PAGE_HEIGHT(), alignItems: 'center', justifyContent: 'center' },
-  picture: { width: Wp(1), height: Math.min(Hp(1), PAGE_HEIGHT()) },
-  parents: { position: 'absolute', left: 0, right: 0, bottom: 0, top: ROW_TOP() + CLOSE_ROW() },
+  page: { width: Wp(1), alignItems: 'center', justifyContent: 'center' },
+  picture: { width: Wp(1) },
+  parents: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   parentsCaption: { bottom: Hp(0.03) },
 }));

@@ -15,6 +15,7 @@ import { font } from '../../common/fonts';
 import { bigPic, makeStyles } from '../../common/helpers';
 import { useOnline } from '../../common/useOnline';
 import type { PictureFlags, pictureFlags } from './detailsRules';
+import { typeSize } from '../../common/tokens';
 
 const failedPicture = require('../../assets/images/placeholder.png');
 
@@ -102,6 +103,6 @@ const useStyles = makeStyles(() => ({
     backgroundColor: colors.captionGround,
     color: colors.white,
     fontFamily: font.bold,
-    fontSize: 13,
+    fontSize: typeSize('caption'),
   },
 }));

@@ -5,9 +5,10 @@ import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, objectToArrayFilterMainRate, Wp, makeStyles } from '../../common/helpers';
 import { capitaliseWords, characteristicItems, filledStars } from './detailsRules';
-import { useDetailStyles, textSize } from './detailStyles';
+import { useDetailStyles } from './detailStyles';
 import { StarRow } from './StarRow';
 import { Button } from '../../common/Button';
+import { typeSize } from '../../common/tokens';
 
 type Props = {
   characteristics: Partial<Ratings> | undefined;
@@ -91,8 +92,8 @@ const useStyles = makeStyles(() => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%', minHeight: 44, paddingVertical: Hp(0.008), paddingRight: Wp(0.04) },
   moreCell: { justifyContent: 'center' },
-  cellLabel: { fontSize: textSize(0.019), marginBottom: Hp(0.004) },
-  control: { fontFamily: font.bold, fontSize: textSize(0.019) },
+  cellLabel: { fontSize: typeSize('body'), marginBottom: Hp(0.004) },
+  control: { fontFamily: font.bold, fontSize: typeSize('body') },
   group: { marginBottom: Hp(0.014) },
   groupRow: {
     flexDirection: 'row',
@@ -100,7 +101,7 @@ const useStyles = makeStyles(() => ({
     justifyContent: 'space-between',
     marginBottom: Hp(0.006),
   },
-  groupLabel: { fontSize: textSize(0.021), flexShrink: 1 },
+  groupLabel: { fontSize: typeSize('body'), flexShrink: 1 },
   subRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -110,7 +111,7 @@ const useStyles = makeStyles(() => ({
   subLabel: {
     flex: 1,
     fontFamily: font.regular2,
-    fontSize: textSize(0.017),
+    fontSize: typeSize('small'),
     color: colors.textMuted,
     marginRight: Wp(0.02),
   },

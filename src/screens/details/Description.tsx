@@ -5,8 +5,9 @@ import { font } from '../../common/fonts';
 import { Hp, makeStyles } from '../../common/helpers';
 import { descriptionForm, descriptionText, wikipediaLinkForm } from './detailsRules';
 import { WikipediaLink } from './WikipediaLink';
-import { useDetailStyles, textSize } from './detailStyles';
+import { useDetailStyles } from './detailStyles';
 import { Button } from '../../common/Button';
+import { typeSize } from '../../common/tokens';
 
 type Props = {
   /** Still on its way while `loading`. */
@@ -102,8 +103,8 @@ const useStyles = makeStyles(() => ({
   loading: { minHeight: Hp(0.084), justifyContent: 'center', alignItems: 'flex-start' },
   text: {
     fontFamily: font.regular2,
-    fontSize: textSize(0.019),
-    lineHeight: Math.max(Hp(0.028), textSize(0.019) * 1.45),
+    fontSize: typeSize('body'),
+    lineHeight: typeSize('body') * 1.45,
     color: colors.text,
     textAlign: 'justify',
   },
@@ -115,5 +116,5 @@ const useStyles = makeStyles(() => ({
     marginTop: Hp(0.006),
   },
   toggle: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingRight: Hp(0.01) },
-  toggleText: { fontFamily: font.bold, fontSize: textSize(0.019), color: colors.link },
+  toggleText: { fontFamily: font.bold, fontSize: typeSize('body'), color: colors.link },
 }));

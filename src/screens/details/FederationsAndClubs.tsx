@@ -8,8 +8,9 @@ import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { clubEntries, type ClubEntry, type ClubKey } from './detailsRules';
-import { useDetailStyles, textSize } from './detailStyles';
+import { useDetailStyles } from './detailStyles';
 import { Button } from '../../common/Button';
+import { typeSize } from '../../common/tokens';
 
 const logos: Record<ClubKey, number> = {
   federationCynologiqueInternationale: require('../../assets/dogsClubs/fci.png'),
@@ -125,7 +126,7 @@ const useStyles = makeStyles(() => ({
   title: { marginBottom: 0, flexShrink: 1 },
   toggle: {
     fontFamily: font.bold,
-    fontSize: textSize(0.019),
+    fontSize: typeSize('body'),
     color: colors.link,
     marginLeft: Wp(0.02),
   },
@@ -136,6 +137,6 @@ const useStyles = makeStyles(() => ({
   club: { flexDirection: 'row', alignItems: 'center', paddingVertical: Hp(0.008) },
   listLogo: { width: Hp(0.045), height: Hp(0.045), marginRight: Wp(0.03) },
   clubText: { flex: 1 },
-  clubName: { fontSize: textSize(0.018) },
-  clubContent: { fontFamily: font.regular2, fontSize: textSize(0.017), color: colors.textMuted },
+  clubName: { fontSize: typeSize('small') },
+  clubContent: { fontFamily: font.regular2, fontSize: typeSize('small'), color: colors.textMuted },
 }));

@@ -5,9 +5,10 @@ import { Image as StaticImage, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, onLayout, Wp, makeStyles } from '../../common/helpers';
-import { useDetailStyles, textSize } from './detailStyles';
+import { useDetailStyles } from './detailStyles';
 import { FEED_MIN_PHOTOS, feedTileLayout } from './feeds';
 import { Button } from '../../common/Button';
+import { typeSize } from '../../common/tokens';
 
 type Props = {
   name: 'Flickr' | 'Instagram';
@@ -100,10 +101,10 @@ function rows(tiles: readonly string[]) {
 const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row' },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: Hp(0.006) },
-  name: { fontFamily: font.bold, fontSize: Hp(0.028), color: colors.text },
+  name: { fontFamily: font.bold, fontSize: typeSize('title'), color: colors.text },
   subtitle: {
     fontFamily: font.medium,
-    fontSize: textSize(0.018),
+    fontSize: typeSize('small'),
     color: colors.textMuted,
     marginBottom: Hp(0.01),
   },

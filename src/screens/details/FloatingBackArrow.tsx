@@ -3,15 +3,16 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../common/colors';
-import { topInset, Wp, makeStyles } from '../../common/helpers';
+import { Wp, makeStyles } from '../../common/helpers';
+import { space } from '../../common/tokens';
 import { Button } from '../../common/Button';
 
 /** A round, see-through back arrow floating at the top left, over whatever is there. */
 export function FloatingBackArrow({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  // Clear of the status bar: a fixed offset, or the notch's own inset on the tall iPhones.
-  const top = topInset(Math.max(insets.top, 34) + 10, 30, 30);
+  // Over the picture, which runs under the status bar: a small gap under the safe area's top.
+  const top = insets.top + space.sm;
   return (
     <Button
       style={[styles.area, { top }]}

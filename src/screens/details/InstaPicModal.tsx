@@ -2,7 +2,7 @@ import { Picture } from '../../common/Picture';
 import { StatusBar, View } from 'react-native';
 
 import { colors } from '../../common/colors';
-import { Hp, topInset, Wp, makeStyles } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { breedById } from '../../catalogue/catalogue';
 import type { Breed } from '../../catalogue/breed';
 import { Navigation } from '../../navigation/Navigation';
@@ -13,6 +13,7 @@ import { BreedNotFound } from './BreedNotFound';
 import { mediaTag } from './detailsRules';
 import { Pager } from './Pager';
 import { ViewerCloseButton } from './ViewerCloseButton';
+import { Screen } from '../../common/Screen';
 
 const closeIcon = require('../../assets/icons/close-white.png');
 
@@ -32,7 +33,7 @@ function FeedViewer({ componentId, breed, feed, page }: ViewerProps) {
   const styles = useStyles();
   const pages = (viewerFeeds[feed] ?? viewerFeeds.flickr)(mediaTag(breed.name));
   return (
-    <View style={styles.screen} testID="InstaPicModal">
+    <Screen style={styles.screen} testID="InstaPicModal">
       {/* Light content over the black screen, which runs under the bar; the app's own bar
           returns after. */}
       <StatusBar barStyle="light-content" />
@@ -67,7 +68,7 @@ function FeedViewer({ componentId, breed, feed, page }: ViewerProps) {
           )}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -76,7 +77,6 @@ const useStyles = makeStyles(() => ({
   closeRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    marginTop: topInset(Hp(0.02), 0),
   },
   page: { width: Wp(1), height: Hp(0.8), alignItems: 'center', justifyContent: 'center' },
   picture: { width: Wp(1), height: Hp(0.8) },

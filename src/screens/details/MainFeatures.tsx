@@ -6,7 +6,7 @@ import { font } from '../../common/fonts';
 import { formatHeight, formatWeight, Hp, Wp, makeStyles } from '../../common/helpers';
 import type { HeightUnit, WeightUnit } from '../../state/types';
 import { lifeSpanText, rangeText } from './detailsRules';
-import { textSize } from './detailStyles';
+import { typeSize } from '../../common/tokens';
 
 const icons = {
   group: require('../../assets/icons/feature-group.png'),
@@ -80,6 +80,6 @@ const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row', marginBottom: Hp(0.012) },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: Wp(0.01) },
   texts: { flex: 1, marginLeft: Wp(0.02) },
-  label: { fontFamily: font.bold, fontSize: textSize(0.017), color: colors.text },
-  value: { fontFamily: font.regular2, fontSize: textSize(0.017), color: colors.textMuted },
+  label: { fontFamily: font.bold, fontSize: typeSize('small'), color: colors.text },
+  value: { fontFamily: font.regular2, fontSize: typeSize('small'), color: colors.textMuted },
 }));

@@ -11,6 +11,7 @@ import { Backdrop } from '../../common/Backdrop';
 import { Button } from '../../common/Button';
 import { backButton } from '../../navigation/backButton';
 import { FocusTrap } from '../../navigation/focusTrap';
+import { typeSize } from '../../common/tokens';
 
 export type SheetEntry = {
   label: string;
@@ -137,5 +138,5 @@ const useStyles = makeStyles(() => ({
     paddingHorizontal: Wp(0.06),
   },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: Wp(0.04) },
-  entryText: { fontFamily: font.medium, fontSize: Hp(0.022), color: colors.text },
+  entryText: { fontFamily: font.medium, fontSize: typeSize('label'), color: colors.text },
 }));

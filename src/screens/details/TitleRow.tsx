@@ -5,7 +5,7 @@ import { Button, MIN_TOUCH } from '../../common/Button';
 import { colors, darkTint } from '../../common/colors';
 import { font } from '../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../common/helpers';
-import { textSize } from './detailStyles';
+import { typeSize } from '../../common/tokens';
 
 const heartFilled = require('../../assets/icons/heart-filled.png');
 const heartEmpty = require('../../assets/icons/heart-empty.png');
@@ -67,10 +67,10 @@ const useStyles = makeStyles(() => ({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   glyph: { ...darkTint() },
   titleTexts: { flex: 1, paddingRight: Wp(0.02) },
-  name: { fontFamily: font.bold, fontSize: Hp(0.04), color: colors.text },
+  name: { fontFamily: font.bold, fontSize: typeSize('display'), color: colors.text },
   origin: {
     fontFamily: font.regular2,
-    fontSize: textSize(0.018),
+    fontSize: typeSize('small'),
     color: colors.textFaint,
     marginTop: Hp(0.002),
   },

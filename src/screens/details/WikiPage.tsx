@@ -4,7 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { breedById } from '../../catalogue/catalogue';
 import { articleView } from '../../common/articleView';
 import { colors } from '../../common/colors';
-import { Hp, topInset, makeStyles } from '../../common/helpers';
+import { Hp, makeStyles } from '../../common/helpers';
 import { NotFound } from '../../common/NotFound';
 import { ScreenHeader } from '../../common/ScreenHeader';
 import { useBreedTexts } from '../../common/useBreedTexts';
@@ -14,10 +14,10 @@ import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { BreedNotFound } from './BreedNotFound';
 import { isBlankPage, isEncyclopediaAddress } from './wikiRules';
+import { Screen } from '../../common/Screen';
 
 /** The page's web view starts this far up, under the header bar. */
 const UNDER_HEADER = 55;
-const TOP_INSET = () => topInset(25, 15);
 
 /**
  * The breed's encyclopedia article inside the app; links to other sites open outside. The
@@ -64,7 +64,7 @@ function Article({
   const onFirstLoad = useCallback(() => setLoaded(true), []);
   const { ArticleView } = articleView;
   return (
-    <View style={styles.screen} testID="WikiPage">
+    <Screen style={styles.screen} testID="WikiPage">
       <View style={styles.header}>
         <ScreenHeader
           title={title}
@@ -93,12 +93,12 @@ function Article({
           />
         ) : null}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = makeStyles(() => ({
-  screen: { flex: 1, backgroundColor: colors.background, paddingTop: TOP_INSET() },
+  screen: { flex: 1, backgroundColor: colors.background },
   header: {
     zIndex: 2,
     minHeight: Hp(0.08),

@@ -4,8 +4,8 @@ import { colors } from '../../common/colors';
 import { useScheme } from '../../common/colorScheme';
 import { font } from '../../common/fonts';
 import { Hp, makeStyles } from '../../common/helpers';
-import { textSize } from './detailStyles';
 import { Button } from '../../common/Button';
+import { typeSize } from '../../common/tokens';
 
 const logos = {
   light: require('../../assets/logos/wikipedia.png'),
@@ -38,5 +38,5 @@ const useStyles = makeStyles(() => ({
   link: { minHeight: 44, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: Hp(0.01) },
   column: { alignItems: 'flex-end' },
-  text: { fontFamily: font.medium, fontSize: textSize(0.018), color: colors.textMuted },
+  text: { fontFamily: font.medium, fontSize: typeSize('small'), color: colors.textMuted },
 }));

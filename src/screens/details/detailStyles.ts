@@ -2,9 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, makeStyles, textSize } from '../../common/helpers';
-
-export { textSize };
+import { Hp, makeStyles } from '../../common/helpers';
+import { typeSize } from '../../common/tokens';
 
 /** What the sections of the breed page share: their spacing and their titles. */
 export const useDetailStyles = makeStyles(() => ({
@@ -16,7 +15,7 @@ export const useDetailStyles = makeStyles(() => ({
   },
   sectionTitle: {
     fontFamily: font.bold,
-    fontSize: Hp(0.026),
+    fontSize: typeSize('title'),
     color: colors.text,
     marginBottom: Hp(0.008),
   },

@@ -24,6 +24,8 @@ import {
 import { useCropGestures } from './useCropGestures';
 import { HeaderButton, ToolButton } from './CropperButtons';
 import { useCropKeys } from './useCropKeys';
+import { typeSize } from '../../common/tokens';
+import { Screen } from '../../common/Screen';
 
 /** Crops a picture to a square the user places; undefined when the user cancels. */
 export type ImageCropper = {
@@ -131,7 +133,7 @@ function CropperView({ request }: { request: Request }) {
   };
 
   return (
-    <View style={styles.page} testID="cropper">
+    <Screen style={styles.page} testID="cropper">
       {shown && picture ? (
         // Its controls come with the picture's size; they take the focus then.
         <FocusTrap label="Crop the photo">
@@ -143,7 +145,7 @@ function CropperView({ request }: { request: Request }) {
           />
         </FocusTrap>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
@@ -271,7 +273,7 @@ const useStyles = makeStyles(() => ({
     textAlign: 'center',
     color: colors.white,
     fontFamily: font.medium,
-    fontSize: Hp(0.02),
+    fontSize: typeSize('body'),
   },
   area: { width: area().width, height: area().height, overflow: 'hidden' },
   veil: { position: 'absolute', backgroundColor: colors.cropVeil },

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, Wp, makeStyles } from '../../common/helpers';
+import { Wp, makeStyles } from '../../common/helpers';
+import { typeSize } from '../../common/tokens';
 
 /** The cropper's header buttons (Cancel, Choose) and its tool buttons (smaller, larger). */
 export function HeaderButton(props: {
@@ -45,7 +46,7 @@ const useStyles = makeStyles(() => ({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  headerButtonText: { color: colors.white, fontFamily: font.medium, fontSize: Hp(0.022) },
+  headerButtonText: { color: colors.white, fontFamily: font.medium, fontSize: typeSize('label') },
   strong: { fontFamily: font.bold },
   tool: {
     width: 52,

@@ -7,11 +7,13 @@ import { catalogue } from '../../catalogue/catalogue';
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, topInset, Wp, makeStyles } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { ScreenHeader } from '../../common/ScreenHeader';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { knownBreeds, knownBreedsMatching } from './knownBreeds';
+import { Screen } from '../../common/Screen';
+import { typeSize } from '../../common/tokens';
 
 /**
  * The breeds the scanner can name, searchable, each leading to its page: a person whose dog is of
@@ -26,7 +28,7 @@ export function KnownBreeds({ componentId }: ScreenProps<'KnownBreeds'>) {
     Navigation.push(componentId, 'BreedDetails', { breedId: breed.id });
 
   return (
-    <View style={styles.page} testID="KnownBreeds">
+    <Screen style={styles.page} testID="KnownBreeds" keyboard>
       <ScreenHeader title="Breeds it knows" onBack={() => Navigation.pop(componentId)} />
       <Text style={styles.intro} testID="known-breeds-intro">
         {`The scanner recognises ${all.length} of the ${catalogue.length} breeds in the app. ` +
@@ -74,18 +76,18 @@ export function KnownBreeds({ componentId }: ScreenProps<'KnownBreeds'>) {
         contentContainerStyle={styles.list}
         testID="known-breeds-list"
       />
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = makeStyles(() => ({
-  page: { flex: 1, backgroundColor: colors.background, paddingTop: topInset(25, 15) },
+  page: { flex: 1, backgroundColor: colors.background },
   intro: {
     marginHorizontal: Wp(0.05),
     marginBottom: Hp(0.015),
     fontFamily: font.regular,
-    fontSize: Hp(0.02),
-    lineHeight: Hp(0.028),
+    fontSize: typeSize('body'),
+    lineHeight: typeSize('body') * 1.4,
     color: colors.textMuted,
   },
   searchBox: {
@@ -102,7 +104,7 @@ const useStyles = makeStyles(() => ({
     minHeight: 44,
     marginLeft: Wp(0.02),
     fontFamily: font.medium,
-    fontSize: Hp(0.022),
+    fontSize: typeSize('label'),
     color: colors.text,
   },
   count: {
@@ -110,7 +112,7 @@ const useStyles = makeStyles(() => ({
     marginTop: Hp(0.012),
     marginBottom: Hp(0.006),
     fontFamily: font.medium,
-    fontSize: Hp(0.018),
+    fontSize: typeSize('small'),
     color: colors.textMuted,
   },
   list: { paddingHorizontal: Wp(0.05), paddingBottom: Hp(0.03) },
@@ -120,6 +122,6 @@ const useStyles = makeStyles(() => ({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  name: { flex: 1, fontFamily: font.medium, fontSize: Hp(0.022), color: colors.text },
+  name: { flex: 1, fontFamily: font.medium, fontSize: typeSize('label'), color: colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 }));

@@ -4,11 +4,13 @@ import { Image, Platform, ScrollView, Text, View } from 'react-native';
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, topInset, Wp, makeStyles } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { ScreenHeader } from '../../common/ScreenHeader';
 import { Navigation } from '../../navigation/Navigation';
 import { permissions } from './platform/permissions';
 import { pressPermission, promptTexts, type StatusOrUnknown } from './permissionRules';
+import { Screen } from '../../common/Screen';
+import { typeSize } from '../../common/tokens';
 
 const dog = require('../../assets/icons/dog-small.png');
 
@@ -98,7 +100,7 @@ export function PermissionPrompt(props: PermissionPromptProps) {
   );
 
   return (
-    <View style={styles.page} testID="PermissionPrompt">
+    <Screen style={styles.page} testID="PermissionPrompt">
       <ScreenHeader variant="close" title="Breed Identifier" onClose={leave} />
       <ScrollView contentContainerStyle={styles.scroll}>
         {texts.tiles.length > 0 ? (
@@ -123,7 +125,7 @@ export function PermissionPrompt(props: PermissionPromptProps) {
         ) : null}
       </ScrollView>
       {renderButtons()}
-    </View>
+    </Screen>
   );
 }
 
@@ -131,7 +133,6 @@ const useStyles = makeStyles(() => ({
   page: {
     flex: 1,
     backgroundColor: colors.background,
-    paddingTop: topInset(25, 15),
   },
   scroll: { paddingHorizontal: Wp(0.08), paddingTop: Hp(0.13), alignItems: 'center' },
   tiles: { flexDirection: 'row', justifyContent: 'center' },
@@ -146,14 +147,14 @@ const useStyles = makeStyles(() => ({
   heading: {
     marginTop: Hp(0.04),
     fontFamily: font.medium,
-    fontSize: Hp(0.033),
+    fontSize: typeSize('heading'),
     color: colors.ink,
     textAlign: 'center',
   },
   line: {
     marginTop: Hp(0.012),
     fontFamily: font.regular,
-    fontSize: Hp(0.025),
+    fontSize: typeSize('title'),
     color: colors.ink,
     textAlign: 'center',
   },
@@ -170,7 +171,7 @@ const useStyles = makeStyles(() => ({
   mainButtonText: {
     marginLeft: Wp(0.03),
     fontFamily: font.medium,
-    fontSize: Hp(0.024),
+    fontSize: typeSize('label'),
     color: colors.onPrimary,
   },
   dogFrame: {
@@ -184,5 +185,5 @@ const useStyles = makeStyles(() => ({
   },
   dogPicture: { width: Hp(0.032), height: Hp(0.032), resizeMode: 'contain' },
   laterButton: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  laterText: { fontFamily: font.medium, fontSize: Hp(0.022), color: colors.textFaint },
+  laterText: { fontFamily: font.medium, fontSize: typeSize('label'), color: colors.textFaint },
 }));

@@ -13,7 +13,7 @@ import { showAlert } from '../../common/alert';
 import { Button } from '../../common/Button';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, textSize, topInset, Wp, makeStyles } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { ScreenHeader } from '../../common/ScreenHeader';
 import { useLater } from '../../common/useLater';
 import { Navigation } from '../../navigation/Navigation';
@@ -33,6 +33,8 @@ import { loneBreedNotesOf } from './confidence';
 import { lookAlikeHintOf } from './lookAlikes';
 import { ScanPhoto } from './ScanPhoto';
 import { clearHistory, removeItemFromHistory } from './uploadService';
+import { Screen } from '../../common/Screen';
+import { space, typeSize } from '../../common/tokens';
 
 /** Rows above which the "Clear history" button shows. */
 const CLEAR_BUTTON_FROM = 4;
@@ -91,7 +93,7 @@ export function ScanHistory({ componentId }: ScreenProps<'ScanHistory'>) {
   );
 
   return (
-    <View style={styles.page} testID="ScanHistory">
+    <Screen style={styles.page} testID="ScanHistory">
       <ScreenHeader title="Identifier history" onBack={() => Navigation.pop(componentId)} />
       <FlatList
         data={rows}
@@ -113,7 +115,7 @@ export function ScanHistory({ componentId }: ScreenProps<'ScanHistory'>) {
           <Text style={styles.clearText}>Clear history</Text>
         </Button>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
@@ -232,18 +234,14 @@ function HistoryRow({ entry, onPress }: { entry: ScanHistoryEntry; onPress: () =
 }
 
 const useStyles = makeStyles(() => ({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-    paddingTop: topInset(25, 15),
-  },
+  page: { flex: 1, backgroundColor: colors.background },
   listBox: { flex: 1 },
   list: { paddingHorizontal: Wp(0.014), paddingTop: Hp(0.01), paddingBottom: Hp(0.02) },
   empty: {
     marginTop: Hp(0.25),
     textAlign: 'center',
     fontFamily: font.medium,
-    fontSize: Hp(0.03),
+    fontSize: typeSize('heading'),
     color: colors.textMuted,
   },
   swipeable: { marginBottom: Hp(0.02) },
@@ -274,26 +272,31 @@ const useStyles = makeStyles(() => ({
   },
   centred: { justifyContent: 'center' },
   line: { fontFamily: font.medium, color: colors.text },
-  oneLine: { fontSize: Hp(0.026) },
-  twoLines: { fontSize: Hp(0.022) },
-  threeLines: { fontSize: Hp(0.021) },
+  oneLine: { fontSize: typeSize('title') },
+  twoLines: { fontSize: typeSize('label') },
+  threeLines: { fontSize: typeSize('body') },
   source: {
     position: 'absolute',
     right: Wp(0.03),
     top: Hp(0.008),
     fontFamily: font.regular,
-    fontSize: Hp(0.016),
+    fontSize: typeSize('caption'),
     color: colors.textMuted,
   },
-  sure: { marginTop: Hp(0.004), fontFamily: font.medium, fontSize: Hp(0.019), color: colors.sure },
+  sure: {
+    marginTop: space.xs,
+    fontFamily: font.medium,
+    fontSize: typeSize('body'),
+    color: colors.sure,
+  },
   bestGuess: { color: colors.bestGuess },
-  alike: { fontFamily: font.regular, fontSize: Hp(0.017), color: colors.text },
+  alike: { fontFamily: font.regular, fontSize: typeSize('small'), color: colors.text },
   date: {
     position: 'absolute',
     right: Wp(0.03),
     bottom: Hp(0.008),
     fontFamily: font.regular,
-    fontSize: textSize(0.016),
+    fontSize: typeSize('caption'),
     color: colors.textMuted,
   },
   hidden: {
@@ -318,5 +321,5 @@ const useStyles = makeStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clearText: { fontFamily: font.medium, fontSize: Hp(0.03), color: colors.onPrimary },
+  clearText: { fontFamily: font.medium, fontSize: typeSize('heading'), color: colors.onPrimary },
 }));

@@ -15,6 +15,8 @@ import { picker } from './platform/picker';
 import type { PickSource } from './platform/picker.types';
 import { uploadBody } from './platform/uploadBody';
 import { scannerDevServer } from './scannerAddress';
+import { typeSize } from '../../common/tokens';
+import { Screen } from '../../common/Screen';
 
 /** Largest side of the pictures this page sends. */
 const DIAGNOSTIC_MAX_SIDE = 250;
@@ -81,7 +83,7 @@ export function Scanner({ componentId }: ScreenProps<'Scanner'>) {
   ];
 
   return (
-    <View style={styles.page} testID="Scanner">
+    <Screen style={styles.page} testID="Scanner">
       <View style={styles.buttons}>
         {buttons.map((button) => (
           <Button
@@ -105,7 +107,7 @@ export function Scanner({ componentId }: ScreenProps<'Scanner'>) {
         onScanPress={() => Navigation.push(componentId, 'CameraScreen')}
       />
       <CropperHost />
-    </View>
+    </Screen>
   );
 }
 
@@ -125,5 +127,5 @@ const useStyles = makeStyles(() => ({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  buttonText: { fontFamily: font.medium, fontSize: Hp(0.022) },
+  buttonText: { fontFamily: font.medium, fontSize: typeSize('label') },
 }));

@@ -3,7 +3,7 @@ import { Platform, ScrollView, Text, View } from 'react-native';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, topInset, Wp, makeStyles } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { openAddress } from '../../common/services/openAddress';
 import { config } from '../../config/config';
 import type { ScreenProps } from '../../navigation/types';
@@ -13,6 +13,8 @@ import { ScreenHeader } from '../../common/ScreenHeader';
 import { Navigation } from '../../navigation/Navigation';
 import { useSideMenuDisabled } from '../../navigation/useSideMenuDisabled';
 import { Button } from '../../common/Button';
+import { Screen } from '../../common/Screen';
+import { typeSize } from '../../common/tokens';
 
 /**
  * The terms and the privacy policy, each opening its page of the developer's site; in a browser
@@ -24,7 +26,7 @@ export function About({ componentId }: ScreenProps<'About'>) {
 
   const entries = aboutEntries(config.DEVELOPER_SITE, platformWord(Platform.OS));
   return (
-    <View style={[styles.screen, { paddingTop: topInset(30, 15) }]} testID="About">
+    <Screen style={styles.screen} testID="About">
       <ScreenHeader title="About" onBack={() => Navigation.pop(componentId)} />
       <ScrollView contentContainerStyle={styles.content} testID="about-scroll">
         {entries.map((entry) => (
@@ -44,7 +46,7 @@ export function About({ componentId }: ScreenProps<'About'>) {
         ))}
         {Platform.OS === 'web' ? <Shortcuts /> : null}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -83,7 +85,7 @@ const useStyles = makeStyles(() => ({
     paddingHorizontal: Wp(0.045),
     paddingVertical: Hp(0.022),
   },
-  title: { flex: 1, fontFamily: font.medium, fontSize: Hp(0.03), color: colors.text },
+  title: { flex: 1, fontFamily: font.medium, fontSize: typeSize('heading'), color: colors.text },
   shortcuts: { marginTop: Hp(0.02) },
   heading: {
     paddingHorizontal: Wp(0.045),

@@ -7,6 +7,7 @@ import { font } from '../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../common/helpers';
 import type { AppearanceChoice } from '../../state/types';
 import { Card } from './Card';
+import { typeSize } from '../../common/tokens';
 
 export const APPEARANCES: readonly AppearanceChoice[] = ['System', 'Light', 'Dark'];
 
@@ -55,8 +56,8 @@ export function AppearanceCard({
 const useStyles = makeStyles(() => ({
   card: { paddingHorizontal: Wp(0.045), paddingVertical: Hp(0.014) },
   head: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  title: { fontFamily: font.medium, fontSize: Hp(0.03), color: colors.text },
-  value: { fontFamily: font.regular, fontSize: Hp(0.025), color: colors.settingValue },
+  title: { fontFamily: font.medium, fontSize: typeSize('heading'), color: colors.text },
+  value: { fontFamily: font.regular, fontSize: typeSize('title'), color: colors.settingValue },
   choices: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Hp(0.008) },
   choice: {
     flex: 1,
@@ -67,7 +68,7 @@ const useStyles = makeStyles(() => ({
   },
   label: {
     fontFamily: font.medium,
-    fontSize: Hp(0.025),
+    fontSize: typeSize('title'),
     color: colors.text,
     marginBottom: Hp(0.008),
   },

@@ -1,19 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Picture } from '../../common/Picture';
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-  type TextInputInstance,
-} from 'react-native';
+import { ScrollView, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { showAlert } from '../../common/alert';
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, isIos, topInset, Wp, makeStyles } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import { composeMail } from '../../common/services/mailComposer';
 import { config } from '../../config/config';
 import type { ScreenProps } from '../../navigation/types';
@@ -23,6 +16,8 @@ import { ScreenHeader } from '../../common/ScreenHeader';
 import { Navigation } from '../../navigation/Navigation';
 import { useSideMenuDisabled } from '../../navigation/useSideMenuDisabled';
 import { Button } from '../../common/Button';
+import { Screen } from '../../common/Screen';
+import { typeSize } from '../../common/tokens';
 
 const feedbackPicture = require('../../assets/feedback.png');
 const appLogo = require('../../assets/AppLogo.png');
@@ -69,7 +64,7 @@ export function Feedback({ componentId }: ScreenProps<'Feedback'>) {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: topInset(25, 15) }]} testID="Feedback">
+    <Screen style={styles.screen} keyboard testID="Feedback">
       <ScreenHeader
         title="Feedback"
         onBack={() => Navigation.pop(componentId)}
@@ -84,7 +79,7 @@ export function Feedback({ componentId }: ScreenProps<'Feedback'>) {
           </Button>
         }
       />
-      <KeyboardAvoidingView style={styles.body} behavior={isIos() ? 'padding' : undefined}>
+      <View style={styles.body}>
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -147,8 +142,8 @@ export function Feedback({ componentId }: ScreenProps<'Feedback'>) {
         >
           <Text style={styles.sendText}>Send</Text>
         </Button>
-      </KeyboardAvoidingView>
-    </View>
+      </View>
+    </Screen>
   );
 }
 
@@ -167,17 +162,17 @@ const useStyles = makeStyles(() => ({
   picture: { width: Wp(0.21), height: Wp(0.21) },
   logo: { width: Wp(0.16), height: Wp(0.16), marginTop: Hp(0.008) },
   words: { flex: 1, marginLeft: Wp(0.05) },
-  hello: { fontFamily: font.bold, fontSize: Hp(0.032), color: colors.text },
+  hello: { fontFamily: font.bold, fontSize: typeSize('heading'), color: colors.text },
   invitation: {
     fontFamily: font.regular,
-    fontSize: Hp(0.021),
-    lineHeight: Hp(0.03),
+    fontSize: typeSize('body'),
+    lineHeight: typeSize('body') * 1.45,
     color: colors.text,
     marginTop: Hp(0.008),
   },
   label: {
     fontFamily: font.medium,
-    fontSize: Hp(0.024),
+    fontSize: typeSize('label'),
     color: colors.text,
     marginTop: Hp(0.02),
   },
@@ -185,7 +180,7 @@ const useStyles = makeStyles(() => ({
     height: Hp(0.06),
     borderBottomWidth: 1.5,
     fontFamily: font.regular,
-    fontSize: Hp(0.024),
+    fontSize: typeSize('label'),
     color: colors.text,
     paddingHorizontal: 2,
   },
@@ -196,7 +191,7 @@ const useStyles = makeStyles(() => ({
     marginTop: Hp(0.01),
     padding: Wp(0.025),
     fontFamily: font.regular,
-    fontSize: Hp(0.022),
+    fontSize: typeSize('label'),
     color: colors.text,
     textAlignVertical: 'top',
   },
@@ -208,5 +203,5 @@ const useStyles = makeStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { fontFamily: font.medium, fontSize: Hp(0.026), color: colors.onPrimary },
+  sendText: { fontFamily: font.medium, fontSize: typeSize('title'), color: colors.onPrimary },
 }));

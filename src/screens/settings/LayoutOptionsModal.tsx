@@ -1,6 +1,7 @@
 import { Picture } from '../../common/Picture';
 import { useEffect } from 'react';
 import { BackHandler, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../common/colors';
 import { font } from '../../common/fonts';
@@ -11,6 +12,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { ListLayoutOptions, type LayoutList } from './ListLayoutOptions';
 import { Backdrop } from '../../common/Backdrop';
 import { Button } from '../../common/Button';
+import { typeSize } from '../../common/tokens';
 
 const closeIcon = require('../../assets/close-black-2.png');
 
@@ -27,6 +29,7 @@ type Props = ScreenProps<'LayoutOptionsModal'>;
  */
 export function LayoutOptionsModal({ componentId, list }: Props) {
   const styles = useStyles();
+  const insets = useSafeAreaInsets();
   const mode = sheetMode({ list });
   const close = () => Navigation.dismissOverlay(componentId);
 
@@ -41,7 +44,12 @@ export function LayoutOptionsModal({ componentId, list }: Props) {
   return (
     <View style={styles.screen} testID="LayoutOptionsModal">
       <Backdrop onPress={close} label="Close layouts" testID="layout-sheet-backdrop" />
-      <View style={styles.sheet} testID="layout-sheet" accessibilityViewIsModal>
+      <View
+        // The sheet's ground runs under the home indicator; its options stay above it.
+        style={[styles.sheet, { paddingBottom: Hp(0.02) + insets.bottom }]}
+        testID="layout-sheet"
+        accessibilityViewIsModal
+      >
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">
             {mode === 'favorites' ? 'Favorites' : 'Main'} layout
@@ -64,10 +72,9 @@ const useStyles = makeStyles(() => ({
     backgroundColor: colors.surface,
     borderTopLeftRadius: Hp(0.01),
     borderTopRightRadius: Hp(0.01),
-    paddingBottom: Hp(0.02),
   },
   header: { height: Hp(0.07), justifyContent: 'center', alignItems: 'center' },
-  title: { fontFamily: font.medium, fontSize: Hp(0.04), color: colors.text },
+  title: { fontFamily: font.medium, fontSize: typeSize('display'), color: colors.text },
   // The padding is the touch margin around the small cross.
   close: { position: 'absolute', top: 0, right: 0, padding: Hp(0.02) },
   closeIcon: { width: Hp(0.025), height: Hp(0.025) },

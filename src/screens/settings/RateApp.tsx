@@ -5,7 +5,7 @@ import { Platform, Text, View, useWindowDimensions } from 'react-native';
 import { Backdrop } from '../../common/Backdrop';
 import { colors, darkInk } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { isIos, topInset, makeStyles } from '../../common/helpers';
+import { isIos, makeStyles } from '../../common/helpers';
 import { requestStoreRating } from '../../common/services/storeReview';
 import { config } from '../../config/config';
 import { backButton } from '../../navigation/backButton';
@@ -22,6 +22,8 @@ import {
 } from './rateRules';
 import { storeLinks, storeNameFor, storePageFor } from './storeLinks';
 import { Button } from '../../common/Button';
+import { Screen } from '../../common/Screen';
+import { textSize, typeSize } from '../../common/tokens';
 
 const appIcon = require('../../assets/appIcon/AppIcon.png');
 const sorry = require('../../assets/Sorry.png');
@@ -101,7 +103,7 @@ export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
   );
 
   return (
-    <View style={styles.screen} testID="RateApp">
+    <Screen style={styles.screen} testID="RateApp">
       {/* Only the apology closes from the backdrop; before that it is no control at all. */}
       <Backdrop
         onPress={() => press({ press: 'backdrop' })}
@@ -207,7 +209,7 @@ export function RateApp({ componentId }: ScreenProps<'RateApp'>) {
           </>
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -217,7 +219,6 @@ const useStyles = makeStyles(() => ({
     backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingTop: topInset(40, 18),
   },
   box: { width: '75%', backgroundColor: colors.dialogGround, borderRadius: 2 },
   block: { paddingHorizontal: 6, paddingVertical: 16, alignItems: 'center' },
@@ -225,7 +226,7 @@ const useStyles = makeStyles(() => ({
   picture: { width: 50, height: 50 },
   title: {
     fontFamily: font.medium,
-    fontSize: 19,
+    fontSize: typeSize('label'),
     fontWeight: isIos() ? 'bold' : undefined,
     color: colors.ink,
     textAlign: 'center',
@@ -233,15 +234,15 @@ const useStyles = makeStyles(() => ({
   },
   small: {
     fontFamily: font.regular,
-    fontSize: 15,
-    lineHeight: 22,
+    fontSize: typeSize('body'),
+    lineHeight: textSize(22),
     color: colors.ink,
     textAlign: 'center',
     marginTop: 6,
   },
   sorryTitle: {
     fontFamily: font.regular,
-    fontSize: 19,
+    fontSize: typeSize('label'),
     letterSpacing: -0.5,
     color: colors.ink,
     textAlign: 'center',
@@ -266,5 +267,5 @@ const useStyles = makeStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: font.regular, fontSize: 16, color: colors.primary },
+  buttonText: { fontFamily: font.regular, fontSize: typeSize('body'), color: colors.primary },
 }));

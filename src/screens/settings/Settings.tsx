@@ -6,7 +6,7 @@ import Collapsible from 'react-native-collapsible';
 import { CheckBox } from '../../common/CheckBox';
 import { colors, darkInk } from '../../common/colors';
 import { font } from '../../common/fonts';
-import { Hp, topInset, Wp, makeStyles } from '../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../common/helpers';
 import type { ScreenProps } from '../../navigation/types';
 import { useActions, useAppSelector, useTheme } from '../../state/hooks';
 import type { HeightUnit, WeightUnit } from '../../state/types';
@@ -18,6 +18,8 @@ import { useSideMenuDisabled } from '../../navigation/useSideMenuDisabled';
 import { SettingSwitch } from './SettingSwitch';
 import { AppearanceCard } from './AppearanceCard';
 import { Button } from '../../common/Button';
+import { Screen } from '../../common/Screen';
+import { typeSize } from '../../common/tokens';
 
 const arrowDown = require('../../assets/collapsible-arrow-down.png');
 const arrowUp = require('../../assets/collapsible-arrow-up.png');
@@ -155,7 +157,7 @@ export function Settings({ componentId }: ScreenProps<'Settings'>) {
   useSideMenuDisabled(componentId);
 
   return (
-    <View style={[styles.screen, { paddingTop: topInset(25, 15) }]} testID="Settings">
+    <Screen style={styles.screen} testID="Settings">
       <ScreenHeader title="Settings" onBack={() => Navigation.pop(componentId)} />
       <ScrollView
         showsVerticalScrollIndicator={false}
@@ -213,7 +215,7 @@ export function Settings({ componentId }: ScreenProps<'Settings'>) {
           testID="settings-on-device"
         />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -228,16 +230,16 @@ const useStyles = makeStyles(() => ({
     minHeight: 44,
   },
   grow: { flex: 1 },
-  cardTitle: { fontFamily: font.medium, fontSize: Hp(0.03), color: colors.text },
+  cardTitle: { fontFamily: font.medium, fontSize: typeSize('heading'), color: colors.text },
   note: {
     fontFamily: font.regular,
-    fontSize: Hp(0.02),
+    fontSize: typeSize('body'),
     color: colors.text,
     marginTop: Hp(0.004),
   },
   value: {
     fontFamily: font.regular,
-    fontSize: Hp(0.03),
+    fontSize: typeSize('heading'),
     color: colors.settingValue,
     marginTop: Hp(0.004),
   },
@@ -251,7 +253,7 @@ const useStyles = makeStyles(() => ({
   },
   unitLabel: {
     fontFamily: font.medium,
-    fontSize: Hp(0.03),
+    fontSize: typeSize('heading'),
     color: colors.text,
     marginBottom: Hp(0.008),
   },

@@ -26,6 +26,8 @@ import {
 } from './sideMenuRules';
 import { storeLinks, storePageFor } from './storeLinks';
 import { Button } from '../../common/Button';
+import { typeSize } from '../../common/tokens';
+import { Screen } from '../../common/Screen';
 
 const appLogo = require('../../assets/AppLogo.png');
 const logoText = require('../../assets/LogoText.png');
@@ -72,7 +74,7 @@ export function SideMenu({ componentId }: ScreenProps<'SideMenu'>) {
   };
 
   return (
-    <View style={styles.screen} testID="SideMenu">
+    <Screen style={styles.screen} testID="SideMenu">
       <View style={styles.top}>
         <Picture
           source={appLogo}
@@ -126,7 +128,7 @@ export function SideMenu({ componentId }: ScreenProps<'SideMenu'>) {
           </View>
         ))}
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -143,7 +145,7 @@ const useStyles = makeStyles(() => ({
   logoText: { width: Wp(0.48), height: Wp(0.1) },
   version: {
     fontFamily: font.medium,
-    fontSize: Hp(0.022),
+    fontSize: typeSize('label'),
     color: colors.ink,
     marginTop: Hp(0.006),
     marginLeft: Wp(0.01),
@@ -164,13 +166,13 @@ const useStyles = makeStyles(() => ({
   },
   text: {
     fontFamily: font.medium,
-    fontSize: Hp(0.028),
+    fontSize: typeSize('title'),
     color: colors.text,
     marginLeft: Wp(0.03),
   },
   copied: {
     fontFamily: font.regular,
-    fontSize: Hp(0.019),
+    fontSize: typeSize('body'),
     color: colors.textMuted,
     marginTop: -Hp(0.02),
     marginLeft: Hp(0.05) + Wp(0.03),

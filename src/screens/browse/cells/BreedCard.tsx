@@ -20,6 +20,7 @@ import { useAppSelector } from '../../../state/hooks';
 import { useCompareToggle } from '../compareOffer';
 import { CARD_MARGIN_SHARE } from './cellTypes';
 import { pressBreed } from './pressBreed';
+import { textSize } from '../../../common/tokens';
 
 const web = Platform.OS === 'web';
 
@@ -211,7 +212,7 @@ const useStyles = makeStyles(() => ({
     borderRadius: 10,
     backgroundColor: colors.primary,
   },
-  badgeText: { fontFamily: font.bold, fontSize: 11, color: colors.onPrimary },
+  badgeText: { fontFamily: font.bold, fontSize: textSize(11), color: colors.onPrimary },
   offer: {
     position: 'absolute',
     top: 0,
@@ -224,6 +225,6 @@ const useStyles = makeStyles(() => ({
     borderTopRightRadius: 6,
     backgroundColor: colors.primary,
   },
-  offerText: { fontFamily: font.bold, fontSize: 13, color: colors.onPrimary },
+  offerText: { fontFamily: font.bold, fontSize: textSize(13), color: colors.onPrimary },
   captionLowered: { top: CORNER_ROOM },
 }));

@@ -5,7 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 import { font } from '../../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { cellPicture, nameBand } from '../cellRules';
-import { fittedTextSize } from '../../../common/textFit';
+import { fitLines } from '../../../common/textFit';
+import { typeSize } from '../../../common/tokens';
 import { BreedCard, CardPicture } from './BreedCard';
 import { cardBase, type CellProps } from './cellTypes';
 import { useCardWidth } from './cellWidth';
@@ -15,12 +16,14 @@ const BAND_HEIGHT = () => Hp(0.06);
 /** A tile's share of a phone's width, two to a row. */
 const TILE_SHARE = 0.44;
 const BAND_PADDING = () => Wp(0.02);
-const NAME_SIZE = () => Hp(0.0225);
+const NAME_SIZE = () => typeSize('label');
 
 /** Layout "3": a picture tile with the name on a dark band, two or more to a row. */
 export const BreedGridTile = memo(function BreedGridTile({ breed, componentId }: CellProps) {
   const styles = useStyles();
   const tileWidth = useCardWidth(TILE_SHARE);
+  // One line, smaller for a long name; two lines at a large text size, never a word broken.
+  const fit = fitLines(breed.name, tileWidth - 2 * BAND_PADDING(), NAME_SIZE(), 2, true);
   return (
     <BreedCard
       breed={breed}
@@ -37,13 +40,8 @@ export const BreedGridTile = memo(function BreedGridTile({ breed, componentId }:
       />
       <LinearGradient colors={nameBand.colors} locations={nameBand.locations} style={styles.band}>
         <Text
-          style={[
-            styles.name,
-            {
-              fontSize: fittedTextSize(breed.name, tileWidth - 2 * BAND_PADDING(), NAME_SIZE()),
-            },
-          ]}
-          numberOfLines={1}
+          style={[styles.name, { fontSize: fit.size }]}
+          numberOfLines={fit.lines}
           testID="breed-name"
         >
           {breed.name}
@@ -57,7 +55,7 @@ const useStyles = makeStyles(() => ({
   tile: {
     ...cardBase(),
     // The tile fills its slot, less the card's margins.
-    height: Hp(0.17),
+    flex: 1,
     marginBottom: Hp(0.022),
   },
   band: {
@@ -65,7 +63,7 @@ const useStyles = makeStyles(() => ({
     left: 0,
     right: 0,
     bottom: 0,
-    height: BAND_HEIGHT(),
+    minHeight: BAND_HEIGHT(),
     justifyContent: 'flex-end',
     paddingTop: BAND_HEIGHT() * nameBand.textTop,
     paddingBottom: Hp(0.006),

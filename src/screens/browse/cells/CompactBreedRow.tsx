@@ -4,9 +4,12 @@ import { Text, View } from 'react-native';
 import { font } from '../../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { cellPicture } from '../cellRules';
+import { fitLines } from '../../../common/textFit';
 import { BreedCard, CardPicture, OFFER_ROOM, useOfferShown } from './BreedCard';
 import { cardBase, type CellProps } from './cellTypes';
+import { useCardWidth } from './cellWidth';
 import { colors } from '../../../common/colors';
+import { typeSize } from '../../../common/tokens';
 
 /** Layout "4": a small picture and the name. */
 export const CompactBreedRow = memo(function CompactBreedRow({ breed, componentId }: CellProps) {
@@ -29,6 +32,12 @@ export const CompactBreedRow = memo(function CompactBreedRow({ breed, componentI
 function CompactBody({ breed }: Pick<CellProps, 'breed'>) {
   const styles = useStyles();
   const offerShown = useOfferShown();
+  // The name's room: the card less its picture and padding, and the compare button's room.
+  const nameWidth =
+    useCardWidth(CARD_SHARE) * (1 - PICTURE_SHARE) -
+    2 * BODY_PADDING() -
+    (offerShown ? OFFER_ROOM.width : 0);
+  const fit = fitLines(breed.name, nameWidth, typeSize('title'), 2);
   return (
     <>
       <CardPicture
@@ -38,7 +47,11 @@ function CompactBody({ breed }: Pick<CellProps, 'breed'>) {
         style={styles.picture}
       />
       <View style={[styles.body, offerShown && { paddingRight: OFFER_ROOM.width }]}>
-        <Text style={styles.name} numberOfLines={2} testID="breed-name">
+        <Text
+          style={[styles.name, { fontSize: fit.size }]}
+          numberOfLines={fit.lines}
+          testID="breed-name"
+        >
           {breed.name}
         </Text>
       </View>
@@ -46,10 +59,15 @@ function CompactBody({ breed }: Pick<CellProps, 'breed'>) {
   );
 }
 
+/** A card's share of a phone's width, and the picture's share of the card. */
+const CARD_SHARE = 0.956;
+const PICTURE_SHARE = 0.26;
+const BODY_PADDING = () => Wp(0.02);
+
 const useStyles = makeStyles(() => ({
   card: {
     ...cardBase(),
-    height: Hp(0.08),
+    flex: 1,
     marginBottom: Hp(0.016),
     flexDirection: 'row',
   },
@@ -60,7 +78,12 @@ const useStyles = makeStyles(() => ({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: Wp(0.02),
+    paddingHorizontal: BODY_PADDING(),
   },
-  name: { fontFamily: font.bold, fontSize: Hp(0.026), color: colors.text, textAlign: 'center' },
+  name: {
+    fontFamily: font.bold,
+    fontSize: typeSize('title'),
+    color: colors.text,
+    textAlign: 'center',
+  },
 }));

@@ -7,6 +7,8 @@ import { cellPicture, shortLifeSpan, shortOrigin } from '../cellRules';
 import { BreedCard, CardPicture } from './BreedCard';
 import { cardBase, type CellProps } from './cellTypes';
 import { colors, darkTint } from '../../../common/colors';
+import { fitLines } from '../../../common/textFit';
+import { typeSize } from '../../../common/tokens';
 
 const heightIcon = require('../../../assets/icons/dog-2.png');
 const weightIcon = require('../../../assets/icons/scale-8.png');
@@ -36,6 +38,7 @@ export const LargeBreedCell = memo(function LargeBreedCell({
   const height = formatHeight(heightUnitOfMeasure, heightRange.min, heightRange.max);
   const weight = formatWeight(weightUnitOfMeasure, weightRange.min, weightRange.max);
   const lifeSpan = breed.lifeSpan !== '' ? shortLifeSpan(breed.lifeSpan) : '';
+  const fit = fitLines(breed.name, NAME_WIDTH(), typeSize('title'), 2, true);
   return (
     <BreedCard breed={breed} componentId={componentId} style={styles.card} namedByItsTexts>
       <CardPicture
@@ -49,7 +52,11 @@ export const LargeBreedCell = memo(function LargeBreedCell({
       <View style={styles.panel}>
         <View style={styles.firstRow}>
           <View style={styles.titles}>
-            <Text style={styles.name} numberOfLines={1} testID="breed-name">
+            <Text
+              style={[styles.name, { fontSize: fit.size }]}
+              numberOfLines={fit.lines}
+              testID="breed-name"
+            >
               {breed.name}
             </Text>
             <Text style={styles.group} numberOfLines={1}>
@@ -71,10 +78,13 @@ export const LargeBreedCell = memo(function LargeBreedCell({
   );
 });
 
+/** Room for the name: the card less the panel's padding and the origin beside it. */
+const NAME_WIDTH = () => Wp(0.928) - 2 * Hp(0.018) - Wp(0.02) - Wp(0.2);
+
 const useStyles = makeStyles(() => ({
   card: {
     ...cardBase(),
-    height: Hp(0.35),
+    flex: 1,
     marginBottom: Platform.OS === 'ios' ? Hp(0.025) : Hp(0.02),
   },
   placeholder: { bottom: '40%' },
@@ -94,11 +104,16 @@ const useStyles = makeStyles(() => ({
   },
   firstRow: { flexDirection: 'row', alignItems: 'flex-start' },
   titles: { flex: 1, paddingRight: Wp(0.02) },
-  name: { fontFamily: font.bold, fontSize: Hp(0.025), color: colors.text },
-  group: { fontFamily: font.regular, fontSize: Hp(0.018), color: colors.textMuted, marginTop: 2 },
+  name: { fontFamily: font.bold, fontSize: typeSize('title'), color: colors.text },
+  group: {
+    fontFamily: font.regular,
+    fontSize: typeSize('small'),
+    color: colors.textMuted,
+    marginTop: 2,
+  },
   origin: {
     fontFamily: font.medium,
-    fontSize: Hp(0.018),
+    fontSize: typeSize('small'),
     color: colors.textMuted,
     maxWidth: Wp(0.2),
     textAlign: 'right',
@@ -117,5 +132,5 @@ const useStyles = makeStyles(() => ({
     resizeMode: 'contain',
     ...darkTint(colors.textMuted),
   },
-  featureText: { fontFamily: font.medium, fontSize: Hp(0.017), color: colors.text },
+  featureText: { fontFamily: font.medium, fontSize: typeSize('small'), color: colors.text },
 }));

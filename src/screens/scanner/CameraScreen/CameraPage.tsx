@@ -9,8 +9,10 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { Hp, topInset, Wp, makeStyles } from '../../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { flashIcon, flashLabel, type FlashMode } from '../cameraRules';
+import { Screen } from '../../../common/Screen';
+import { typeSize } from '../../../common/tokens';
 
 const dog = require('../../../assets/icons/dog-small.png');
 
@@ -34,7 +36,7 @@ type Props = {
 export function CameraPage({ camera, flashMode, frontCamera, veil, notice, ...on }: Props) {
   const styles = useStyles();
   return (
-    <View style={styles.page} testID="camera-page">
+    <Screen style={styles.page} testID="camera-page">
       <StatusBar style="light" />
       <View style={styles.header}>
         <Button
@@ -107,16 +109,14 @@ export function CameraPage({ camera, flashMode, frontCamera, veil, notice, ...on
           <ActivityIndicator size="large" color={colors.white} />
         </View>
       ) : null}
-    </View>
+    </Screen>
   );
 }
-
-const headerTop = () => topInset(30, 15);
 
 const useStyles = makeStyles(() => ({
   page: { flex: 1, backgroundColor: colors.black },
   header: {
-    paddingTop: Hp(0.01) + headerTop(),
+    paddingTop: Hp(0.01),
     paddingBottom: Hp(0.01),
     paddingHorizontal: Wp(0.03),
     flexDirection: 'row',
@@ -172,7 +172,7 @@ const useStyles = makeStyles(() => ({
   },
   noticeText: {
     fontFamily: font.medium,
-    fontSize: Hp(0.02),
+    fontSize: typeSize('body'),
     color: colors.white,
     textAlign: 'center',
   },

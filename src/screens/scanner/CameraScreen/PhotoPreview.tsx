@@ -6,9 +6,11 @@ import { Button, MIN_TOUCH } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { useScheme } from '../../../common/colorScheme';
 import { font } from '../../../common/fonts';
-import { Hp, topInset, Wp, makeStyles } from '../../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { ScreenHeader } from '../../../common/ScreenHeader';
 import { config } from '../../../config/config';
+import { Screen } from '../../../common/Screen';
+import { typeSize } from '../../../common/tokens';
 
 const placeholderPicture = require('../../../assets/images/dog-placeholder.png');
 
@@ -26,7 +28,7 @@ export function PhotoPreview({ photo, primaryColor, onIdentify, onCrop, onBackTo
   const scheme = useScheme();
   const shown = photo || config.CAMERA_PLACEHOLDER_PICTURE;
   return (
-    <View style={styles.page} testID="photo-preview">
+    <Screen style={styles.page} testID="photo-preview">
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       <ScreenHeader
         variant="close"
@@ -59,14 +61,12 @@ export function PhotoPreview({ photo, primaryColor, onIdentify, onCrop, onBackTo
           textStyle={styles.againText}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
-const headerTop = () => topInset(30, 15);
-
 const useStyles = makeStyles(() => ({
-  page: { flex: 1, backgroundColor: colors.background, paddingTop: headerTop() },
+  page: { flex: 1, backgroundColor: colors.background },
   photo: { width: Wp(1), height: Hp(0.55) },
   buttons: { flex: 1, justifyContent: 'center', paddingHorizontal: Wp(0.075) },
   crop: {
@@ -76,7 +76,7 @@ const useStyles = makeStyles(() => ({
     borderWidth: 2,
     backgroundColor: colors.background,
   },
-  cropText: { fontFamily: font.medium, fontSize: Hp(0.026) },
+  cropText: { fontFamily: font.medium, fontSize: typeSize('title') },
   again: { marginTop: Hp(0.01) },
-  againText: { fontFamily: font.medium, fontSize: Hp(0.022), color: colors.textMuted },
+  againText: { fontFamily: font.medium, fontSize: typeSize('label'), color: colors.textMuted },
 }));

@@ -1,10 +1,12 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
 import { Hp, makeStyles } from '../../../common/helpers';
 import { usePageStyle } from './pageStyle';
+import { Screen } from '../../../common/Screen';
+import { typeSize } from '../../../common/tokens';
 
 /**
  * A failed upload: fixed texts, never the client's message, and "Ok" to go back. When the
@@ -21,7 +23,7 @@ export function Failure({
   const styles = useStyles();
   if (onIdentifyOnDevice) {
     return (
-      <View style={pageStyle.centred} testID="ScannerResult-unreachable">
+      <Screen style={pageStyle.centred} testID="ScannerResult-unreachable">
         <Text style={styles.text} accessibilityRole="header">
           The identification server cannot be reached.
         </Text>
@@ -42,31 +44,31 @@ export function Failure({
           style={styles.ok}
           textStyle={styles.okText}
         />
-      </View>
+      </Screen>
     );
   }
   return (
-    <View style={pageStyle.centred} testID="ScannerResult-error">
+    <Screen style={pageStyle.centred} testID="ScannerResult-error">
       <Text style={styles.text}>
         {
           "Internal Server Error.\nIt's not you, It's us!\nWe are updating our server, Please try again later."
         }
       </Text>
       <Button preset="text" label="Ok" onPress={onOk} style={styles.ok} textStyle={styles.okText} />
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = makeStyles(() => ({
   text: {
     fontFamily: font.regular,
-    fontSize: Hp(0.024),
-    lineHeight: Hp(0.036),
+    fontSize: typeSize('label'),
+    lineHeight: typeSize('label') * 1.5,
     color: colors.text,
     textAlign: 'center',
   },
   more: { marginTop: Hp(0.015) },
   offer: { marginTop: Hp(0.03), minWidth: 200, paddingHorizontal: 20 },
   ok: { marginTop: Hp(0.03), minWidth: 88 },
-  okText: { fontFamily: font.bold, fontSize: Hp(0.028), color: colors.primary },
+  okText: { fontFamily: font.bold, fontSize: typeSize('title'), color: colors.primary },
 }));

@@ -5,8 +5,9 @@ import type { Breed } from '../../../catalogue/breed';
 import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { Hp, textSize, Wp, makeStyles } from '../../../common/helpers';
+import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import type { Match } from './layout';
+import { typeSize } from '../../../common/tokens';
 
 /** Columns of two or three matches; names and groups line up on the tallest of each. */
 export function FeatureColumns(props: {
@@ -69,17 +70,17 @@ const useStyles = makeStyles(() => ({
     justifyContent: 'space-between',
     marginTop: Hp(0.02),
   },
-  name: { fontFamily: font.bold, fontSize: textSize(0.02), color: colors.text },
+  name: { fontFamily: font.bold, fontSize: typeSize('body'), color: colors.text },
   label: {
     fontFamily: font.medium,
-    fontSize: textSize(0.016),
+    fontSize: typeSize('caption'),
     color: colors.text,
     marginTop: Hp(0.008),
   },
-  value: { fontFamily: font.medium, fontSize: textSize(0.016), color: colors.textMuted },
+  value: { fontFamily: font.medium, fontSize: typeSize('caption'), color: colors.textMuted },
   more: {
     fontFamily: font.medium,
-    fontSize: textSize(0.016),
+    fontSize: typeSize('caption'),
     color: colors.primary,
     marginTop: Hp(0.008),
   },

@@ -4,6 +4,7 @@ import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
 import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { ScanPhoto } from '../ScanPhoto';
+import { typeSize } from '../../../common/tokens';
 
 /** The server saw no dog: the user's photo and a hint for the next one. */
 export function NoDog({ photo }: { photo: string | undefined }) {
@@ -23,14 +24,14 @@ const useStyles = makeStyles(() => ({
   photo: { width: Wp(0.84), height: Hp(0.28), borderRadius: 6 },
   title: {
     fontFamily: font.bold,
-    fontSize: Hp(0.026),
+    fontSize: typeSize('title'),
     color: colors.text,
     textAlign: 'center',
     marginTop: Hp(0.03),
   },
   line: {
     fontFamily: font.medium,
-    fontSize: Hp(0.02),
+    fontSize: typeSize('body'),
     color: colors.textMuted,
     textAlign: 'center',
     marginTop: Hp(0.012),

@@ -4,14 +4,20 @@ import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
 import { Hp, makeStyles } from '../../../common/helpers';
 import { ScreenHeader } from '../../../common/ScreenHeader';
-import { usePageStyle } from './pageStyle';
+import { PAGE_TOP_GAP, usePageStyle } from './pageStyle';
+import { Screen } from '../../../common/Screen';
+import { typeSize } from '../../../common/tokens';
 
 /** A first breed the catalogue does not have: its name as a question, and no controls. */
 export function NoInfo(props: { title: string; breedName: string; onClose: () => void }) {
   const pageStyle = usePageStyle();
   const styles = useStyles();
   return (
-    <View style={[pageStyle.page, styles.page]} testID="ScannerResult-noInfo">
+    <Screen
+      style={[pageStyle.page, styles.page]}
+      extraTop={PAGE_TOP_GAP}
+      testID="ScannerResult-noInfo"
+    >
       <ScreenHeader
         variant="close"
         title={props.title}
@@ -24,7 +30,7 @@ export function NoInfo(props: { title: string; breedName: string; onClose: () =>
         <Text style={styles.line}>No info found for this breed. 😔</Text>
         <Text style={styles.line}>Is this a pure dog breed? 🤔</Text>
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -33,14 +39,14 @@ const useStyles = makeStyles(() => ({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
     fontFamily: font.medium,
-    fontSize: Hp(0.035),
+    fontSize: typeSize('display'),
     color: colors.text,
     textAlign: 'center',
     marginBottom: Hp(0.05),
   },
   line: {
     fontFamily: font.medium,
-    fontSize: Hp(0.03),
+    fontSize: typeSize('heading'),
     color: colors.text,
     textAlign: 'center',
     marginBottom: Hp(0.01),

@@ -10,6 +10,7 @@ import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import type { ResultCount } from '../scanRules';
 import { ScanPhoto } from '../ScanPhoto';
 import { PHOTO_GAP, picturesLayout, type Fraction, type Match } from './layout';
+import { typeSize } from '../../../common/tokens';
 
 type Props = {
   count: ResultCount;
@@ -124,6 +125,6 @@ const useStyles = makeStyles(() => ({
     textAlign: 'center',
     color: colors.white,
     fontFamily: font.bold,
-    fontSize: Hp(0.022),
+    fontSize: typeSize('label'),
   },
 }));

@@ -10,6 +10,7 @@ import type { Confidence } from '../confidence';
 import { knownBreedNames } from '../knownBreeds';
 import type { LookAlikeHint } from '../lookAlikes';
 import type { MixHint } from '../mixRule';
+import { typeSize } from '../../../common/tokens';
 
 /**
  * How sure a one-breed answer is, under its pictures: "87 % sure" in green, or an amber note
@@ -143,7 +144,7 @@ const useStyles = makeStyles(() => ({
     marginBottom: Hp(0.012),
   },
   surePill: { backgroundColor: colors.sureGround },
-  pillText: { fontFamily: font.bold, fontSize: Hp(0.022) },
+  pillText: { fontFamily: font.bold, fontSize: typeSize('label') },
   sureText: { color: colors.sure },
   guessText: { color: colors.bestGuess, flexShrink: 1 },
   mixText: { color: colors.primary, flexShrink: 1 },
@@ -162,8 +163,8 @@ const useStyles = makeStyles(() => ({
   noteBody: {
     marginTop: Hp(0.004),
     fontFamily: font.regular,
-    fontSize: Hp(0.018),
-    lineHeight: Hp(0.025),
+    fontSize: typeSize('small'),
+    lineHeight: typeSize('small') * 1.4,
     color: colors.text,
   },
   noteButton: { alignSelf: 'flex-start' },
@@ -175,6 +176,6 @@ const useStyles = makeStyles(() => ({
     gap: Wp(0.02),
     marginTop: Hp(0.01),
   },
-  knownText: { fontFamily: font.medium, fontSize: Hp(0.019), color: colors.textMuted },
+  knownText: { fontFamily: font.medium, fontSize: typeSize('body'), color: colors.textMuted },
   knownLink: { color: colors.link, textDecorationLine: 'underline' },
 }));

@@ -13,10 +13,12 @@ import type { MixHint } from '../mixRule';
 import { FeatureColumns } from './FeatureColumns';
 import { picturesLayout, resultBesidePhoto, type ResultPage } from './layout';
 import { NoDog } from './NoDog';
-import { usePageStyle } from './pageStyle';
+import { PAGE_TOP_GAP, usePageStyle } from './pageStyle';
 import { Pictures } from './Pictures';
 import { ConfidenceNote, KnownBreedsLine, LookAlikeNote, MixNote } from './ResultNotes';
 import { SingleMatchFeatures } from './SingleMatchFeatures';
+import { Screen } from '../../../common/Screen';
+import { typeSize } from '../../../common/tokens';
 
 type Props = {
   page: Exclude<ResultPage, { kind: 'noInfo' }>;
@@ -46,7 +48,7 @@ export function ResultView(props: Props) {
   const room = useWindowSize();
   const beside = resultBesidePhoto(room.width, Wp(1));
   return (
-    <View style={pageStyle.page} testID="ScannerResult">
+    <Screen style={pageStyle.page} extraTop={PAGE_TOP_GAP} testID="ScannerResult">
       <ScreenHeader
         variant="close"
         title={page.title}
@@ -99,7 +101,7 @@ export function ResultView(props: Props) {
           testID="result-retry"
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -115,5 +117,5 @@ const useStyles = makeStyles(() => ({
     paddingTop: Hp(0.01),
   },
   retry: { height: Math.max(MIN_TOUCH, Hp(0.07)), backgroundColor: colors.background },
-  retryText: { fontFamily: font.medium, fontSize: Hp(0.03), color: colors.ink },
+  retryText: { fontFamily: font.medium, fontSize: typeSize('heading'), color: colors.ink },
 }));

@@ -5,9 +5,10 @@ import type { Breed } from '../../../catalogue/breed';
 import { Button } from '../../../common/Button';
 import { colors, darkInk } from '../../../common/colors';
 import { font } from '../../../common/fonts';
-import { formatHeight, formatWeight, Hp, textSize, Wp, makeStyles } from '../../../common/helpers';
+import { formatHeight, formatWeight, Hp, Wp, makeStyles } from '../../../common/helpers';
 import { useAppSelector } from '../../../state/hooks';
 import { shortLifeSpan } from '../resultRules';
+import { typeSize } from '../../../common/tokens';
 
 const groupIcon = require('../../../assets/icons/dog-empty-black.png');
 const lifeSpanIcon = require('../../../assets/icons/lifespan-2.png');
@@ -95,11 +96,11 @@ const useStyles = makeStyles(() => ({
   icon: { width: Hp(0.045), height: Hp(0.045) },
   iconBig: { width: Hp(0.05), height: Hp(0.05) },
   texts: { flex: 1, marginLeft: Wp(0.02) },
-  title: { fontFamily: font.bold, fontSize: textSize(0.018), color: colors.text },
-  value: { fontFamily: font.medium, fontSize: textSize(0.018), color: colors.textMuted },
+  title: { fontFamily: font.bold, fontSize: typeSize('small'), color: colors.text },
+  value: { fontFamily: font.medium, fontSize: typeSize('small'), color: colors.textMuted },
   moreText: {
     fontFamily: font.medium,
-    fontSize: Hp(0.022),
+    fontSize: typeSize('label'),
     color: colors.primary,
     textDecorationLine: 'underline',
   },

@@ -9,6 +9,8 @@ import { Hp, Wp, makeStyles } from '../../../common/helpers';
 import { useTheme } from '../../../state/hooks';
 import { megabytes } from '../deviceIdentifier/protocol';
 import { usePageStyle } from './pageStyle';
+import { Screen } from '../../../common/Screen';
+import { typeSize } from '../../../common/tokens';
 
 const logo = require('../../../assets/AppLogo.png');
 
@@ -70,7 +72,7 @@ export function Waiting({
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={pageStyle.centred} testID="ScannerResult-waiting">
+    <Screen style={pageStyle.centred} testID="ScannerResult-waiting">
       <Text style={styles.text} accessibilityRole="header">
         Identifying Breed
       </Text>
@@ -119,14 +121,14 @@ export function Waiting({
         textStyle={styles.cancelText}
         testID="identify-cancel"
       />
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = makeStyles(() => ({
   text: {
     fontFamily: font.medium,
-    fontSize: Hp(0.03),
+    fontSize: typeSize('heading'),
     color: colors.text,
     marginBottom: Hp(0.03),
   },
@@ -148,8 +150,8 @@ const useStyles = makeStyles(() => ({
   ask: { marginTop: Hp(0.03), paddingHorizontal: Wp(0.08), alignItems: 'center' },
   askText: {
     fontFamily: font.regular,
-    fontSize: Hp(0.021),
-    lineHeight: Hp(0.03),
+    fontSize: typeSize('body'),
+    lineHeight: typeSize('body') * 1.45,
     color: colors.text,
     textAlign: 'center',
   },
@@ -162,10 +164,10 @@ const useStyles = makeStyles(() => ({
   },
   askButtonText: { textAlign: 'center' },
   cancel: { marginTop: Hp(0.04), minWidth: Math.max(MIN_TOUCH, Hp(0.14)) },
-  cancelText: { fontFamily: font.medium, fontSize: Hp(0.025), color: colors.link },
+  cancelText: { fontFamily: font.medium, fontSize: typeSize('title'), color: colors.link },
   progress: {
     fontFamily: font.regular,
-    fontSize: Hp(0.022),
+    fontSize: typeSize('label'),
     color: colors.text,
     marginTop: Hp(0.03),
   },
