@@ -42,7 +42,7 @@ describe('cells to a row follow the list’s own width', () => {
   it('gives a phone the two tiles of the grid it always had, 0.44 of its width each', () => {
     // The breed list lies 0.014 of the window in from each side; a card keeps 0.022 each side.
     const window = { width: 390, height: 844 };
-    const slot = rowLayout('3', { width: window.width * 0.972, height: window.height });
+    const slot = rowLayout('3', { width: window.width * 0.972, height: window.height }, 1);
     expect(slot).toMatchObject({ columns: 2, cellHeight: 0.196 * 844 });
     expect(slot.cellWidth - 2 * 0.022 * window.width).toBeCloseTo(0.44 * window.width, 0);
   });
