@@ -187,7 +187,8 @@ function ChosenMark({ showWords }: { showWords: boolean }) {
 const CORNER_ROOM = 32;
 
 const useStyles = makeStyles(() => ({
-  holder: { position: 'relative' },
+  // The card fills its slot (the slot's height follows the text size); so does what holds it.
+  holder: { position: 'relative', flex: 1 },
   lifted: {
     shadowColor: colors.black,
     shadowOffset: { width: 0, height: 3 },
