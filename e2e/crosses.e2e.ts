@@ -59,11 +59,19 @@ for (const size of [
         await expect.poll(() => halvesLoaded(split)).toEqual([true, true]);
         await untilSettled(cell);
         await expect(async () => {
-          const [left, right] = await halfBoxes(split);
-          // Side by side, of one height, splitting the frame in two.
-          expect(right.x).toBeGreaterThan(left.x + left.width / 2);
-          expect(Math.abs(left.height - right.height)).toBeLessThan(1);
-          expect(Math.abs(left.width - right.width)).toBeLessThan(3);
+          const [first, second] = await halfBoxes(split);
+          const box = (await split.boundingBox())!;
+          if (box.width >= box.height) {
+            // Side by side, of one height, splitting the frame in two.
+            expect(second.x).toBeGreaterThan(first.x + first.width / 2);
+            expect(Math.abs(first.height - second.height)).toBeLessThan(1);
+            expect(Math.abs(first.width - second.width)).toBeLessThan(3);
+          } else {
+            // A frame taller than wide (a row grown round larger text): one above the other.
+            expect(second.y).toBeGreaterThan(first.y + first.height / 2);
+            expect(Math.abs(first.width - second.width)).toBeLessThan(1);
+            expect(Math.abs(first.height - second.height)).toBeLessThan(3);
+          }
         }).toPass();
         // The caption names both parents, whole, where the frame is wide enough to read it
         // (the small rows of layout 4, and those of layout 2 on the narrowest phones, are not).
