@@ -61,6 +61,33 @@ const focusedPane = (page: Page) =>
     return pane ? pane.slice('pane-'.length) : 'none';
   });
 
+/** Which tab's stack holds the control that has the focus. */
+const focusedStack = (page: Page) =>
+  page.evaluate(() => {
+    const stack = document.activeElement?.closest('[data-testid^="stack-"]');
+    return stack?.getAttribute('data-testid')?.slice('stack-'.length) ?? 'none';
+  });
+
+/**
+ * Whether a tab's stack is out of everyone's reach: drawn nowhere, or taken out of the
+ * accessibility tree and the focus order by something round it.
+ */
+const stackIsAway = (page: Page, stackId: string) =>
+  page.getByTestId(`stack-${stackId}`).evaluate((stack) => {
+    for (let node: Element | null = stack; node; node = node.parentElement) {
+      if (getComputedStyle(node).display === 'none') return true;
+      if (node.getAttribute('aria-hidden') === 'true' || node.hasAttribute('inert')) return true;
+    }
+    return false;
+  });
+
+/** Ids of the cells a list marks as the page open beside it. */
+const currentCells = (page: Page) =>
+  page
+    .getByTestId('pane-list')
+    .locator('[aria-current="page"]')
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')));
+
 /** Takes a picture with the fake camera; `answer` is the server's word on it. */
 async function identify(page: Page) {
   await page.route('**/uploader', (route) =>
@@ -202,6 +229,93 @@ for (const [width, height] of [
       await page.goBack();
       await expect(page).toHaveURL(/\/favorites$/);
       await expect(page.getByTestId('stack-Favorites').getByTestId('pane-choose')).toBeVisible();
+    });
+
+    for (const [shown, away] of [
+      ['Favorites', 'AllBreeds'],
+      ['AllBreeds', 'Favorites'],
+    ] as const) {
+      test(`the ${away} tab's stack behind the ${shown} one is out of reach of Tab and screen readers`, async ({
+        page,
+      }) => {
+        test.setTimeout(60_000);
+        await seedState(page, { global: { favorites: ['Akita', 'Pug'] } });
+        // Both stacks drawn once, the first one then left behind the other.
+        await openApp(page, '/breeds/akita');
+        await page.getByTestId('stack-AllBreeds').getByTestId('bottom-tab-Favorites').click();
+        if (shown === 'AllBreeds') {
+          await expect(page.getByTestId('stack-Favorites').getByTestId('Favorites')).toBeVisible();
+          await page.getByTestId('stack-Favorites').getByTestId('bottom-tab-Breeds').click();
+        }
+        await expect(page.getByTestId(`stack-${shown}`).getByTestId('pane-list')).toBeVisible();
+        await expect(page.getByTestId(`stack-${away}`)).toHaveCount(1);
+        await expect.poll(() => stackIsAway(page, away)).toBe(true);
+        expect(await stackIsAway(page, shown)).toBe(false);
+        // From the top of the page on, Tab never stops in the stack behind.
+        await page.locator('body').focus();
+        const stops: string[] = [];
+        for (let i = 0; i < 50; i++) {
+          await page.keyboard.press('Tab');
+          stops.push(await focusedStack(page));
+        }
+        expect(stops, stops.join(' ')).not.toContain(away);
+        expect(stops, stops.join(' ')).toContain(shown);
+      });
+    }
+
+    test('the list marks the breed open beside it, and no breed while none is open', async ({
+      page,
+    }) => {
+      await seedState(page, { global: { settings: settings({ mainLayout: '4' }) } });
+      await openApp(page);
+      const list = page.getByTestId('breed-list');
+      await expect(page.getByTestId('pane-choose')).toBeVisible();
+      await expect(list.getByTestId('cell-Akita')).toBeVisible();
+      expect(await currentCells(page)).toEqual([]);
+
+      await list.getByTestId('cell-Akita').click();
+      await expect(page.getByTestId('pane-page').getByTestId('details-name')).toHaveText('Akita');
+      await expect(list.getByTestId('cell-Akita')).toHaveAttribute('aria-current', 'page');
+      await expect(list.getByTestId('cell-Akita').getByTestId('cell-open')).toBeVisible();
+      await expect.poll(() => currentCells(page)).toEqual(['cell-Akita']);
+      await page.mouse.move(width - 10, height - 10);
+      await untilSettled(list);
+      await page.screenshot({ path: shot('open-mark') });
+      await expectAccessible(page, `desktop-open-mark-${width}`);
+
+      // Another breed takes the mark.
+      await list.getByTestId('cell-AiredaleTerrier').click();
+      await expect(page.getByTestId('pane-page').getByTestId('details-name')).toHaveText(
+        'Airedale Terrier',
+      );
+      await expect.poll(() => currentCells(page)).toEqual(['cell-AiredaleTerrier']);
+      await expect(list.getByTestId('cell-Akita').getByTestId('cell-open')).toHaveCount(0);
+
+      // Back to no breed open: no cell is marked.
+      await page.goBack();
+      await expect.poll(() => currentCells(page)).toEqual(['cell-Akita']);
+      await page.goBack();
+      await expect(page.getByTestId('pane-choose')).toBeVisible();
+      await expect.poll(() => currentCells(page)).toEqual([]);
+      await expect(list.getByTestId('cell-open')).toHaveCount(0);
+    });
+
+    test('the mark of the open breed in the dark scheme', async ({ page }) => {
+      await seedState(page, {
+        global: { settings: settings({ appearance: 'Dark', mainLayout: '1' }) },
+      });
+      await openApp(page);
+      const list = page.getByTestId('breed-list');
+      const first = list.locator('[data-testid^="cell-"]').first();
+      await first.click();
+      await expect(page.getByTestId('pane-page').getByTestId('details-name')).toBeVisible();
+      await expect(first).toHaveAttribute('aria-current', 'page');
+      await expect(first.getByTestId('cell-open')).toBeVisible();
+      await page.mouse.move(width - 10, height - 10);
+      await untilSettled(page.getByTestId('pane-page'));
+      await untilSettled(list);
+      await page.screenshot({ path: shot('dark-open-mark') });
+      await expectAccessible(page, `desktop-dark-open-mark-${width}`);
     });
 
     test('the list beside a breed page in the dark scheme', async ({ page }) => {

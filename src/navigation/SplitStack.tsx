@@ -1,5 +1,6 @@
 import {
   createNavigatorFactory,
+  NavigationContext,
   StackRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
@@ -8,12 +9,21 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../common/colors';
 import { font } from '../common/fonts';
 import { makeStyles, PaneSize } from '../common/helpers';
+import { OpenBreedContext } from './openPage';
 import { routePlace, stackLayout, type RoutePlace } from './splitLayout';
 import { typeSize } from '../common/tokens';
 
@@ -52,6 +62,7 @@ function SplitStackNavigator({
   >(StackRouter, { id, initialRouteName, children, screenOptions, screenListeners });
   const styles = useStyles();
   const window = useWindowDimensions();
+  const frame = useOutOfReachWhileAway();
   const layout = stackLayout(
     state.routes.map((route) => route.name),
     state.index,
@@ -64,44 +75,81 @@ function SplitStackNavigator({
       return { style: [styles.list, { width: layout.listWidth }], width: layout.listWidth };
     return { style: [styles.page, { left: layout.listWidth }], width: layout.pageWidth };
   };
+  // The breed on the right, which the list marks as the one open.
+  const pageRoute =
+    layout.kind === 'split' && layout.page !== undefined ? state.routes[layout.page] : undefined;
+  const openBreed = (pageRoute?.params as { breedId?: unknown } | undefined)?.breedId;
   return (
     <NavigationContent>
-      <View style={styles.frame} testID={id === undefined ? undefined : `stack-${id}`}>
-        {state.routes.map((route, at) => {
-          const descriptor = descriptors[route.key];
-          if (!descriptor) return null;
-          const place = routePlace(layout, at, state.index);
-          const pane = paneOf(place);
-          return (
+      <OpenBreedContext.Provider value={typeof openBreed === 'string' ? openBreed : undefined}>
+        <View
+          ref={frame}
+          style={styles.frame}
+          testID={id === undefined ? undefined : `stack-${id}`}
+        >
+          {state.routes.map((route, at) => {
+            const descriptor = descriptors[route.key];
+            if (!descriptor) return null;
+            const place = routePlace(layout, at, state.index);
+            const pane = paneOf(place);
+            return (
+              <View
+                key={route.key}
+                style={[pane.style, place === 'hidden' && styles.hidden]}
+                testID={place === 'hidden' ? undefined : `pane-${place}`}
+              >
+                <PaneSize width={pane.width} height={window.height}>
+                  <View style={[styles.content, descriptor.options.contentStyle]}>
+                    {descriptor.render()}
+                  </View>
+                </PaneSize>
+              </View>
+            );
+          })}
+          {layout.kind === 'split' && layout.page === undefined ? (
             <View
-              key={route.key}
-              style={[pane.style, place === 'hidden' && styles.hidden]}
-              testID={place === 'hidden' ? undefined : `pane-${place}`}
+              style={[styles.page, styles.choose, { left: layout.listWidth }]}
+              testID="pane-choose"
             >
-              <PaneSize width={pane.width} height={window.height}>
-                <View style={[styles.content, descriptor.options.contentStyle]}>
-                  {descriptor.render()}
-                </View>
-              </PaneSize>
+              <Text style={styles.chooseTitle} role="heading">
+                No breed open
+              </Text>
+              <Text style={styles.chooseText}>
+                Choose a breed from the list to read about it here.
+              </Text>
             </View>
-          );
-        })}
-        {layout.kind === 'split' && layout.page === undefined ? (
-          <View
-            style={[styles.page, styles.choose, { left: layout.listWidth }]}
-            testID="pane-choose"
-          >
-            <Text style={styles.chooseTitle} role="heading">
-              No breed open
-            </Text>
-            <Text style={styles.chooseText}>
-              Choose a breed from the list to read about it here.
-            </Text>
-          </View>
-        ) : null}
-      </View>
+          ) : null}
+        </View>
+      </OpenBreedContext.Provider>
     </NavigationContent>
   );
+}
+
+/**
+ * The tabs' stacks stay drawn one behind the other, so each keeps its screens and their scroll.
+ * The ones behind are marked hidden from screen readers, but their controls would still take
+ * the focus from Tab: while its tab is not the one in front, a stack is made inert, which takes
+ * it out of both and leaves its layout (and so its place in its lists) as it was.
+ */
+function useOutOfReachWhileAway() {
+  const tab = useContext(NavigationContext);
+  const [inFront, setInFront] = useState(() => tab?.isFocused() ?? true);
+  useEffect(() => {
+    if (!tab) return;
+    const offFocus = tab.addListener('focus', () => setInFront(true));
+    const offBlur = tab.addListener('blur', () => setInFront(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [tab]);
+  const frame = useRef<ViewInstance>(null);
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node || typeof node.toggleAttribute !== 'function') return;
+    node.toggleAttribute('inert', !inFront);
+  }, [inFront]);
+  return frame;
 }
 
 // Built in the colour scheme in force, again when it changes.

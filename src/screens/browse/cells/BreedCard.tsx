@@ -16,6 +16,7 @@ import { Button } from '../../../common/Button';
 import { colors } from '../../../common/colors';
 import { font } from '../../../common/fonts';
 import { makeStyles, Wp } from '../../../common/helpers';
+import { useBreedIsOpen } from '../../../navigation/openPage';
 import { useAppSelector } from '../../../state/hooks';
 import { useCompareToggle } from '../compareOffer';
 import { CARD_MARGIN_SHARE } from './cellTypes';
@@ -70,6 +71,8 @@ export function BreedCard({
   const [pointerOver, setPointerOver] = useState(false);
   const [focused, setFocused] = useState(false);
   const offered = web && (pointerOver || focused);
+  // The breed whose page stands beside the list in a desktop window.
+  const open = useBreedIsOpen(breed.id);
   return (
     <View
       style={styles.holder}
@@ -120,11 +123,18 @@ export function BreedCard({
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'longpress') toggleCompare(breed);
         }}
+        // The list beside an open page says which of its cells that page is.
+        {...(open && { 'aria-current': 'page' as const })}
         testID={`cell-${breed.id}`}
       >
         <OfferShown.Provider value={offered}>
           <CornersTaken.Provider value={compared || offered}>{children}</CornersTaken.Provider>
         </OfferShown.Provider>
+        {open ? (
+          <View style={styles.openRing} pointerEvents="none" testID="cell-open">
+            <View style={styles.openBar} />
+          </View>
+        ) : null}
         {compared ? <ChosenMark showWords={!offered} /> : null}
       </Button>
       {offered ? (
@@ -194,6 +204,23 @@ const useStyles = makeStyles(() => ({
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.28,
     shadowRadius: 8,
+  },
+  // The breed open beside the list: a thin ring and a bar down the card's leading edge.
+  openRing: {
+    ...StyleSheet.absoluteFill,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    borderRadius: 6,
+  },
+  openBar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 8,
+    borderTopLeftRadius: 4,
+    borderBottomLeftRadius: 4,
+    backgroundColor: colors.primary,
   },
   ring: {
     ...StyleSheet.absoluteFill,
