@@ -368,6 +368,50 @@ for (const [width, height] of [
       await expect(page).toHaveURL(/\/breeds\/akita$/);
     });
 
+    test('the picture viewer turns by its buttons for a mouse and by the arrow keys', async ({
+      page,
+    }) => {
+      await openApp(page, '/breeds/akita');
+      await page.getByTestId('pane-page').getByTestId('carousel-page-0').click();
+      await expect(page).toHaveURL(/\/pictures\/1$/);
+      const viewer = page.getByTestId('CarouselModal');
+      const previous = viewer.getByRole('button', { name: 'Previous picture' });
+      const next = viewer.getByRole('button', { name: 'Next picture' });
+      await expect(previous).toBeDisabled();
+      await expect(next).toBeEnabled();
+      for (const button of [previous, next]) {
+        const box = await button.boundingBox();
+        expect(box?.width).toBeGreaterThanOrEqual(44);
+        expect(box?.height).toBeGreaterThanOrEqual(44);
+      }
+      await untilSettled(viewer);
+      await page.screenshot({ path: shot('viewer-buttons') });
+      await expectAccessible(page, `desktop-viewer-${width}`);
+
+      await next.click();
+      await expect(page).toHaveURL(/\/pictures\/2$/);
+      await expect(previous).toBeEnabled();
+      await previous.click();
+      await expect(page).toHaveURL(/\/pictures\/1$/);
+      await expect(previous).toBeDisabled();
+
+      // The arrow keys, wherever the focus is in the viewer.
+      await page.keyboard.press('ArrowRight');
+      await expect(page).toHaveURL(/\/pictures\/2$/);
+      await page.keyboard.press('ArrowLeft');
+      await expect(page).toHaveURL(/\/pictures\/1$/);
+      // At the last picture the Next button stands disabled and the key goes no further.
+      await page.keyboard.press('End');
+      await expect(next).toBeDisabled();
+      const last = new URL(page.url()).pathname;
+      await page.keyboard.press('ArrowRight');
+      await expect(next).toBeDisabled();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(last);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('CarouselModal')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/breeds\/akita$/);
+    });
+
     test("a breed's article opens beside the list, across the page's width", async ({ page }) => {
       await page.route('https://en.wikipedia.org/**', (route) =>
         route.fulfill({

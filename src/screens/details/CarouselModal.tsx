@@ -1,8 +1,10 @@
-import { useMemo, useReducer, useState } from 'react';
-import { View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BreedPicture } from '../../common/BreedPicture';
+import { Button } from '../../common/Button';
 import { colors, darkInk } from '../../common/colors';
 import { Hp, Wp, makeStyles, useWindowSize } from '../../common/helpers';
 import { breedById } from '../../catalogue/catalogue';
@@ -10,8 +12,8 @@ import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
 import { BreedNotFound } from './BreedNotFound';
 import { CarouselPicture } from './CarouselPicture';
-import { carouselPages, initialPictureFlags, pictureFlags } from './detailsRules';
-import { Pager } from './Pager';
+import { carouselPages, initialPictureFlags, pageForKey, pictureFlags } from './detailsRules';
+import { Pager, type PagerHandle } from './Pager';
 import { ViewerCloseButton } from './ViewerCloseButton';
 
 const closeIcon = require('../../assets/close-black-2.png');
@@ -39,6 +41,29 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
   const [flags, pictureEvent] = useReducer(pictureFlags, initialPictureFlags);
   const [firstPage] = useState(page);
   const pages = useMemo(() => (breed ? carouselPages(breed.pictures) : []), [breed]);
+  const startPage = Math.min(firstPage, Math.max(pages.length - 1, 0));
+  const pager = useRef<PagerHandle>(null);
+  const [shown, setShown] = useState(startPage);
+  const shownRef = useRef(startPage);
+  const turned = (index: number) => {
+    shownRef.current = index;
+    setShown(index);
+    Navigation.updateInputs(componentId, { page: index });
+  };
+  // In the browser the arrow keys (and Home, End) turn the pictures wherever the focus is in
+  // the viewer; the pager turns them itself while it holds the focus.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || pages.length < 2) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      const to = pageForKey(event.key, shownRef.current, pages.length);
+      if (to === undefined) return;
+      event.preventDefault();
+      pager.current?.scrollToPage(to, true);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [pages.length]);
   if (!breed) return <BreedNotFound componentId={componentId} breedId={breedId} />;
   return (
     <View style={styles.screen} testID="CarouselModal">
@@ -53,11 +78,12 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
       ) : (
         <View style={[styles.pager, { top: PAGER_TOP(rowTop) }]}>
           <Pager
+            ref={pager}
             pages={pages}
             width={width}
             height={pageHeight}
-            initialPage={Math.min(firstPage, Math.max(pages.length - 1, 0))}
-            onPageChange={(index) => Navigation.updateInputs(componentId, { page: index })}
+            initialPage={startPage}
+            onPageChange={turned}
             bulletsBottom={Hp(0.01)}
             // The viewer is white: its bullets are drawn in ink to be seen at all.
             bulletColor={colors.text}
@@ -83,6 +109,23 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
               </View>
             )}
           />
+          {Platform.OS === 'web' && pages.length > 1 ? (
+            // For a mouse, which cannot swipe: a button at each side, disabled at the ends.
+            <>
+              <TurnButton
+                side="left"
+                disabled={shown === 0}
+                onPress={() => pager.current?.scrollToPage(shown - 1, true)}
+                top={pageHeight / 2}
+              />
+              <TurnButton
+                side="right"
+                disabled={shown >= pages.length - 1}
+                onPress={() => pager.current?.scrollToPage(shown + 1, true)}
+                top={pageHeight / 2}
+              />
+            </>
+          ) : null}
         </View>
       )}
       <View style={[styles.closeRow, { marginTop: rowTop }]}>
@@ -92,7 +135,58 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
   );
 }
 
+/** The button that turns to the picture before (left) or after (right) the one shown. */
+function TurnButton({
+  side,
+  disabled,
+  onPress,
+  top,
+}: {
+  side: 'left' | 'right';
+  disabled: boolean;
+  onPress: () => void;
+  top: number;
+}) {
+  const styles = useStyles();
+  return (
+    <Button
+      preset="plain"
+      label={side === 'left' ? 'Previous picture' : 'Next picture'}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.turn,
+        side === 'left' ? styles.turnLeft : styles.turnRight,
+        { top: top - TURN_SIZE / 2 },
+        disabled && styles.turnDisabled,
+      ]}
+      testID={side === 'left' ? 'viewer-previous' : 'viewer-next'}
+    >
+      <Feather
+        name={side === 'left' ? 'chevron-left' : 'chevron-right'}
+        size={30}
+        color={colors.onPrimary}
+        aria-hidden
+      />
+    </Button>
+  );
+}
+
+const TURN_SIZE = 52;
+
 const useStyles = makeStyles(() => ({
+  turn: {
+    position: 'absolute',
+    width: TURN_SIZE,
+    height: TURN_SIZE,
+    borderRadius: TURN_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  turnLeft: { left: 16 },
+  turnRight: { right: 16 },
+  turnDisabled: { opacity: 0.35 },
   screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', zIndex: 2 },
   pager: { position: 'absolute', left: 0, right: 0 },
