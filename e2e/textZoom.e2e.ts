@@ -236,4 +236,37 @@ test.describe('a larger default font size in the browser', () => {
       await larger.close();
     }
   });
+
+  test("the list's last cell scrolls clear of the tray that grew with the text", async ({
+    page,
+  }) => {
+    await defaultFontSize(page, 32);
+    await seedState(page, {
+      global: { settings: settings({ mainLayout: '4' }) },
+      compare: { breeds: ['Akita', 'Beagle'] },
+    });
+    await openApp(page);
+    await search(page, 'Akita');
+    const list = page.getByTestId('breed-list');
+    const tray = page.getByTestId('compare-tray');
+    await expect(tray).toBeVisible();
+    // Scrolled to the end with the mouse wheel, as far as the list goes.
+    await list.hover();
+    const lastCellClear = async () => {
+      await page.mouse.wheel(0, 4000);
+      return list.evaluate((node) => {
+        const cells = [...node.querySelectorAll('[data-testid^="cell-"]')]
+          .map((cell) => cell.getBoundingClientRect())
+          .filter((box) => box.height > 0);
+        const lowest = Math.max(...cells.map((box) => box.bottom));
+        const trayTop = document
+          .querySelector('[data-testid="compare-tray"]')!
+          .getBoundingClientRect().top;
+        return lowest <= trayTop + 0.5;
+      });
+    };
+    await expect.poll(lastCellClear, { timeout: 10_000 }).toBe(true);
+    await page.mouse.move(5, 400);
+    await page.screenshot({ path: `${SHOTS}/font-32px-list-end.png` });
+  });
 });

@@ -19,7 +19,7 @@ import type { HeightUnit, Layout, WeightUnit } from '../../state/types';
 import { cellPictures } from './cellRules';
 import { CARD_MARGIN_SHARE } from './cells/cellTypes';
 import { CellWidthContext } from './cells/cellWidth';
-import { COMPARE_TRAY_ROOM } from './CompareTray';
+import { useCompareTrayRoom } from './CompareTray';
 import { LIST_FOOTER_HEIGHT, prefetchWindow, rowLayout } from './listLayout';
 import { fontScale } from '../../common/tokens';
 
@@ -74,6 +74,7 @@ export function BreedList({
   const cardWidth = cellWidth - 2 * Wp(CARD_MARGIN_SHARE);
   // The comparison tray sits above the bottom bar while breeds are chosen.
   const trayShown = useAppSelector((s) => s.compare.breeds.length > 0);
+  const trayRoom = useCompareTrayRoom();
   // One column fills the list's width; the grid's two slots share it.
   const slot = useMemo(
     () =>
@@ -105,7 +106,7 @@ export function BreedList({
     [onScroll, prefetchAt],
   );
   // What the bottom bar (and the tray over it) cover of the list's foot.
-  const covered = LIST_FOOTER_HEIGHT() + (trayShown ? COMPARE_TRAY_ROOM : 0);
+  const covered = LIST_FOOTER_HEIGHT() + (trayShown ? trayRoom : 0);
   const measured = useCallback((event: LayoutChangeEvent) => {
     const { width: measuredWidth, height } = event.nativeEvent.layout;
     viewport.current = height;

@@ -8,7 +8,7 @@ import { restoreState } from '../../state/persistence';
 import { defaultRootState, makeStore } from '../../state/store';
 import { BreedCard } from './cells/BreedCard';
 import { setCompareCandidate } from './compareOffer';
-import { CompareTray } from './CompareTray';
+import { COMPARE_TRAY_ROOM, CompareTray, useCompareTrayRoom } from './CompareTray';
 
 jest.setTimeout(30_000);
 
@@ -122,5 +122,33 @@ describe('what is chosen shows', () => {
     expect(screen.getByTestId('cell-Pug')).toHaveAccessibleName('Pug');
     expect(screen.getByTestId('cell-Pug')).not.toBeSelected();
     expect(screen.getByTestId('compare-names')).toHaveTextContent('Beagle and Akita');
+  });
+});
+
+describe('the room a list keeps for the tray', () => {
+  function RoomShown() {
+    return <Text testID="room">{useCompareTrayRoom()}</Text>;
+  }
+
+  // Drawn taller at a large text size or with its question, the tray asks for more room;
+  // never less than the usual room.
+  it.each([
+    [40, COMPARE_TRAY_ROOM],
+    [52, COMPARE_TRAY_ROOM],
+    [120, 136],
+    [200.4, 217],
+  ])('a tray drawn %p points tall leaves %p points at the list foot', (height, room) => {
+    const store = makeStore();
+    store.dispatch(restoreState({ ...defaultRootState(), compare: { breeds: ['Pug'] } }));
+    render(
+      <Provider store={store}>
+        <CompareTray componentId="list-1" />
+        <RoomShown />
+      </Provider>,
+    );
+    fireEvent(screen.getByTestId('compare-tray'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+    });
+    expect(screen.getByTestId('room')).toHaveTextContent(String(room));
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,8 +15,29 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { setCompareCandidate, useCompareCandidate } from './compareOffer';
 import { typeSize } from '../../common/tokens';
 
-/** Room the tray takes above the bottom bar, so a list can scroll its last row clear of it. */
+/** The least room the tray takes above the bottom bar, so a list can scroll its last row clear of it. */
 export const COMPARE_TRAY_ROOM = 72;
+/** Room kept between the tray and the last row above it. */
+const TRAY_GAP = 16;
+
+// The tray's height as last drawn: it grows with the text size and when its buttons wrap.
+let trayHeight = 0;
+const trayListeners = new Set<() => void>();
+function setTrayHeight(height: number) {
+  if (Math.abs(height - trayHeight) < 0.5) return;
+  trayHeight = height;
+  trayListeners.forEach((listener) => listener());
+}
+function subscribeTray(listener: () => void) {
+  trayListeners.add(listener);
+  return () => void trayListeners.delete(listener);
+}
+
+/** The room a list keeps at its foot for the tray while it shows: as drawn, at least the usual. */
+export function useCompareTrayRoom() {
+  const height = useSyncExternalStore(subscribeTray, () => trayHeight);
+  return Math.max(COMPARE_TRAY_ROOM, Math.ceil(height) + TRAY_GAP);
+}
 
 /** Room the bottom bar and its raised scan button take. */
 const ABOVE_BOTTOM_BAR = () => Hp(0.14);
@@ -43,6 +64,7 @@ export function CompareTray({ componentId }: { componentId: string }) {
   return (
     <View
       style={[styles.tray, { bottom: ABOVE_BOTTOM_BAR() + insets.bottom }]}
+      onLayout={(event) => setTrayHeight(event.nativeEvent.layout.height)}
       testID="compare-tray"
     >
       {candidate ? (
