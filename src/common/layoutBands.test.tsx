@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, Text } from 'react-native';
 
 import {
@@ -12,19 +12,11 @@ import {
   useWindowSize,
   Wp,
 } from './helpers';
-
-function resize(width: number, height: number) {
-  act(() => {
-    Dimensions.set({
-      window: { width, height, scale: 1, fontScale: 1 },
-      screen: { width, height, scale: 1, fontScale: 1 },
-    });
-  });
-}
+import { resizeWindow } from '../test/resizeWindow';
 
 const opened = Dimensions.get('window');
 afterEach(() => {
-  resize(opened.width, opened.height);
+  resizeWindow(opened.width, opened.height);
   jest.restoreAllMocks();
 });
 
@@ -62,13 +54,13 @@ describe('the basis of sizes given as parts of the window', () => {
   ])('in a browser %i × %i wide, parts of the width are parts of %i', (w, h, basis) => {
     inBrowser();
     expect(sizeBasis({ width: w, height: h })).toEqual({ width: basis, height: h });
-    resize(w, h);
+    resizeWindow(w, h);
     expect([Wp(1), Hp(0.5)]).toEqual([basis, h / 2]);
   });
 
   it('stays the whole window on a phone, whatever its width', () => {
     expect(Platform.OS).not.toBe('web');
-    resize(1024, 1366);
+    resizeWindow(1024, 1366);
     expect([Wp(1), Hp(1)]).toEqual([1024, 1366]);
   });
 });
@@ -84,7 +76,7 @@ describe('the room a component is drawn in', () => {
 
   it('is the pane that holds it, while its styles keep the window-wide basis', () => {
     inBrowser();
-    resize(1280, 800);
+    resizeWindow(1280, 800);
     render(
       <>
         <Probe name="window" />
@@ -99,7 +91,7 @@ describe('the room a component is drawn in', () => {
     expect(screen.getByTestId('window')).toHaveTextContent('1280x800 230.5 desktop');
     expect(screen.getByTestId('list')).toHaveTextContent('461x800 230.5 desktop');
     expect(screen.getByTestId('page')).toHaveTextContent('819x800 230.5 desktop');
-    resize(700, 900);
+    resizeWindow(700, 900);
     expect(screen.getByTestId('window')).toHaveTextContent('700x900 240 wide');
   });
 });

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Dimensions, Text, View } from 'react-native';
 
 import { Hp, makeStyles, useWindowSize, Wp } from './helpers';
+import { resizeWindow } from '../test/resizeWindow';
 
 const useStyles = makeStyles(() => ({ box: { width: Wp(0.5), height: Hp(0.1) } }));
 
@@ -16,14 +17,7 @@ function Probe() {
 }
 
 const opened = Dimensions.get('window');
-function resize(width: number, height: number) {
-  act(() => {
-    Dimensions.set({
-      window: { width, height, scale: 2, fontScale: 1 },
-      screen: { width, height, scale: 2, fontScale: 1 },
-    });
-  });
-}
+const resize = (width: number, height: number) => resizeWindow(width, height, 2);
 
 afterEach(() => resize(opened.width, opened.height));
 

@@ -1,22 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, Text } from 'react-native';
 
 import { PaneSize, useWindowSize } from '../common/helpers';
 import { ScreenColumn } from './ScreenColumn';
 import type { ScreenName } from './screenNames';
-
-function resize(width: number, height: number) {
-  act(() => {
-    Dimensions.set({
-      window: { width, height, scale: 1, fontScale: 1 },
-      screen: { width, height, scale: 1, fontScale: 1 },
-    });
-  });
-}
+import { resizeWindow } from '../test/resizeWindow';
 
 const opened = Dimensions.get('window');
 afterEach(() => {
-  resize(opened.width, opened.height);
+  resizeWindow(opened.width, opened.height);
   jest.restoreAllMocks();
 });
 
@@ -39,7 +31,7 @@ const drawn = (name: ScreenName, pane: number) => {
 describe('the room a screen is drawn in', () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    resize(1280, 800);
+    resizeWindow(1280, 800);
   });
 
   it.each([
@@ -54,7 +46,7 @@ describe('the room a screen is drawn in', () => {
   });
 
   it('is the whole room on a phone, where the room is the column', () => {
-    resize(390, 844);
+    resizeWindow(390, 844);
     expect(drawn('Settings', 390)).toBe('390');
   });
 });

@@ -9,6 +9,7 @@ import { Dimensions, Text } from 'react-native';
 
 import { useWindowSize } from '../common/helpers';
 import { createSplitStackNavigator } from './SplitStack';
+import { resizeWindow } from '../test/resizeWindow';
 
 const Stack = createSplitStackNavigator();
 const ref = createNavigationContainerRef();
@@ -27,17 +28,8 @@ function named(name: string) {
   return Screen as never;
 }
 
-function resize(width: number, height: number) {
-  act(() => {
-    Dimensions.set({
-      window: { width, height, scale: 1, fontScale: 1 },
-      screen: { width, height, scale: 1, fontScale: 1 },
-    });
-  });
-}
-
 const opened = Dimensions.get('window');
-afterEach(() => resize(opened.width, opened.height));
+afterEach(() => resizeWindow(opened.width, opened.height));
 beforeEach(() => {
   mounts = {};
 });
@@ -73,14 +65,14 @@ function panes() {
 
 describe('a tab stack in the browser', () => {
   it('shows one screen at a time in a phone-wide window', () => {
-    resize(390, 844);
+    resizeWindow(390, 844);
     openStack();
     push('BreedDetails', 'Akita');
     expect(panes()).toEqual({ whole: 'BreedDetailsAkita 390' });
   });
 
   it('keeps the list beside the breed pages in a desktop window, each page in turn', () => {
-    resize(1280, 800);
+    resizeWindow(1280, 800);
     openStack();
     expect(panes()).toEqual({ list: 'AllBreeds 461', page: 'choose' });
     push('BreedDetails', 'Akita');
@@ -96,7 +88,7 @@ describe('a tab stack in the browser', () => {
   });
 
   it('gives a screen that is no breed page the whole window, and the split back after it', () => {
-    resize(1280, 800);
+    resizeWindow(1280, 800);
     openStack();
     push('BreedDetails', 'Akita');
     push('Settings');
@@ -106,20 +98,20 @@ describe('a tab stack in the browser', () => {
   });
 
   it('moves its screens when the window is resized, drawing none of them anew', () => {
-    resize(390, 844);
+    resizeWindow(390, 844);
     openStack();
     push('BreedDetails', 'Akita');
-    resize(1280, 800);
+    resizeWindow(1280, 800);
     expect(panes()).toEqual({ list: 'AllBreeds 461', page: 'BreedDetailsAkita 819' });
-    resize(700, 800);
+    resizeWindow(700, 800);
     expect(panes()).toEqual({ whole: 'BreedDetailsAkita 700' });
-    resize(1920, 1080);
+    resizeWindow(1920, 1080);
     expect(panes()).toEqual({ list: 'AllBreeds 480', page: 'BreedDetailsAkita 1440' });
     expect(mounts).toEqual({ AllBreeds: 1, BreedDetailsAkita: 1 });
   });
 
   it('leaves a stack whose root is no list as a stack of whole screens', () => {
-    resize(1280, 800);
+    resizeWindow(1280, 800);
     openStack('Scanner');
     expect(panes()).toEqual({ whole: 'Scanner 1280' });
     push('BreedDetails', 'Akita');
