@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BreedPicture } from '../../common/BreedPicture';
 import { Button } from '../../common/Button';
 import { colors, darkInk } from '../../common/colors';
-import { Hp, Wp, makeStyles, useWindowSize } from '../../common/helpers';
+import { Hp, Wp, makeStyles, useLayoutBand, useWindowSize } from '../../common/helpers';
 import { breedById } from '../../catalogue/catalogue';
 import { Navigation } from '../../navigation/Navigation';
 import type { ScreenProps } from '../../navigation/types';
@@ -41,6 +41,7 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
   const [flags, pictureEvent] = useReducer(pictureFlags, initialPictureFlags);
   const [firstPage] = useState(page);
   const pages = useMemo(() => (breed ? carouselPages(breed.pictures) : []), [breed]);
+  const turnButtons = useTurnButtons();
   const startPage = Math.min(firstPage, Math.max(pages.length - 1, 0));
   const pager = useRef<PagerHandle>(null);
   const [shown, setShown] = useState(startPage);
@@ -109,7 +110,7 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
               </View>
             )}
           />
-          {Platform.OS === 'web' && pages.length > 1 ? (
+          {turnButtons && pages.length > 1 ? (
             // For a mouse, which cannot swipe: a button at each side, disabled at the ends.
             <>
               <TurnButton
@@ -133,6 +134,16 @@ export function CarouselModal({ componentId, breedId, page }: ScreenProps<'Carou
       </View>
     </View>
   );
+}
+
+/**
+ * Whether the viewer shows buttons to turn its pictures: in a browser window wider than a
+ * phone's with a mouse, which cannot swipe. On a phone they would stand where a thumb swipes.
+ */
+function useTurnButtons() {
+  const band = useLayoutBand();
+  if (Platform.OS !== 'web' || band === 'phone') return false;
+  return typeof window.matchMedia !== 'function' || window.matchMedia('(any-hover: hover)').matches;
 }
 
 /** The button that turns to the picture before (left) or after (right) the one shown. */
