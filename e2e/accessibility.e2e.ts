@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expectAccessible as expectAccessibleIn, type Allowed } from './axe';
-import { openCamera } from './camera';
+import { identifyWith, openCamera } from './camera';
 import { expect, test } from './fixtures';
 import { openApp, search, seedState, settings, swipe, tapTab } from './support';
 import { openSideMenu } from './settingsSupport';
@@ -62,22 +62,6 @@ async function openHistory(page: Page) {
   await openSideMenu(page);
   await page.getByRole('button', { name: 'Identifier history' }).click();
   await expect(page.getByTestId('ScanHistory')).toBeVisible();
-}
-
-async function identifyWith(page: Page, body: unknown, status = 200) {
-  await page.route('**/uploader', (route) =>
-    route.fulfill({
-      status,
-      contentType: 'application/json',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: JSON.stringify(body),
-    }),
-  );
-  await openCamera(page);
-  await page.getByRole('button', { name: 'Take picture' }).tap();
-  await expect(page.getByTestId('photo-preview')).toBeVisible();
-  await page.getByRole('button', { name: 'Identify' }).tap();
-  await expect(page.getByTestId(/^ScannerResult/)).toBeVisible({ timeout: 15_000 });
 }
 
 // The current value under each unit card's title is drawn in the light grey the design asks
@@ -269,7 +253,7 @@ for (const scheme of ['light', 'dark'] as const) {
       ['a server error', { error: 'broken' }, 500],
     ] as const) {
       test(`the result screen with ${name}`, async ({ page }) => {
-        await identifyWith(page, body, status);
+        await identifyWith(page, body, { status });
         // The answer, not the page waiting for it.
         await expect(page.getByTestId('ScannerResult-waiting')).toHaveCount(0);
         await expectAccessible(page, `result-${name.replace(/\s/g, '-')}`);

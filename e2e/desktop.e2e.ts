@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { cameraIsLive } from './camera';
+import { identifyWith } from './camera';
 import { catalogue, expect, test } from './fixtures';
 import { openSettings } from './settingsSupport';
 import { openApp, seedState, settings, untilSettled } from './support';
@@ -87,25 +87,6 @@ const currentCells = (page: Page) =>
     .getByTestId('pane-list')
     .locator('[aria-current="page"]')
     .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')));
-
-/** Takes a picture with the fake camera; `answer` is the server's word on it. */
-async function identify(page: Page) {
-  await page.route('**/uploader', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: JSON.stringify(answer),
-    }),
-  );
-  await page.context().grantPermissions(['camera']);
-  await openApp(page);
-  await page.getByTestId('scan-button').first().click();
-  await cameraIsLive(page);
-  await page.getByRole('button', { name: 'Take picture' }).click();
-  await page.getByRole('button', { name: 'Identify' }).click();
-  await expect(page.getByTestId('ScannerResult')).toBeVisible({ timeout: 15_000 });
-}
 
 for (const [width, height] of [
   [1280, 800],
@@ -250,7 +231,7 @@ for (const [width, height] of [
         await expect(page.getByTestId(`stack-${shown}`).getByTestId('pane-list')).toBeVisible();
         await expect(page.getByTestId(`stack-${away}`)).toHaveCount(1);
         await expect.poll(() => stackIsAway(page, away)).toBe(true);
-        expect(await stackIsAway(page, shown)).toBe(false);
+        await expect.poll(() => stackIsAway(page, shown)).toBe(false);
         // From the top of the page on, Tab never stops in the stack behind.
         await page.locator('body').focus();
         const stops: string[] = [];
@@ -271,7 +252,7 @@ for (const [width, height] of [
       const list = page.getByTestId('breed-list');
       await expect(page.getByTestId('pane-choose')).toBeVisible();
       await expect(list.getByTestId('cell-Akita')).toBeVisible();
-      expect(await currentCells(page)).toEqual([]);
+      await expect.poll(() => currentCells(page)).toEqual([]);
 
       await list.getByTestId('cell-Akita').click();
       await expect(page.getByTestId('pane-page').getByTestId('details-name')).toHaveText('Akita');
@@ -443,7 +424,7 @@ for (const [width, height] of [
       page,
     }) => {
       test.setTimeout(60_000);
-      await identify(page);
+      await identifyWith(page, answer, { pointer: 'mouse' });
       const photo = await boxOf(page, 'result-pictures');
       const answerBox = await boxOf(page, 'result-answer');
       expect(answerBox.x).toBeGreaterThanOrEqual(photo.x + photo.width);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openCamera } from './camera';
+import { identifyWith } from './camera';
 import { expect, test } from './fixtures';
 import { openApp, search, seedState, settings, untilSettled } from './support';
 import { openSideMenu } from './settingsSupport';
@@ -27,22 +27,6 @@ const answer = (...matches: [string, string][]) => ({
   dogFound: true,
   model: 'test',
 });
-
-/** Takes a picture with the fake camera and lets `body` be the server's answer. */
-async function identify(page: Page, body: unknown) {
-  await page.route('**/uploader', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: JSON.stringify(body),
-    }),
-  );
-  await openCamera(page);
-  await page.getByRole('button', { name: 'Take picture' }).tap();
-  await page.getByRole('button', { name: 'Identify' }).tap();
-  await expect(page.getByTestId('ScannerResult')).toBeVisible({ timeout: 15_000 });
-}
 
 test.describe('the placeholder of a breed without a picture', () => {
   for (const layout of ['1', '2', '3', '4']) {
@@ -184,7 +168,7 @@ test.describe('the scanner at 320 × 568', () => {
       .evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
 
   test('the three result columns draw nothing under 12 points', async ({ page }) => {
-    await identify(page, answer(['Samoyed', '40'], ['Akita', '35'], ['Pug', '25']));
+    await identifyWith(page, answer(['Samoyed', '40'], ['Akita', '35'], ['Pug', '25']));
     await expect(page.getByRole('heading', { name: '3 Results' })).toBeVisible();
     for (const text of ['Breed Group:', 'See more details...', 'Working Dogs', 'Samoyed']) {
       await expect.poll(() => fontSize(page, text), text).toBeGreaterThanOrEqual(12);
@@ -194,7 +178,7 @@ test.describe('the scanner at 320 × 568', () => {
 
   test('a long breed name in the title fits its two lines without a word cut', async ({ page }) => {
     const name = 'English Toy Terrier (Black & Tan)';
-    await identify(page, answer([name, '97']));
+    await identifyWith(page, answer([name, '97']));
     // The title shows the name as the scanner spells it, without its brackets and "&".
     const title = page.getByTestId('ScannerResult').getByRole('heading').first();
     await expect(title).toHaveText('English Toy Terrier Black Tan');
@@ -331,7 +315,7 @@ test.describe('sizes that follow the window', () => {
       (room) => room,
     );
 
-    await identify(page, answer(['Samoyed', '40'], ['Akita', '35'], ['Pug', '25']));
+    await identifyWith(page, answer(['Samoyed', '40'], ['Akita', '35'], ['Pug', '25']));
     const result = page.getByTestId('ScannerResult');
     // The result page fills the window; its photo keeps a phone's proportions (0.84 of the
     // list's width in a desktop window, where the answers stand beside it).

@@ -173,6 +173,6 @@ test.describe('the System appearance', () => {
       .toBe(true);
     // Still light once the browser's change has been seen (the side menu opens over it).
     await openSideMenu(page);
-    expect(await ground(page, 'AllBreeds')).toBe(LIGHT_GROUND);
+    await expect.poll(() => ground(page, 'AllBreeds')).toBe(LIGHT_GROUND);
   });
 });
