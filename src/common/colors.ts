@@ -185,7 +185,8 @@ export function darkInk(color?: string): string | undefined {
 
 /** A tint for a picture drawn for a light ground, in the dark scheme only (see `darkInk`). */
 export function darkTint(color?: string): { tintColor: string } | undefined {
-  return inForce === 'dark' ? { tintColor: color ?? palettes.dark.ink } : undefined;
+  const tintColor = darkInk(color);
+  return tintColor ? { tintColor } : undefined;
 }
 
 /** Each role, read in the scheme in force at the time of reading. */

@@ -67,11 +67,6 @@ export function sizeBasis(screen: WindowSize): WindowSize {
   }
 }
 
-/** The size the app is drawn at for a window: all of it. */
-export function appSize(screen: WindowSize): WindowSize {
-  return { width: screen.width, height: screen.height };
-}
-
 /** The basis now: read at every call, so a resize or a rotation is seen at once. */
 function currentBasis(): WindowSize {
   return sizeBasis(Dimensions.get('window'));
@@ -107,7 +102,7 @@ export function PaneSize({ width, height, children }: WindowSize & { children: R
 export function useWindowSize(): WindowSize {
   const screen = useWindowDimensions();
   const pane = useContext(PaneSizeContext);
-  const { width, height } = pane ?? appSize(screen);
+  const { width, height } = pane ?? screen;
   return useMemo(() => ({ width, height }), [width, height]);
 }
 
